@@ -1,0 +1,141 @@
+import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const features = [
+  'core',
+  'graduacao',
+  'pos_graduacao',
+  'noticias',
+  'ru',
+  'retrospectiva',
+  'servidor',
+];
+
+// Layers: platform and common know no feature; a feature knows common, never another feature
+// (core composes them); a feature's domain does not know its repositories or screens. Records in
+// infra/models are the vocabulary states are made of, so domain may read them.
+const zones = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'platform knows nothing of the app.',
+  },
+  ...features.map((f) => ({
+    target: './src/common',
+    from: `./src/${f}`,
+    message: 'common knows no feature.',
+  })),
+  ...features.flatMap((f) =>
+    features
+      .filter((other) => other !== f && f !== 'core')
+      .map((other) => ({
+        target: `./src/${f}`,
+        from: `./src/${other}`,
+        message: 'a feature never imports another feature.',
+      })),
+  ),
+  ...features.map((f) => ({
+    target: `./src/${f}`,
+    from: './src/platform',
+    message: 'features reach the platform through common or the registry.',
+  })),
+  ...features.flatMap((f) => [
+    {
+      target: `./src/${f}/domain`,
+      from: `./src/${f}/infra/repositories`,
+      message: 'domain does not import infra repositories.',
+    },
+    {
+      target: `./src/${f}/domain`,
+      from: `./src/${f}/presentation`,
+      message: 'domain does not import presentation.',
+    },
+  ]),
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'coverage',
+      'node_modules',
+      'playwright-report',
+      'test-results',
+      'dev-dist',
+      '.bench',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['tsconfig.app.json', 'tsconfig.node.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'import-x/no-cycle': 'error',
+      'import-x/no-self-import': 'error',
+      'import-x/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Only the platform layer talks to native plug-ins and Firebase.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-*/*', 'firebase', 'firebase/*'],
+              message: 'Use src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'scripts/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);

@@ -1,0 +1,22 @@
+// `npm test`: lint, type check, unit and component tests, then the browser tests.
+import { execSync } from 'node:child_process';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+function run(command, env = {}) {
+  console.log(`\n> ${command}`);
+  try {
+    execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
+  } catch {
+    console.error(`\nFailed: ${command}`);
+    process.exit(1);
+  }
+}
+
+run('npx eslint . --max-warnings=0');
+run('npx prettier --check .');
+run('npx tsc -p tsconfig.app.json');
+run('npx tsc -p tsconfig.node.json');
+run('npx vitest run');
+const chromium = ensureChromium();
+run('npx vite build');
+run('npx playwright test', { CHROMIUM_PATH: chromium });

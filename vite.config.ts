@@ -1,0 +1,56 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// `npm run dev` starts devserver on DEVSERVER_PORT and proxies every stand-in to it, so the app
+// sees one origin just as it does when devserver serves the build.
+const devserverPort = process.env.DEVSERVER_PORT ?? '8101';
+const proxied = [
+  '/realms',
+  '/tarvi-mobile-api',
+  '/portaldoservidor',
+  '/controleacesso-ws',
+  '/__dev',
+  '/portal',
+  '/sistemas',
+  '/imagens',
+  '/remote-config.json',
+  '/fotos',
+  '/pagamento',
+];
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: {
+        name: 'TARVI Mobile',
+        short_name: 'TARVI',
+        lang: 'pt-BR',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#2F7F33',
+        background_color: '#FFFFFF',
+        icons: [{ src: 'assets/icons/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        navigateFallbackDenylist: [
+          /^\/(realms|tarvi-mobile-api|portaldoservidor|controleacesso-ws|__dev)\//,
+        ],
+      },
+    }),
+  ],
+  server: {
+    port: 5173,
+    proxy: Object.fromEntries(
+      proxied.map((prefix) => [prefix, { target: `http://127.0.0.1:${devserverPort}` }]),
+    ),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+});
