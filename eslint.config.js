@@ -75,13 +75,13 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
-      globals: { ...globals.browser, ...globals.node },
+      globals: { ...globals.browser },
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
-          project: ['tsconfig.app.json', 'tsconfig.node.json'],
+          project: ['tsconfig.app.json', 'tsconfig.test.json', 'tsconfig.node.json'],
           noWarnOnMultipleProjects: true,
         }),
       ],
@@ -125,7 +125,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'scripts/**'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      'src/**/test_*.ts',
+      'e2e/**',
+      'devserver/**',
+      'scripts/**',
+      '*.ts',
+      '*.js',
+    ],
+    languageOptions: { globals: { ...globals.node } },
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',

@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 // sees one origin just as it does when devserver serves the build.
 const devserverPort = process.env.DEVSERVER_PORT ?? '8101';
 const proxied = [
+  '/assets/keycloak.json',
   '/realms',
   '/tarvi-mobile-api',
   '/portaldoservidor',

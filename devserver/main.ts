@@ -1,6 +1,15 @@
 import { buildDevServer } from './app.ts';
+import { DEFAULT_DIST_DIR, DEFAULT_PORT, LISTEN_HOST } from './constants.ts';
+import { demoAccounts } from './demo_accounts.ts';
 
-const port = Number(process.env.PORT ?? 8100);
-const app = await buildDevServer({ distDir: process.env.DIST_DIR ?? 'dist' });
-await app.listen({ host: '127.0.0.1', port });
+const port = Number(process.env.PORT ?? DEFAULT_PORT);
+// DIST_DIR set but empty: stand-ins only, as when Vite serves the app itself.
+const distDir = process.env.DIST_DIR ?? DEFAULT_DIST_DIR;
+const app = await buildDevServer(distDir === '' ? {} : { distDir });
+await app.listen({ host: LISTEN_HOST, port });
+
 console.log(`devserver: http://localhost:${port}`);
+console.log('Demo accounts (login / password: who):');
+for (const account of demoAccounts) {
+  console.log(`  ${account.login.padEnd(9)} / ${account.password.padEnd(12)} ${account.who}`);
+}

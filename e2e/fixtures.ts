@@ -1,20 +1,37 @@
 import { test as base, expect } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildDevServer } from '../devserver/app.ts';
+import { LISTEN_HOST } from '../devserver/constants.ts';
+import { ConsoleErrors } from './support/console_errors.ts';
+import { DevApi } from './support/dev_api.ts';
 
 interface DevServer {
+  /** Where the browser opens the app: by host name, since WebAuthn refuses an IP address as
+   * the relying party (and localhost is a secure context, as the app's https origin is). */
   baseURL: string;
+  /** Where the tests reach devserver themselves, on the address it listens on. */
+  controlURL: string;
+}
+
+interface TestFixtures {
+  devApi: DevApi;
+  consoleErrors: ConsoleErrors;
+  /** Each test starts from a devserver without the faults and settings an earlier one left. */
+  resetDevServer: void;
 }
 
 /** Each worker starts its own devserver on a free port, serving the production build. */
-export const test = base.extend<object, { devServer: DevServer }>({
+export const test = base.extend<TestFixtures, { devServer: DevServer }>({
   devServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use) => {
       const app = await buildDevServer({ distDir: 'dist' });
-      await app.listen({ host: '127.0.0.1', port: 0 });
+      await app.listen({ host: LISTEN_HOST, port: 0 });
       const { port } = app.server.address() as AddressInfo;
-      await use({ baseURL: `http://127.0.0.1:${port}` });
+      await use({
+        baseURL: `http://localhost:${port}`,
+        controlURL: `http://${LISTEN_HOST}:${port}`,
+      });
       await app.close();
     },
     { scope: 'worker' },
@@ -22,6 +39,20 @@ export const test = base.extend<object, { devServer: DevServer }>({
   baseURL: async ({ devServer }, use) => {
     await use(devServer.baseURL);
   },
+  devApi: async ({ devServer }, use) => {
+    await use(new DevApi(devServer.controlURL));
+  },
+  resetDevServer: [
+    async ({ devApi }, use) => {
+      await devApi.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ page }, use) => {
+    await use(new ConsoleErrors(page));
+  },
 });
 
 export { expect };
+export type { DevFault, LoggedRequest, RemoteConfigDocument } from './support/dev_api.ts';

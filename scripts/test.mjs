@@ -16,6 +16,7 @@ run('npx eslint . --max-warnings=0');
 run('npx prettier --check .');
 run('npx tsc -p tsconfig.app.json');
 run('npx tsc -p tsconfig.node.json');
+run('npx tsc -p tsconfig.test.json');
 run('npx vitest run');
 const chromium = ensureChromium();
 run('npx vite build');

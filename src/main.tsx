@@ -1,10 +1,11 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import './app.css';
+import { debugLog } from './common/debug_log';
+import { startUp } from './start_up';
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('the page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <main>TARVI Mobile</main>
-  </StrictMode>,
-);
+startUp(container).catch((error: unknown) => {
+  debugLog(
+    `Start-up failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
+});

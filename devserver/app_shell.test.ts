@@ -1,0 +1,85 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { KEYCLOAK_JSON_PATH } from './constants.ts';
+import { getWithHost, startDevServer, type RunningDevServer } from './test_server.ts';
+
+const INDEX = '<!doctype html><title>app</title>';
+const html = { accept: 'text/html,application/xhtml+xml' };
+
+describe('serving the build', () => {
+  let distDir: string;
+  let server: RunningDevServer;
+
+  beforeAll(async () => {
+    distDir = await mkdtemp(join(tmpdir(), 'devserver-dist-'));
+    await mkdir(join(distDir, 'assets'));
+    await writeFile(join(distDir, 'index.html'), INDEX);
+    await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)');
+    await writeFile(
+      join(distDir, 'assets', 'keycloak.json'),
+      JSON.stringify({ realm: 'BUILD', 'auth-server-url': 'https://sso.example', resource: 'app' }),
+    );
+    server = await startDevServer({ distDir });
+  });
+  afterAll(async () => {
+    await server.app.close();
+    await rm(distDir, { recursive: true });
+  });
+
+  it("points the build's identity configuration at the origin that asked", async () => {
+    const port = new URL(server.url).port;
+    for (const host of [`localhost:${port}`, `10.0.2.2:${port}`]) {
+      const response = await getWithHost(`${server.url}${KEYCLOAK_JSON_PATH}`, host);
+      expect(JSON.parse(response.body)).toEqual({
+        realm: 'BUILD',
+        'auth-server-url': `http://${host}`,
+        resource: 'app',
+      });
+    }
+  });
+
+  it('serves files, and index.html for navigations to the app', async () => {
+    const script = await server.send('GET', '/assets/app.js');
+    expect(await script.text()).toBe('console.log(1)');
+    for (const path of ['/', '/boletim', '/posGraduacao/historicoEscolar?x=1']) {
+      const page = await server.send('GET', path, undefined, html);
+      expect([page.status, await page.text()]).toEqual([200, INDEX]);
+    }
+  });
+
+  it.each([
+    ['a missing file fetched by a script', 'GET', '/assets/missing.js', {}, 404],
+    ['a POST to an app route', 'POST', '/boletim', html, 404],
+    ['an unknown control path', 'GET', '/__dev/nada', html, 404],
+    ['a back-end path without a token', 'GET', '/tarvi-mobile-api/api/x', html, 401],
+    [
+      'a back-end path it does not know',
+      'GET',
+      '/portaldoservidor/api/x',
+      { ...html, authorization: 'Bearer t' },
+      404,
+    ],
+  ])('answers %s without the app page', async (_case, method, path, headers, status) => {
+    const response = await server.send(method, path, undefined, headers);
+    expect(response.status).toBe(status);
+    expect(await response.text()).not.toBe(INDEX);
+  });
+});
+
+describe('without a build', () => {
+  it("still serves the repository's realm on the asking origin, and no app page", async () => {
+    const server = await startDevServer({ distDir: join(tmpdir(), 'devserver-no-such-dir') });
+    try {
+      const keycloak = (await (await server.send('GET', KEYCLOAK_JSON_PATH)).json()) as Record<
+        string,
+        unknown
+      >;
+      expect(keycloak).toMatchObject({ realm: 'TARVI', 'auth-server-url': server.url });
+      expect((await server.send('GET', '/boletim', undefined, html)).status).toBe(404);
+    } finally {
+      await server.app.close();
+    }
+  });
+});

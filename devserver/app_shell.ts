@@ -1,0 +1,68 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { errorBody } from './back_end_answers.ts';
+import {
+  BACK_END_PREFIXES,
+  DEV_PREFIX,
+  INDEX_HTML,
+  KEYCLOAK_JSON_FILE,
+  KEYCLOAK_JSON_PATH,
+} from './constants.ts';
+import { requestOrigin } from './request_origin.ts';
+
+/** The repository's own development realm, used when there is no build to take it from. */
+const REPO_PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
+
+/**
+ * Serves the production build, with index.html for the app's own routes, and the identity
+ * configuration pointed at whichever origin the app was loaded from.
+ */
+export async function installAppShell(
+  app: FastifyInstance,
+  distDir: string | undefined,
+): Promise<void> {
+  const keycloakSource = [distDir, REPO_PUBLIC_DIR]
+    .filter((dir) => dir !== undefined)
+    .map((dir) => join(dir, KEYCLOAK_JSON_FILE))
+    .find((file) => existsSync(file));
+  const keycloak = keycloakSource === undefined ? {} : await readJsonObject(keycloakSource);
+
+  // A route of its own, so it wins over the build's static copy.
+  app.get(KEYCLOAK_JSON_PATH, (request, reply) =>
+    reply
+      .header('cache-control', 'no-store')
+      .send({ ...keycloak, 'auth-server-url': requestOrigin(request) }),
+  );
+
+  if (distDir !== undefined) {
+    // The wildcard route leaves room for the routes above and the stand-ins beside it.
+    await app.register(fastifyStatic, { root: distDir, wildcard: true });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (distDir !== undefined && isAppNavigation(request)) return reply.sendFile(INDEX_HTML);
+    return reply.code(404).send(errorBody('Recurso não encontrado'));
+  });
+}
+
+function isAppNavigation(request: FastifyRequest): boolean {
+  const path = request.url;
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    (request.headers.accept ?? '').includes('text/html') &&
+    !path.startsWith(DEV_PREFIX) &&
+    !BACK_END_PREFIXES.some((prefix) => path.startsWith(prefix))
+  );
+}
+
+async function readJsonObject(file: string): Promise<Record<string, unknown>> {
+  const value: unknown = JSON.parse(await readFile(file, 'utf8'));
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${file} does not hold a JSON object`);
+  }
+  return { ...value };
+}

@@ -1,0 +1,4 @@
+import type { BackEndRouteModule } from './back_end.ts';
+
+/** Every group of back-end operations devserver answers, in the order they are registered. */
+export const backEndRouteModules: readonly BackEndRouteModule[] = [];

@@ -1,0 +1,94 @@
+// `npm run bench`: the budgets measured in one run against the production build (dist/, which
+// the npm script builds first). It prints figures, it does not judge them: exit 0 either way.
+import { chromium, type BrowserContextOptions } from '@playwright/test';
+import playwrightConfig from '../playwright.config.ts';
+import { bareFirstScreen, buildBarePage } from './bench/build_bare.ts';
+import { measureColdStart, type Target } from './bench/cold_start.ts';
+import { formatReport, type Series } from './bench/report.ts';
+import { startServers } from './bench/servers.ts';
+import { findChromium } from './chromium.mjs';
+
+const runs = 5;
+const cpuSlowdown = 4;
+const screenMarker = '[data-screen]';
+const fallbackFirstScreen = '#root > *';
+const markerWaitMs = 5_000;
+
+const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, launchOptions } =
+  playwrightConfig.use ?? {};
+const phone: BrowserContextOptions = {
+  viewport,
+  deviceScaleFactor,
+  isMobile,
+  hasTouch,
+  locale,
+  timezoneId,
+};
+
+const executablePath = findChromium();
+if (executablePath === undefined)
+  throw new Error('no Chromium found (scripts/ensure-chromium.mjs)');
+
+await buildBarePage();
+const servers = await startServers();
+const browser = await chromium.launch({ ...launchOptions, executablePath });
+try {
+  const appHasScreenMarker = await hasScreenMarker(servers.appURL);
+  const app: Target = {
+    url: servers.appURL,
+    firstScreen: appHasScreenMarker ? screenMarker : fallbackFirstScreen,
+  };
+  const bare: Target = { url: servers.bareURL, firstScreen: bareFirstScreen };
+
+  // One start of each first, not counted, so disk and server caches are warm for every counted
+  // run alike.
+  await measureColdStart(browser, phone, app, 1);
+  await measureColdStart(browser, phone, bare, 1);
+  const throttled = await measureSeries(app, bare, cpuSlowdown);
+  const unthrottled = await measureSeries(app, bare, 1);
+
+  console.log(
+    formatReport({
+      throttled,
+      unthrottled,
+      runs,
+      cpuSlowdown,
+      profile: `${viewport?.width}×${viewport?.height} at ${deviceScaleFactor}×, touch, mobile`,
+      appFirstScreen: app.firstScreen,
+      appHasScreenMarker,
+    }),
+  );
+} finally {
+  await browser.close();
+  await servers.close();
+}
+
+async function measureSeries(app: Target, bare: Target, slowdown: number): Promise<Series> {
+  const series: Series = { app: [], bare: [] };
+  for (let run = 0; run < runs; run++) {
+    // Alternated, so a machine that slows down during the run weighs on both alike.
+    series.app.push(await measureColdStart(browser, phone, app, slowdown));
+    series.bare.push(await measureColdStart(browser, phone, bare, slowdown));
+  }
+  return series;
+}
+
+/** Whether the app's root screens carry their marker; until they do, its first element counts. */
+async function hasScreenMarker(url: string): Promise<boolean> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(fallbackFirstScreen).first().waitFor();
+    return await page
+      .locator(screenMarker)
+      .first()
+      .waitFor({ timeout: markerWaitMs })
+      .then(
+        () => true,
+        () => false,
+      );
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,10 @@
+/** Where the authorisation step takes the access token of the current mode from. */
+export interface AccessTokenSource {
+  /** The simulated user's token when `impersonate` is set, the user's own otherwise; null if none. */
+  getAccessToken(impersonate: boolean): Promise<string | null>;
+}
+
+/** A source with no token stored, until the credential store takes its place. */
+export const noTokenSource: AccessTokenSource = {
+  getAccessToken: () => Promise.resolve(null),
+};

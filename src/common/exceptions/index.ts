@@ -1,0 +1,9 @@
+export { ConstraintViolationDTO } from './constraint_violation_dto';
+export { ServiceException } from './service_exception';
+export { ServiceExceptionDTO } from './service_exception_dto';
+export {
+  MENSAGEM_ERRO_INTERNO,
+  MENSAGEM_SEM_CONEXAO,
+  TarviError,
+  TipoTarviError,
+} from './tarvi_error';

@@ -1,0 +1,49 @@
+import { ServiceException } from '../exceptions/service_exception';
+import { ServiceExceptionDTO } from '../exceptions/service_exception_dto';
+import { TarviError } from '../exceptions/tarvi_error';
+import type { HttpFailure, HttpFailureKind } from '../http/http_failure';
+import { RequestFlag } from '../http/http_request';
+import { fail, passOn, type Fail, type Interceptor, type PassOn } from './interceptor';
+
+// The statuses whose body is the back end's error record with a message for the user.
+const SERVICE_ERROR_STATUSES: ReadonlySet<number> = new Set([400, 412]);
+
+// The back end sometimes wraps its own crash in the error record; that is no message for the user.
+const INTERNAL_SERVER_ERROR = 'Internal Server Error';
+
+// A refused connection or a failed name lookup is as much "no connection" as a time-out.
+const NETWORK_KINDS: ReadonlySet<HttpFailureKind> = new Set([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+]);
+
+/** True when the device did not get through to the server. */
+export function isNetworkError(failure: HttpFailure): boolean {
+  return failure.reply === undefined && NETWORK_KINDS.has(failure.kind);
+}
+
+/**
+ * Turns the failures of requests flagged "handleErrors" into `ServiceException` (400/412 with the
+ * back end's message) or `TarviError` (`interno` for any other reply, `conexao` when the server
+ * was not reached); other failures pass on unchanged.
+ */
+export class ErrorInterceptor implements Interceptor {
+  onError(failure: HttpFailure): PassOn<HttpFailure> | Fail {
+    if (failure.request.flags[RequestFlag.handleErrors] !== true) return passOn(failure);
+    const { reply } = failure;
+    if (reply !== undefined) {
+      if (SERVICE_ERROR_STATUSES.has(reply.status)) {
+        // A body that is not the error record fails the request with the reading failure.
+        const dto = ServiceExceptionDTO.fromJson(reply.data);
+        if (dto.message === undefined || !dto.message.includes(INTERNAL_SERVER_ERROR)) {
+          return fail(ServiceException.fromDTO(dto));
+        }
+      }
+      return fail(TarviError.interno());
+    }
+    if (isNetworkError(failure)) return fail(TarviError.conexao());
+    return passOn(failure);
+  }
+}

@@ -1,0 +1,353 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/dialog_polyfill';
+import { installFakeHardwareBack } from '../../test/fake_hardware_back';
+import { Dialog } from '../overlays/dialog';
+import { closeAllDialogs, showDialog } from '../overlays/dialogs';
+import { OverlayHost } from '../overlays/overlay_host';
+import { Navigator } from './navigator';
+import {
+  lazyScreen,
+  ROOT_ROUTE,
+  Routes,
+  type RouteScreenProps,
+  type RouteTable,
+} from './route_table';
+import { useNavigator } from './use_navigator';
+import type { NavigatorApi } from './navigator_context';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+
+let android: ReturnType<typeof installFakeHardwareBack>;
+beforeEach(() => {
+  android = installFakeHardwareBack();
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function BoletimScreen({ args }: RouteScreenProps) {
+  return (
+    <>
+      <h1>Boletim {typeof args.turma === 'string' ? args.turma : ''}</h1>
+      <Counter label="boletim" />
+    </>
+  );
+}
+
+const routes: RouteTable = {
+  [Routes.boletim]: lazyScreen(
+    () => Promise.resolve({ BoletimScreen }),
+    (m) => m.BoletimScreen,
+  ),
+  [Routes.noticias]: lazyScreen(
+    () => Promise.resolve({ NoticiasScreen: () => <h1>Notícias</h1> }),
+    (m) => m.NoticiasScreen,
+  ),
+};
+
+/** Renders a navigator whose root hands its navigator to the test. */
+function renderNavigator(extra: { onRouteChange?: (name: string) => void; root?: ReactNode } = {}) {
+  let navigator: NavigatorApi | undefined;
+  function Root() {
+    navigator = useNavigator();
+    return (
+      <>
+        <Counter label="root" />
+        {extra.root}
+      </>
+    );
+  }
+  // StrictMode, as the app runs: every effect is set up, torn down and set up again.
+  const view = render(
+    <StrictMode>
+      <Navigator root={<Root />} routes={routes} onRouteChange={extra.onRouteChange}>
+        <OverlayHost />
+      </Navigator>
+    </StrictMode>,
+  );
+  if (navigator === undefined) throw new Error('root did not render');
+  const nav = navigator;
+  return { ...view, nav };
+}
+
+const markedDepth = (): unknown =>
+  (window.history.state as { navigatorPage?: { depth: number } } | null)?.navigatorPage?.depth;
+
+async function browserBack(): Promise<void> {
+  await act(async () => {
+    window.history.back();
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  });
+}
+
+describe('Navigator', () => {
+  it('keeps the root mounted, with its state, under pushed pages', async () => {
+    const user = userEvent.setup();
+    const { nav } = renderNavigator();
+    const rootButton = screen.getByRole('button', { name: 'root 0' });
+    await user.click(rootButton);
+
+    act(() => void nav.pushNamed(Routes.boletim));
+    expect(await screen.findByRole('heading', { name: 'Boletim' })).toBeInTheDocument();
+    const rootLayer = rootButton.closest('.navigator-root');
+    expect(rootLayer).toHaveAttribute('inert');
+    expect(rootLayer).toHaveAttribute('aria-hidden', 'true');
+
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByText('Boletim')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'root 1' })).toBe(rootButton);
+    expect(rootLayer).not.toHaveAttribute('inert');
+  });
+
+  it('builds a new screen of a route on every push, given its arguments', async () => {
+    const user = userEvent.setup();
+    const { nav } = renderNavigator();
+
+    act(() => void nav.pushNamed(Routes.boletim, { turma: 'A' }));
+    await user.click(await screen.findByRole('button', { name: 'boletim 0' }));
+    act(() => void nav.pushNamed(Routes.boletim, { turma: 'B' }));
+
+    expect(await screen.findByRole('heading', { name: 'Boletim B' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^boletim/, hidden: true })).toHaveLength(2);
+    const pages = document.querySelectorAll('.navigator-page');
+    expect(pages[0]).toHaveAttribute('inert');
+    expect(pages[1]).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'boletim 0' })).toBeInTheDocument();
+    expect(() => nav.pushNamed(Routes.holerite)).toThrow(/holerite/);
+  });
+
+  it('settles each push with the result of its pop', async () => {
+    const { nav } = renderNavigator();
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = nav.push(<p>escolha</p>);
+      second = nav.push(() => <p>confirmação</p>);
+    });
+    expect(nav.canPop()).toBe(true);
+
+    act(() => nav.pop({ confirmado: true }));
+    await expect(second).resolves.toEqual({ confirmado: true });
+
+    let third: Promise<unknown> = Promise.resolve();
+    act(() => {
+      third = nav.pushNamed(Routes.noticias);
+    });
+    act(() => nav.popToRoot());
+    await expect(first).resolves.toBeUndefined();
+    await expect(third).resolves.toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+    act(() => nav.pop('at the root'));
+    expect(screen.getByRole('button', { name: 'root 0' })).toBeInTheDocument();
+  });
+
+  it('pops the top page on browser back, and a pop from code goes back in history once', async () => {
+    const { nav } = renderNavigator();
+    act(() => {
+      void nav.pushNamed(Routes.boletim);
+      void nav.pushNamed(Routes.noticias);
+    });
+    expect(await screen.findByRole('heading', { name: 'Notícias' })).toBeInTheDocument();
+    expect(markedDepth()).toBe(2);
+    expect(window.location.hash).toBe('#/noticias');
+
+    await browserBack();
+    await waitFor(() => expect(screen.queryByText('Notícias')).not.toBeInTheDocument());
+    expect(screen.getByRole('heading', { name: 'Boletim' })).toBeInTheDocument();
+    expect(window.location.hash).toBe('#/boletim');
+
+    act(() => void nav.push(<p>avulsa</p>));
+    act(() => nav.pop());
+    await waitFor(() => expect(markedDepth()).toBe(1));
+    // Settle the traversal of the pop before looking: it must not take a second page off.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole('heading', { name: 'Boletim' })).toBeInTheDocument();
+    expect(markedDepth()).toBe(1);
+
+    // A pop and a push in one go: the new page's entry waits for the pop's traversal.
+    act(() => {
+      nav.pop();
+      void nav.pushNamed(Routes.noticias);
+    });
+    await waitFor(() => expect(window.location.hash).toBe('#/noticias'));
+    expect(markedDepth()).toBe(1);
+
+    await browserBack();
+    await waitFor(() => expect(screen.queryByText('Notícias')).not.toBeInTheDocument());
+    expect(markedDepth()).toBe(0);
+    expect(window.location.hash).toBe('');
+  });
+
+  it('stays on its pages when history moves to entries that stand for none', async () => {
+    window.history.pushState(null, '', '/antes');
+    const { nav } = renderNavigator();
+    act(() => void nav.pushNamed(Routes.noticias));
+    act(() => nav.pop());
+    await waitFor(() => expect(markedDepth()).toBe(0));
+
+    // Forward into the popped page: it is gone, so history comes back to the root's entry.
+    await act(async () => {
+      window.history.forward();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    await waitFor(() => expect(markedDepth()).toBe(0));
+    expect(screen.queryByText('Notícias')).not.toBeInTheDocument();
+
+    // Back past the root's entry into one from before: the root stays and takes that entry
+    // (adding none, so further presses keep going back).
+    const entries = window.history.length;
+    await browserBack();
+    expect(markedDepth()).toBe(0);
+    expect(window.history.length).toBe(entries);
+    expect(screen.getByRole('button', { name: 'root 0' })).toBeInTheDocument();
+    act(() => void nav.pushNamed(Routes.noticias));
+    expect(await screen.findByRole('heading', { name: 'Notícias' })).toBeInTheDocument();
+    await browserBack();
+    await waitFor(() => expect(screen.queryByText('Notícias')).not.toBeInTheDocument());
+  });
+
+  it('restores the page when an open dialog refuses the browser back', async () => {
+    const { nav } = renderNavigator();
+    function Guarded() {
+      const [open, setOpen] = useState(true);
+      return open ? (
+        <Dialog title="Aguarde..." onDismiss={() => undefined}>
+          <button onClick={() => setOpen(false)}>pronto</button>
+        </Dialog>
+      ) : (
+        <p>liberada</p>
+      );
+    }
+    act(() => void nav.push(<Guarded />));
+    expect(screen.getByRole('dialog', { name: 'Aguarde...' })).toBeInTheDocument();
+
+    await browserBack();
+    expect(screen.getByRole('dialog', { name: 'Aguarde...' })).toBeInTheDocument();
+    expect(markedDepth()).toBe(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'pronto' }));
+    await browserBack();
+    await waitFor(() => expect(screen.queryByText('liberada')).not.toBeInTheDocument());
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('covers a dialog with the pages pushed after it opened, until they are popped', async () => {
+    const { nav } = renderNavigator();
+    act(() => {
+      showDialog(() => <p>Desbloqueie para habilitar a biometria</p>, { title: 'Biometria' });
+    });
+    act(() => void nav.push(<h1>Bem-vindo</h1>, { transition: 'fade' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    const dialog = document.querySelector('dialog');
+    expect(dialog).toHaveAttribute('open');
+    expect(dialog).toHaveAttribute('inert');
+    expect(dialog).not.toHaveAttribute('aria-modal');
+    expect(screen.getByRole('heading', { name: 'Bem-vindo' })).toBeInTheDocument();
+
+    await browserBack();
+    await waitFor(() => expect(screen.queryByText('Bem-vindo')).not.toBeInTheDocument());
+    expect(screen.getByRole('dialog', { name: 'Biometria' })).toHaveAttribute('aria-modal', 'true');
+    act(() => android.pressBack());
+    expect(android.exitApp).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: 'Biometria' })).toBeInTheDocument();
+  });
+
+  it("pops on Android's back and leaves the app from the root", async () => {
+    const { nav } = renderNavigator();
+    act(() => void nav.pushNamed(Routes.noticias));
+    expect(await screen.findByRole('heading', { name: 'Notícias' })).toBeInTheDocument();
+
+    act(() => android.pressBack());
+    await waitFor(() => expect(screen.queryByText('Notícias')).not.toBeInTheDocument());
+    expect(android.exitApp).not.toHaveBeenCalled();
+    await waitFor(() => expect(markedDepth()).toBe(0));
+
+    act(() => android.pressBack());
+    expect(android.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports every change of the top route, unnamed pages excepted', async () => {
+    const onRouteChange = vi.fn();
+    const { nav } = renderNavigator({ onRouteChange });
+    act(() => void nav.pushNamed(Routes.boletim));
+    act(() => void nav.pushNamed(Routes.boletim));
+    act(() => void nav.push(<p>anônima</p>));
+    act(() => void nav.push(<p>bem-vindo</p>, { name: 'bemVindo', transition: 'fade' }));
+    act(() => nav.pop());
+    act(() => nav.popToRoot());
+    await waitFor(() => expect(markedDepth()).toBe(0));
+
+    expect(onRouteChange.mock.calls.map(([name]: unknown[]) => name)).toEqual([
+      ROOT_ROUTE,
+      '/boletim',
+      '/boletim',
+      'bemVindo',
+      ROOT_ROUTE,
+    ]);
+  });
+
+  it('moves focus into a pushed page and back to its opener when it goes', async () => {
+    const user = userEvent.setup();
+    let nav: NavigatorApi | undefined;
+    function Opener() {
+      nav = useNavigator();
+      return <button onClick={() => void nav?.push(<button>dentro</button>)}>abrir</button>;
+    }
+    renderNavigator({ root: <Opener /> });
+    await user.click(screen.getByRole('button', { name: 'abrir' }));
+
+    const page = screen.getByRole('button', { name: 'dentro' }).closest('.navigator-page');
+    expect(page).toHaveFocus();
+    act(() => nav?.pop());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'abrir' })).toHaveFocus());
+  });
+
+  it('shows a blank page while a route screen loads, and starts at the root on a reload', async () => {
+    window.history.replaceState(
+      { navigatorPage: { session: 'earlier', depth: 3 } },
+      '',
+      '#/boletim',
+    );
+    let finishLoading: () => void = () => undefined;
+    const slowRoutes: RouteTable = {
+      [Routes.feedback]: lazyScreen(
+        () =>
+          new Promise<{ FeedbackScreen: () => ReactNode }>((resolve) => {
+            finishLoading = () => resolve({ FeedbackScreen: () => <h1>Feedback</h1> });
+          }),
+        (m) => m.FeedbackScreen,
+      ),
+    };
+    let nav: NavigatorApi | undefined;
+    function Root() {
+      nav = useNavigator();
+      return <p>raiz</p>;
+    }
+    render(<Navigator root={<Root />} routes={slowRoutes} />);
+    expect(window.location.hash).toBe('');
+    expect(markedDepth()).toBe(0);
+
+    act(() => void nav?.pushNamed(Routes.feedback));
+    expect(document.querySelector('.navigator-page .navigator-blank')).toBeInTheDocument();
+    act(() => finishLoading());
+    expect(await screen.findByRole('heading', { name: 'Feedback' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,133 @@
+import { AnimatePresence, MotionConfig } from 'motion/react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackPriority, listenToHardwareBack, registerBackHandler } from './back_handlers';
+import { HistorySync } from './history_sync';
+import { NavigatorContext, type NavigatorApi } from './navigator_context';
+import { pageDepth } from './page_depth';
+import { PageFrame } from './page_frame';
+import { PageStack, type PageEntry } from './page_stack';
+import { ROOT_ROUTE, type RouteTable } from './route_table';
+import type { PageTransition } from './transitions';
+import './navigator.css';
+
+interface NavigatorProps {
+  /** The screen under every page; it stays mounted, with its state, while pages cover it. */
+  root: ReactNode;
+  routes: RouteTable;
+  /** Called with the top route's name whenever the top changes ("/" for the root). */
+  onRouteChange?: (name: string) => void;
+  /** Drawn over the pages, inside the navigator: the overlay host, so dialogs can navigate. */
+  children?: ReactNode;
+}
+
+/**
+ * The root screen with a stack of full-screen pages above it, in step with the browser's history
+ * and Android's back button. Mounted once, at the top of the app.
+ */
+export function Navigator({ root, routes, onRouteChange, children }: NavigatorProps): ReactNode {
+  const [stack] = useState(() => new PageStack());
+  const pages = useSyncExternalStore(
+    (listener) => stack.subscribe(listener),
+    () => stack.pages,
+  );
+  const routesRef = useRef(routes);
+  const onRouteChangeRef = useRef(onRouteChange);
+  useEffect(() => {
+    routesRef.current = routes;
+    onRouteChangeRef.current = onRouteChange;
+  });
+  // The element that had focus when each page was pushed, to give it back when the page goes.
+  const openers = useRef(new Map<number, Element | null>());
+
+  const api = useMemo<NavigatorApi>(() => {
+    const pushPage = (
+      content: ReactNode,
+      name: string | undefined,
+      transition: PageTransition = 'slide',
+    ): Promise<unknown> => {
+      const opener = document.activeElement;
+      const { key, popped } = stack.push({ name, content, transition });
+      openers.current.set(key, opener);
+      return popped;
+    };
+    return {
+      pushNamed(name, args = {}, options = {}) {
+        const Screen = routesRef.current[name];
+        if (Screen === undefined) throw new Error(`no screen is registered for ${name}`);
+        return pushPage(<Screen args={args} />, name, options.transition);
+      },
+      push(page, options = {}) {
+        const content = typeof page === 'function' ? page() : page;
+        return pushPage(content, options.name, options.transition);
+      },
+      pop(result) {
+        stack.pop(result);
+      },
+      popToRoot() {
+        stack.popToRoot();
+      },
+      canPop() {
+        return stack.depth > 0;
+      },
+    };
+  }, [stack]);
+
+  useEffect(() => {
+    const stopHistory = new HistorySync(stack).start();
+    const stopDepth = stack.subscribe(() => pageDepth.set(stack.depth));
+    pageDepth.set(stack.depth);
+    const stopPageBack = registerBackHandler(BackPriority.pageStack, () => stack.pop());
+    const stopHardwareBack = listenToHardwareBack();
+    return () => {
+      stopHardwareBack();
+      stopPageBack();
+      stopDepth();
+      pageDepth.set(0);
+      stopHistory();
+    };
+  }, [stack]);
+
+  const top = pages.at(-1);
+  const topKey = top?.key ?? 0;
+  const topName = top === undefined ? ROOT_ROUTE : top.name;
+  const reportedKey = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    // StrictMode runs effects twice; a top is reported once.
+    if (reportedKey.current === topKey) return;
+    reportedKey.current = topKey;
+    if (topName !== undefined) onRouteChangeRef.current?.(topName);
+  }, [topKey, topName]);
+
+  useFocusReturn(pages, openers.current);
+
+  const covered = pages.length > 0;
+  return (
+    <MotionConfig reducedMotion="user">
+      <NavigatorContext value={api}>
+        <div className="navigator-root" inert={covered} aria-hidden={covered || undefined}>
+          {root}
+        </div>
+        <AnimatePresence>
+          {pages.map((page, index) => (
+            <PageFrame key={page.key} page={page} isTop={index === pages.length - 1} />
+          ))}
+        </AnimatePresence>
+        {children}
+      </NavigatorContext>
+    </MotionConfig>
+  );
+}
+
+/** When pages are taken off, focus goes back to what opened the lowest of them. */
+function useFocusReturn(pages: readonly PageEntry[], openers: Map<number, Element | null>): void {
+  const previous = useRef(pages);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = pages;
+    if (pages.length >= before.length) return;
+    const removed = before.slice(pages.length);
+    const opener = openers.get(removed[0]?.key ?? 0);
+    for (const page of removed) openers.delete(page.key);
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  }, [pages, openers]);
+}

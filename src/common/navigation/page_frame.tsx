@@ -1,0 +1,38 @@
+import { motion } from 'motion/react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
+import type { PageEntry } from './page_stack';
+import { pageMotions } from './transitions';
+
+interface PageFrameProps {
+  page: PageEntry;
+  /** Pages under the top one are covered: out of reach of focus and assistive technology. */
+  isTop: boolean;
+}
+
+/** One full-screen page of the stack: opaque, scrolling on its own, focused when it arrives. */
+export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
+  const frame = useRef<HTMLElement>(null);
+  useEffect(() => {
+    frame.current?.focus({ preventScroll: true });
+  }, []);
+  const { initial, animate, exit, transition } = pageMotions[page.transition];
+  return (
+    <motion.section
+      ref={frame}
+      className="navigator-page"
+      tabIndex={-1}
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+      initial={initial}
+      animate={animate}
+      exit={exit}
+      transition={transition}
+    >
+      {/* A screen that fails to load or render leaves a blank page the user can go back from. */}
+      <ScreenErrorBoundary fallback={<div className="navigator-blank" />}>
+        <Suspense fallback={<div className="navigator-blank" />}>{page.content}</Suspense>
+      </ScreenErrorBoundary>
+    </motion.section>
+  );
+}

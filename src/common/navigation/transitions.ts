@@ -1,0 +1,29 @@
+import type { TargetAndTransition, Transition } from 'motion/react';
+
+/** How a pushed page comes in and goes out: the platform's slide, or the welcome screen's fade. */
+export type PageTransition = 'slide' | 'fade';
+
+export const SLIDE_DURATION_MS = 300;
+export const FADE_DURATION_MS = 1000;
+
+interface PageMotion {
+  readonly initial: TargetAndTransition;
+  readonly animate: TargetAndTransition;
+  readonly exit: TargetAndTransition;
+  readonly transition: Transition;
+}
+
+export const pageMotions: Readonly<Record<PageTransition, PageMotion>> = {
+  slide: {
+    initial: { x: '100%' },
+    animate: { x: 0 },
+    exit: { x: '100%' },
+    transition: { duration: SLIDE_DURATION_MS / 1000, ease: 'easeInOut' },
+  },
+  fade: {
+    initial: { opacity: 0 },
+    animate: { opacity: 1 },
+    exit: { opacity: 0 },
+    transition: { duration: FADE_DURATION_MS / 1000, ease: 'easeOut' },
+  },
+};

@@ -1,0 +1,45 @@
+import { observable, useObservable } from './observable';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+export interface SnackBarRequest {
+  message: string;
+  /** The bar's colour; a dark grey by default (red for failures, say). */
+  backgroundColor?: string;
+  /** How long it stays; 4 s by default. */
+  durationMs?: number;
+}
+
+export interface ShownSnackBar {
+  /** New for every bar shown, so a replacement is a new element. */
+  readonly key: number;
+  readonly message: string;
+  readonly backgroundColor: string | undefined;
+}
+
+const shown = observable<ShownSnackBar | null>(null);
+let nextKey = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Shows a message at the bottom of the screen; it replaces the one shown and hides by itself. */
+export function showSnackBar({
+  message,
+  backgroundColor,
+  durationMs = SNACK_BAR_DURATION_MS,
+}: SnackBarRequest): void {
+  clearTimeout(hideTimer);
+  shown.set({ key: nextKey++, message, backgroundColor });
+  hideTimer = setTimeout(hideSnackBar, durationMs);
+}
+
+/** Hides the snack bar shown, if any. */
+export function hideSnackBar(): void {
+  clearTimeout(hideTimer);
+  hideTimer = undefined;
+  if (shown.get() !== null) shown.set(null);
+}
+
+/** The snack bar shown now, or null. */
+export function useShownSnackBar(): ShownSnackBar | null {
+  return useObservable(shown);
+}

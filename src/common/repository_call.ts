@@ -1,0 +1,52 @@
+import type { HttpClient } from './http/http_client';
+import { RequestFlag, type HttpResponse, type QueryParameters } from './http/http_request';
+import { isJsonObject, type JsonObject } from './http/json';
+
+/** One read of the back end, as a feature's repository describes it. */
+export interface Busca<T> {
+  /** The operation's fixed path; the key, when given, is appended to it directly. */
+  readonly path: string;
+  readonly key?: string;
+  readonly query?: QueryParameters;
+  /** The record's JSON reader. */
+  readonly read: (json: JsonObject) => T;
+  /** The operation's own failure text for an unexpected success status ("Falha ao buscar …"). */
+  readonly falha: string;
+}
+
+const OK = 200;
+const NO_CONTENT = 204;
+
+function readObject<T>(json: unknown, read: (json: JsonObject) => T): T {
+  if (!isJsonObject(json)) throw new TypeError('the back end did not answer with a JSON object');
+  return read(json);
+}
+
+/** Sends the GET flagged "handleErrors"; 200 and 204 come back, any other success fails. */
+async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<HttpResponse> {
+  const response = await client.get(`${busca.path}${busca.key ?? ''}`, {
+    query: busca.query,
+    flags: { [RequestFlag.handleErrors]: true },
+  });
+  if (response.status !== OK && response.status !== NO_CONTENT) throw new Error(busca.falha);
+  return response;
+}
+
+/** One record: 200 → the JSON object read, 204 → undefined, other success → Error(falha). */
+export async function buscarRegistro<T>(
+  client: HttpClient,
+  busca: Busca<T>,
+): Promise<T | undefined> {
+  const response = await buscar(client, busca);
+  if (response.status === NO_CONTENT) return undefined;
+  return readObject(response.data, busca.read);
+}
+
+/** A list: 200 → each object of the JSON array read in order, 204 → [], other success → Error(falha). */
+export async function buscarLista<T>(client: HttpClient, busca: Busca<T>): Promise<T[]> {
+  const response = await buscar(client, busca);
+  if (response.status === NO_CONTENT) return [];
+  const { data } = response;
+  if (!Array.isArray(data)) throw new TypeError('the back end did not answer with a JSON array');
+  return data.map((item: unknown) => readObject(item, busca.read));
+}

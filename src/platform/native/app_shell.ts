@@ -1,0 +1,16 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { Unsubscribe } from '../index';
+
+/** Android's back button; while a listener is registered the shell no longer handles it itself. */
+export function onHardwareBack(handler: () => void): Unsubscribe {
+  const registered = App.addListener('backButton', () => handler());
+  return () => {
+    void registered.then((listener) => listener.remove());
+  };
+}
+
+/** Leaves the app on Android; iOS has no such thing, so there it does nothing. */
+export function exitApp(): void {
+  if (Capacitor.getPlatform() === 'android') void App.exitApp();
+}

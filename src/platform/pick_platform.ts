@@ -1,0 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import { createBrowserPlatform } from './browser';
+import type { Platform } from './index';
+import { createNativePlatform } from './native';
+
+/** The platform this build runs on: the native shell's when inside one, else the browser's. */
+export function pickPlatform(): Platform {
+  return Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform();
+}
