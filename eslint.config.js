@@ -39,11 +39,14 @@ const zones = [
         message: 'a feature never imports another feature.',
       })),
   ),
-  ...features.map((f) => ({
-    target: `./src/${f}`,
-    from: './src/platform',
-    message: 'features reach the platform through common or the registry.',
-  })),
+  // Features see the platform's interfaces; which implementation serves them is start-up's choice.
+  ...features.flatMap((f) =>
+    ['browser', 'native', 'pick_platform.ts'].map((impl) => ({
+      target: `./src/${f}`,
+      from: `./src/platform/${impl}`,
+      message: 'features use the platform interfaces, never an implementation.',
+    })),
+  ),
   ...features.flatMap((f) => [
     {
       target: `./src/${f}/domain`,

@@ -1,6 +1,3 @@
-import { DEV_TOKEN_PREFIX } from './constants.ts';
-import { DEFAULT_DEMO_LOGIN } from './demo_accounts.ts';
-
 /** Whose access token a back-end request carries. */
 export interface TokenOwner {
   readonly username: string;
@@ -16,15 +13,3 @@ export function bearerToken(header: string | undefined): string | undefined {
   const token = header === undefined ? undefined : BEARER.exec(header.trim())?.[1];
   return token === undefined || token === 'null' ? undefined : token;
 }
-
-/**
- * Accepts any token: "dev-<login>" belongs to that login, any other to the default demo user.
- * The identity stand-in replaces this with a check of its own signed tokens.
- */
-export const acceptAnyAccessToken: AccessTokenVerifier = (token) =>
-  Promise.resolve({
-    username:
-      token.startsWith(DEV_TOKEN_PREFIX) && token.length > DEV_TOKEN_PREFIX.length
-        ? token.slice(DEV_TOKEN_PREFIX.length)
-        : DEFAULT_DEMO_LOGIN,
-  });

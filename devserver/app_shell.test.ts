@@ -11,6 +11,7 @@ const html = { accept: 'text/html,application/xhtml+xml' };
 describe('serving the build', () => {
   let distDir: string;
   let server: RunningDevServer;
+  let token: string;
 
   beforeAll(async () => {
     distDir = await mkdtemp(join(tmpdir(), 'devserver-dist-'));
@@ -22,6 +23,7 @@ describe('serving the build', () => {
       JSON.stringify({ realm: 'BUILD', 'auth-server-url': 'https://sso.example', resource: 'app' }),
     );
     server = await startDevServer({ distDir });
+    token = await server.signAccessTokenFor('20240001');
   });
   afterAll(async () => {
     await server.app.close();
@@ -50,19 +52,19 @@ describe('serving the build', () => {
   });
 
   it.each([
-    ['a missing file fetched by a script', 'GET', '/assets/missing.js', {}, 404],
-    ['a POST to an app route', 'POST', '/boletim', html, 404],
-    ['an unknown control path', 'GET', '/__dev/nada', html, 404],
-    ['a back-end path without a token', 'GET', '/tarvi-mobile-api/api/x', html, 401],
+    ['a missing file fetched by a script', 'GET', '/assets/missing.js', () => ({}), 404],
+    ['a POST to an app route', 'POST', '/boletim', () => html, 404],
+    ['an unknown control path', 'GET', '/__dev/nada', () => html, 404],
+    ['a back-end path without a token', 'GET', '/tarvi-mobile-api/api/x', () => html, 401],
     [
       'a back-end path it does not know',
       'GET',
       '/portaldoservidor/api/x',
-      { ...html, authorization: 'Bearer t' },
+      () => ({ ...html, authorization: `Bearer ${token}` }),
       404,
     ],
   ])('answers %s without the app page', async (_case, method, path, headers, status) => {
-    const response = await server.send(method, path, undefined, headers);
+    const response = await server.send(method, path, undefined, headers());
     expect(response.status).toBe(status);
     expect(await response.text()).not.toBe(INDEX);
   });

@@ -32,8 +32,10 @@ const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 describe('the back end', () => {
   let server: RunningDevServer;
+  let token: string;
   beforeAll(async () => {
     server = await startDevServer({ backEndRoutes: [echo, answers] });
+    token = await server.signAccessTokenFor('20240001');
   });
   afterAll(() => server.app.close());
 
@@ -67,20 +69,23 @@ describe('the back end', () => {
       'GET',
       '/tarvi-mobile-api/api/teste/eco/20240001?ano=2024&ano=2023&mes=3',
       undefined,
-      bearer('dev-1234567'),
+      bearer(await server.signAccessTokenFor('1234567')),
     );
     expect(await response.json()).toEqual({
       user: '1234567',
       params: { key: '20240001' },
       query: { ano: '2024', mes: '3' },
     });
-    const anyToken = await server.send(
-      'GET',
-      '/tarvi-mobile-api/api/teste/eco/x',
-      undefined,
-      bearer('eyJhbGciOi.opaque.token'),
-    );
-    expect(await anyToken.json()).toMatchObject({ user: '20240001' });
+  });
+
+  it.each([
+    ['a token it did not sign', 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ4In0.c2lnbmF0dXJh'],
+    ['a made-up token', 'dev-20240001'],
+  ])('answers 401 for %s', async (_case, forged) => {
+    const response = await server.send('GET', '/tarvi-mobile-api/api/teste/eco/1', undefined, {
+      authorization: `Bearer ${forged}`,
+    });
+    expect(response.status).toBe(401);
   });
 
   it('reads a JSON body, and keeps a bare token labelled application/json as text', async () => {
@@ -88,13 +93,13 @@ describe('the back end', () => {
       'POST',
       '/portaldoservidor/api/teste/eco',
       { a: [1] },
-      bearer('t'),
+      bearer(token),
     );
     expect(await posted.json()).toMatchObject({ body: { a: [1] } });
 
     const deviceToken = await fetch(`${server.url}/controleacesso-ws/api/teste/eco`, {
       method: 'PUT',
-      headers: { 'content-type': 'application/json', ...bearer('t') },
+      headers: { 'content-type': 'application/json', ...bearer(token) },
       body: 'fcm:APA91b-token',
     });
     expect(deviceToken.status).toBe(200);
@@ -103,7 +108,7 @@ describe('the back end', () => {
 
   it('answers each kind of answer with its status, type and body', async () => {
     const get = (path: string, method = 'GET') =>
-      server.send(method, `/tarvi-mobile-api/api/teste/${path}`, undefined, bearer('t'));
+      server.send(method, `/tarvi-mobile-api/api/teste/${path}`, undefined, bearer(token));
 
     const empty = await get('vazio/1');
     expect([empty.status, await empty.text()]).toEqual([204, '']);
@@ -124,7 +129,12 @@ describe('the back end', () => {
     expect(order.headers.get('content-type')).toMatch(/^text\/plain/);
     expect(await order.text()).toBe('https://pagamento/123');
 
-    const pdf = await server.send('GET', '/portaldoservidor/api/teste/pdf', undefined, bearer('t'));
+    const pdf = await server.send(
+      'GET',
+      '/portaldoservidor/api/teste/pdf',
+      undefined,
+      bearer(token),
+    );
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(await pdf.text()).toBe('%PDF-1.4');
 
@@ -141,7 +151,7 @@ describe('the back end', () => {
   });
 
   it('answers 404 with the error body for a back-end path it does not know', async () => {
-    const response = await server.send('POST', '/tarvi-mobile-api/api/nada', {}, bearer('t'));
+    const response = await server.send('POST', '/tarvi-mobile-api/api/nada', {}, bearer(token));
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({
       message: expect.any(String),

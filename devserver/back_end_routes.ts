@@ -1,4 +1,5 @@
 import type { BackEndRouteModule } from './back_end.ts';
+import { deviceTokenRoutes } from './identity/device_token_routes.ts';
 
 /** Every group of back-end operations devserver answers, in the order they are registered. */
-export const backEndRouteModules: readonly BackEndRouteModule[] = [];
+export const backEndRouteModules: readonly BackEndRouteModule[] = [deviceTokenRoutes];

@@ -12,6 +12,7 @@ export const DEV_PREFIX = '/__dev/';
 export const DEV_FAULTS_PATH = '/__dev/faults';
 export const DEV_REMOTE_CONFIG_PATH = '/__dev/remote-config';
 export const DEV_LOG_PATH = '/__dev/log';
+export const DEV_IDENTITY_REVOKE_PATH = '/__dev/identity/revoke';
 
 /** The remote settings document the app reads when Firebase is not configured. */
 export const REMOTE_CONFIG_PATH = '/remote-config.json';
@@ -24,8 +25,33 @@ export const INDEX_HTML = 'index.html';
 /** How many requests the log keeps, oldest dropped first. */
 export const REQUEST_LOG_SIZE = 300;
 
-/** Until the identity stand-in signs real tokens, "dev-<login>" names the token's owner. */
-export const DEV_TOKEN_PREFIX = 'dev-';
+/** The identity server's endpoints of one realm, where the identity configuration points. */
+export function realmPaths(realm: string): {
+  /** The realm's own address, which its tokens name as their issuer. */
+  issuer: string;
+  token: string;
+  userinfo: string;
+  resetCredentials: string;
+} {
+  const base = `/realms/${encodeURIComponent(realm)}`;
+  return {
+    issuer: base,
+    token: `${base}/protocol/openid-connect/token`,
+    userinfo: `${base}/protocol/openid-connect/userinfo`,
+    resetCredentials: `${base}/login-actions/reset-credentials`,
+  };
+}
+
+/** Users' photos, at the paths the demo accounts name. */
+export const PHOTOS_PREFIX = '/fotos/';
+
+/** Where the app registers the device for push messages. */
+export const DEVICE_TOKEN_PATH = '/controleacesso-ws/api/keycloak/deviceToken';
+
+/** How long an access token lives unless a setting says otherwise. */
+export const DEFAULT_ACCESS_TOKEN_LIFETIME_SECONDS = 300;
+/** A refresh token without offline access lives as long as an idle sign-in session. */
+export const REFRESH_TOKEN_LIFETIME_SECONDS = 1800;
 
 export const DEFAULT_PORT = 8100;
 export const DEFAULT_DIST_DIR = 'dist';

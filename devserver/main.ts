@@ -5,7 +5,15 @@ import { demoAccounts } from './demo_accounts.ts';
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
 // DIST_DIR set but empty: stand-ins only, as when Vite serves the app itself.
 const distDir = process.env.DIST_DIR ?? DEFAULT_DIST_DIR;
-const app = await buildDevServer(distDir === '' ? {} : { distDir });
+const lifetime = process.env.ACCESS_TOKEN_LIFETIME_SECONDS;
+const app = await buildDevServer({
+  ...(distDir === '' ? {} : { distDir }),
+  ...(lifetime === undefined || lifetime === ''
+    ? {}
+    : { accessTokenLifetimeSeconds: Number(lifetime) }),
+  clientId: process.env.IDENTITY_CLIENT_ID || undefined,
+  clientSecret: process.env.IDENTITY_CLIENT_SECRET || undefined,
+});
 await app.listen({ host: LISTEN_HOST, port });
 
 console.log(`devserver: http://localhost:${port}`);

@@ -31,17 +31,16 @@ describe('the request log', () => {
   });
 
   it('records method, path, query and the parsed or raw body', async () => {
+    const authorization = `Bearer ${await server.signAccessTokenFor('20240001')}`;
     await server.send(
       'POST',
       '/tarvi-mobile-api/api/ru/incluirPedido?x=1',
       { creditos: 5 },
-      {
-        authorization: 'Bearer t',
-      },
+      { authorization },
     );
     await fetch(`${server.url}/controleacesso-ws/api/keycloak/deviceToken`, {
       method: 'PUT',
-      headers: { authorization: 'Bearer t', 'content-type': 'application/json' },
+      headers: { authorization, 'content-type': 'application/json' },
       body: 'token-do-aparelho',
     });
     expect(await log()).toMatchObject([

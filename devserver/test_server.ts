@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildDevServer, type DevServerOptions } from './app.ts';
-import { LISTEN_HOST } from './constants.ts';
+import { LISTEN_HOST, realmPaths } from './constants.ts';
+import { signAccessTokenFor } from './identity/access_tokens.ts';
+import { readIdentitySettings } from './identity/identity_settings.ts';
+import { SigningKeys } from './identity/signing_keys.ts';
 
 export interface RunningDevServer {
   readonly app: FastifyInstance;
@@ -14,17 +17,27 @@ export interface RunningDevServer {
     body?: unknown,
     headers?: Record<string, string>,
   ): Promise<Response>;
+  /** An access token of a demo user as signing in would give it, signed with the server's keys. */
+  signAccessTokenFor(login: string, lifetimeSeconds?: number): Promise<string>;
 }
 
 /** devserver listening on a free port, as the browser tests run it. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
-  const app = await buildDevServer(options);
+  const signingKeys = options.signingKeys ?? (await SigningKeys.generate());
+  const app = await buildDevServer({ ...options, signingKeys });
   await app.listen({ host: LISTEN_HOST, port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const url = `http://${LISTEN_HOST}:${port}`;
+  const settings = await readIdentitySettings(options.distDir, options);
   return {
     app,
     url,
+    signAccessTokenFor: (login, lifetimeSeconds = settings.accessTokenLifetimeSeconds) =>
+      signAccessTokenFor(signingKeys, login, {
+        issuer: `${url}${realmPaths(settings.realm).issuer}`,
+        clientId: settings.clientId,
+        lifetimeSeconds,
+      }),
     send: (method, path, body, headers = {}) =>
       fetch(`${url}${path}`, {
         method,

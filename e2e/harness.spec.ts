@@ -231,7 +231,19 @@ test.describe('devserver control', () => {
     await devApi.setRemoteConfig({ botaoCarteirinha: 'menu' });
 
     const answers = await page.evaluate(async (path) => {
-      const headers = { authorization: 'Bearer dev-20240001' };
+      const signIn = await fetch('/realms/TARVI/protocol/openid-connect/token', {
+        method: 'POST',
+        body: new URLSearchParams({
+          grant_type: 'password',
+          username: '20240001',
+          password: 'aluno123',
+          scope: 'offline_access openid',
+          client_id: 'tarvi-mobile',
+          client_secret: 'dev-client-secret',
+        }),
+      });
+      const { access_token: token } = (await signIn.json()) as { access_token: string };
+      const headers = { authorization: `Bearer ${token}` };
       const answered = [];
       for (const url of [path, path, '/remote-config.json']) {
         const answer = await fetch(url, { headers });
@@ -247,6 +259,7 @@ test.describe('devserver control', () => {
 
     const log = await devApi.requestLog();
     expect(log.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([
+      ['POST', '/realms/TARVI/protocol/openid-connect/token', undefined],
       ['GET', backEndPath, 'Bearer ***'],
       ['GET', backEndPath, 'Bearer ***'],
       ['GET', '/remote-config.json', 'Bearer ***'],

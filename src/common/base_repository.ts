@@ -10,6 +10,7 @@ import { LoggerInterceptor } from './interceptors/logger_interceptor';
 export interface BaseRepositoryOptions {
   readonly baseUrl?: string;
   readonly timeoutMs?: number;
+  /** Where the authorisation step takes its token; the registry gives the credential store. */
   readonly tokenSource?: AccessTokenSource;
 }
 

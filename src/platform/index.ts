@@ -1,9 +1,25 @@
+import type { Analytics } from './analytics';
 import type { OpenBox } from './kv_box';
+import type { LocalAuth } from './local_auth';
+import type { LocalNotifications } from './local_notifications';
 import type { PreferencesStore } from './preferences';
+import type { PushMessaging } from './push';
+import type { RemoteSettings } from './remote_settings';
 import type { SecureStore } from './secure_store';
 
 /** Unsubscribes what a `subscribe`-style facility registered. */
 export type Unsubscribe = () => void;
+
+/** Where a facility writes its lines of the debug log. */
+export type LogSink = (line: string) => void;
+
+/** What start-up hands the platform; the platform reads no build setting itself. */
+export interface PlatformOptions {
+  /** The address of the remote settings document (a JSON object of text values). */
+  remoteSettingsUrl: string;
+  /** The debug log, which analytics and the local push service report to. */
+  log: LogSink;
+}
 
 /**
  * Every facility the app takes from the platform. Picked once at start-up (browser or native
@@ -20,6 +36,11 @@ export interface Platform {
   onHardwareBack(handler: () => void): Unsubscribe;
   /** Leaves the app (Android); does nothing where the platform has no such thing. */
   exitApp(): void;
+  remoteSettings: RemoteSettings;
+  analytics: Analytics;
+  localAuth: LocalAuth;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
 }
 
 let current: Platform | undefined;

@@ -4,7 +4,7 @@ export interface AccessTokenSource {
   getAccessToken(impersonate: boolean): Promise<string | null>;
 }
 
-/** A source with no token stored, until the credential store takes its place. */
+/** A source that never has a token stored. */
 export const noTokenSource: AccessTokenSource = {
   getAccessToken: () => Promise.resolve(null),
 };

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { decodeBody, encodeBody } from './body';
 import { HttpFailure, type HttpFailureKind } from './http_failure';
 import type { BodyType, HttpReply, HttpRequest, HttpResponse } from './http_request';
@@ -74,12 +74,12 @@ function failedReply(response: AxiosResponse, bodyType: BodyType): HttpReply {
   } catch {
     data = decodeBody('text', response.data);
   }
-  return { status: response.status, headers, data };
+  return { status: response.status, statusText: response.statusText, headers, data };
 }
 
-/** The failure record of whatever the transport threw. */
-export function failureOf(error: unknown, request: HttpRequest): HttpFailure {
-  if (!isAxiosError(error)) {
+/** The failure record of whatever axios threw. */
+function failureOf(axios: AxiosStatic, error: unknown, request: HttpRequest): HttpFailure {
+  if (!axios.isAxiosError(error)) {
     return new HttpFailure('unknown', request, undefined, { cause: error, detail: String(error) });
   }
   const reply =
@@ -92,22 +92,32 @@ export function failureOf(error: unknown, request: HttpRequest): HttpFailure {
 
 const keepAsIs = (data: unknown): unknown => data;
 
+// axios is loaded with the first request, so the first screen does not wait for it.
+let loaded: Promise<{ axios: AxiosStatic; instance: AxiosInstance }> | undefined;
+
+function loadAxios(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
+  loaded ??= import('axios').then(({ default: axios }) => ({
+    axios,
+    instance: axios.create({
+      // Bodies are encoded and decoded here, by content type, not by axios's guesses.
+      transformRequest: [keepAsIs],
+      transformResponse: [keepAsIs],
+      validateStatus: isSuccess,
+    }),
+  }));
+  return loaded;
+}
+
 /** Sends a request with axios and hands back the decoded response or an `HttpFailure`. */
 export class AxiosTransport {
-  private readonly instance: AxiosInstance = axios.create({
-    // Bodies are encoded and decoded here, by content type, not by axios's guesses.
-    transformRequest: [keepAsIs],
-    transformResponse: [keepAsIs],
-    validateStatus: isSuccess,
-  });
-
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const { axios, instance } = await loadAxios();
     const { data, contentType } = encodeBody(request.body);
     const headers = { ...request.headers };
     if (contentType !== undefined) headers['Content-Type'] = contentType;
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.instance.request<unknown>({
+      response = await instance.request<unknown>({
         url: request.url,
         method: request.method,
         headers,
@@ -116,15 +126,26 @@ export class AxiosTransport {
         responseType: request.bodyType === 'bytes' ? 'arraybuffer' : 'text',
       });
     } catch (error) {
-      throw failureOf(error, request);
+      throw failureOf(axios, error, request);
     }
     const replyHeaders = headersOf(response);
     try {
       const body = decodeBody(request.bodyType, response.data, replyHeaders['content-type']);
-      return { status: response.status, headers: replyHeaders, data: body, request };
+      return {
+        status: response.status,
+        statusText: response.statusText,
+        headers: replyHeaders,
+        data: body,
+        request,
+      };
     } catch (error) {
       // A success whose body cannot be read is of no use to the caller.
-      const reply = { status: response.status, headers: replyHeaders, data: response.data };
+      const reply = {
+        status: response.status,
+        statusText: response.statusText,
+        headers: replyHeaders,
+        data: response.data,
+      };
       throw new HttpFailure('unknown', request, reply, { cause: error, detail: String(error) });
     }
   }

@@ -42,6 +42,8 @@ export interface HttpRequest {
 /** What the server sent back: header names are lower case; `data` is undefined for no body. */
 export interface HttpReply {
   readonly status: number;
+  /** The reply's reason phrase ("Forbidden"), when the transport gave one. */
+  readonly statusText?: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly data: unknown;
 }

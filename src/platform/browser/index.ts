@@ -1,11 +1,20 @@
-import type { Platform } from '../index';
+import type { Platform, PlatformOptions } from '../index';
+import { DocumentRemoteSettings } from './document_remote_settings';
 import { openIndexedDbBox } from './indexeddb_box';
 import { LocalPreferences } from './local_preferences';
+import { LogAnalytics } from './log_analytics';
 import { lockPortrait } from './orientation';
+import { RecordingPushMessaging } from './recording_push';
+import { ServiceWorkerNotifications } from './service_worker_notifications';
+import { WebAuthnLocalAuth } from './webauthn_local_auth';
 import { WebCryptoSecureStore } from './webcrypto_secure_store';
 
-/** The platform of a phone's browser (and of the installed web app). */
-export function createBrowserPlatform(): Platform {
+/**
+ * The platform of a phone's browser (and of the installed web app). Firebase is not part of
+ * this build: remote settings come from a document, analytics go to the debug log and push
+ * messaging is a local stand-in.
+ */
+export function createBrowserPlatform(options: PlatformOptions): Platform {
   return {
     kind: 'web',
     openBox: (name) => openIndexedDbBox(name),
@@ -15,5 +24,10 @@ export function createBrowserPlatform(): Platform {
     // The browser's own back is the navigator's business; there is no hardware button here.
     onHardwareBack: () => () => undefined,
     exitApp: () => undefined,
+    remoteSettings: new DocumentRemoteSettings(options.remoteSettingsUrl),
+    analytics: new LogAnalytics(options.log),
+    push: new RecordingPushMessaging(options.log),
+    localAuth: new WebAuthnLocalAuth(),
+    localNotifications: new ServiceWorkerNotifications(),
   };
 }

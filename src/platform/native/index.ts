@@ -1,12 +1,17 @@
+import { DocumentRemoteSettings } from '../browser/document_remote_settings';
 import { openIndexedDbBox } from '../browser/indexeddb_box';
-import type { Platform } from '../index';
+import { LogAnalytics } from '../browser/log_analytics';
+import { RecordingPushMessaging } from '../browser/recording_push';
+import type { Platform, PlatformOptions } from '../index';
 import { exitApp, onHardwareBack } from './app_shell';
+import { BiometricLocalAuth } from './biometric_local_auth';
+import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPreferences } from './capacitor_preferences';
 import { KeychainSecureStore } from './keychain_secure_store';
 import { lockPortrait } from './orientation';
 
 /** The platform of the Android and iOS shells. */
-export function createNativePlatform(): Platform {
+export function createNativePlatform(options: PlatformOptions): Platform {
   return {
     kind: 'native',
     // The shell's web view has IndexedDB, kept in the app's own data directory.
@@ -16,5 +21,12 @@ export function createNativePlatform(): Platform {
     lockPortrait,
     onHardwareBack,
     exitApp,
+    // The Firebase plug-ins (Remote Config, Analytics, Messaging) are not part of the shell yet;
+    // until they are, the shell uses the same stand-ins as a browser without Firebase.
+    remoteSettings: new DocumentRemoteSettings(options.remoteSettingsUrl),
+    analytics: new LogAnalytics(options.log),
+    push: new RecordingPushMessaging(options.log),
+    localAuth: new BiometricLocalAuth(),
+    localNotifications: new CapacitorLocalNotifications(),
   };
 }

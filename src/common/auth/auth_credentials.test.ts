@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SecureStore } from '../../platform/secure_store';
+import { send, startTestServer, type Handler, type TestServer } from '../http/test_server';
+import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '../store_keys';
+import { AuthCredentials } from './auth_credentials';
+import { rotatingTokenHandler, testAuthConfig, TOKEN_PATH } from './test_identity_server';
+import { TokenRenewalUnavailable } from './token_renewal';
+import { AuthorizationFailure } from './token_reply';
+import { TokenSet, TokenSetFormatFailure } from './token_set';
+
+const T = Date.UTC(2025, 2, 10, 12, 0, 0);
+
+/** The encrypted store in memory, with a trail of the keys each operation touched. */
+class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  readonly trail: string[] = [];
+
+  read(key: string): Promise<string | null> {
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+  write(key: string, value: string): Promise<void> {
+    this.trail.push(`write ${key}`);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  delete(key: string): Promise<void> {
+    this.trail.push(`delete ${key}`);
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+  deleteAll(): Promise<void> {
+    this.trail.push('deleteAll');
+    this.values.clear();
+    return Promise.resolve();
+  }
+}
+
+let server: TestServer | undefined;
+
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+async function setUp(handler: Handler = (_r, res) => send(res, 500)) {
+  server = await startTestServer(handler);
+  const store = new MemorySecureStore();
+  const credentials = new AuthCredentials({
+    store: () => store,
+    config: testAuthConfig(server.url),
+    now: () => T,
+  });
+  const tokenEndpoint = `${server.url.replace(/\/$/, '')}${TOKEN_PATH}`;
+  const stored = (key: string) => TokenSet.fromJson(store.values.get(key) ?? 'null');
+  return { store, credentials, tokenEndpoint, stored };
+}
+
+function expiredSet(tokenEndpoint: string | undefined, refreshToken = 'renovacao-0'): TokenSet {
+  return new TokenSet({ accessToken: 'vencido', refreshToken, tokenEndpoint, expiration: T - 1 });
+}
+
+describe('AuthCredentials.getAccessToken', () => {
+  it('answers null and sends nothing when no set is stored', async () => {
+    const { credentials } = await setUp();
+    expect(await credentials.getAccessToken()).toBeNull();
+    expect(await credentials.getAccessToken(true)).toBeNull();
+    expect(server!.received).toEqual([]);
+  });
+
+  it.each([
+    ['an expiration in the future', T + 1],
+    ['an expiration of now', T],
+    ['no expiration', undefined],
+  ])('returns a set with %s without asking the server', async (_name, expiration) => {
+    const { store, credentials, tokenEndpoint } = await setUp();
+    const set = new TokenSet({
+      accessToken: 'valido',
+      refreshToken: 'r',
+      tokenEndpoint,
+      expiration,
+    });
+    store.values.set(KEY_CREDENTIALS, set.toJson());
+    expect(await credentials.getAccessToken()).toBe('valido');
+    expect(server!.received).toEqual([]);
+  });
+
+  it('shares one renewal among concurrent requests and stores the renewed set', async () => {
+    const { store, credentials, tokenEndpoint, stored } = await setUp(
+      rotatingTokenHandler(['renovacao-0']),
+    );
+    store.values.set(KEY_CREDENTIALS, expiredSet(tokenEndpoint).toJson());
+
+    const tokens = await Promise.all([1, 2, 3].map(() => credentials.getAccessToken()));
+
+    expect(tokens).toEqual(['acesso-1', 'acesso-1', 'acesso-1']);
+    expect(server!.received).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(stored(KEY_CREDENTIALS)).toMatchObject({
+        accessToken: 'acesso-1',
+        refreshToken: 'renovacao-1',
+        tokenEndpoint,
+        expiration: T + 290_000,
+      }),
+    );
+    expect(await credentials.getAccessToken()).toBe('acesso-1');
+    expect(server!.received).toHaveLength(1);
+  });
+
+  it('fails with a refused renewal, keeps the stored set, and tries again on the next call', async () => {
+    const { store, credentials, tokenEndpoint } = await setUp(rotatingTokenHandler([]));
+    const set = expiredSet(tokenEndpoint).toJson();
+    store.values.set(KEY_CREDENTIALS, set);
+    await expect(credentials.getAccessToken()).rejects.toBeInstanceOf(AuthorizationFailure);
+    await expect(credentials.getAccessToken()).rejects.toBeInstanceOf(AuthorizationFailure);
+    expect(server!.received).toHaveLength(2);
+    expect(store.values.get(KEY_CREDENTIALS)).toBe(set);
+    expect(store.trail).toEqual([]);
+  });
+
+  it('fails in simulation once the simulated set, which has no token address, has expired', async () => {
+    const { store, credentials } = await setUp();
+    store.values.set(KEY_CREDENTIALS_IMPERSONATE, expiredSet(undefined).toJson());
+    await expect(credentials.getAccessToken(true)).rejects.toBeInstanceOf(TokenRenewalUnavailable);
+    expect(server!.received).toEqual([]);
+  });
+
+  it('fails with the format failure when the stored set cannot be read', async () => {
+    const { store, credentials } = await setUp();
+    store.values.set(KEY_CREDENTIALS, '{"refreshToken": "r"}');
+    await expect(credentials.getAccessToken()).rejects.toBeInstanceOf(TokenSetFormatFailure);
+  });
+});
+
+describe('AuthCredentials.persistCredentials and deleteCredentials', () => {
+  it.each([
+    [false, KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE],
+    [true, KEY_CREDENTIALS_IMPERSONATE, KEY_CREDENTIALS],
+  ])('with impersonate %s touch only "%s"', async (impersonate, own, other) => {
+    const { store, credentials, stored } = await setUp();
+    store.values.set(other, new TokenSet({ accessToken: 'outro' }).toJson());
+
+    await credentials.persistCredentials(new TokenSet({ accessToken: 'meu' }), impersonate);
+    expect(stored(own).accessToken).toBe('meu');
+    expect(await credentials.getAccessToken(impersonate)).toBe('meu');
+
+    await credentials.deleteCredentials(impersonate);
+    expect(store.values.has(own)).toBe(false);
+    expect(stored(other).accessToken).toBe('outro');
+    expect(store.trail).toEqual([`write ${own}`, `delete ${own}`]);
+  });
+});

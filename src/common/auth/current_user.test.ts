@@ -1,0 +1,37 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CurrentUser, useCurrentUser } from './current_user';
+import { UserInfo } from './user_info';
+
+afterEach(() => {
+  CurrentUser.clear();
+});
+
+describe('the current user', () => {
+  it('starts as none, is set and cleared, and tells listeners of each change once', () => {
+    const seen: (string | undefined)[] = [];
+    const stop = CurrentUser.listen((user) => seen.push(user?.preferred_username));
+    expect(CurrentUser.get()).toBeUndefined();
+
+    const maria = new UserInfo({ preferred_username: 'maria' });
+    CurrentUser.set(maria);
+    CurrentUser.set(maria);
+    expect(CurrentUser.get()).toBe(maria);
+    CurrentUser.set(new UserInfo({ preferred_username: 'simulado' }));
+    CurrentUser.clear();
+    stop();
+    CurrentUser.set(maria);
+
+    expect(seen).toEqual(['maria', 'simulado', undefined]);
+  });
+
+  it('re-renders a component that reads it when it changes', () => {
+    const { result } = renderHook(() => useCurrentUser());
+    expect(result.current).toBeUndefined();
+    const maria = new UserInfo({ preferred_username: 'maria' });
+    act(() => CurrentUser.set(maria));
+    expect(result.current).toBe(maria);
+    act(() => CurrentUser.clear());
+    expect(result.current).toBeUndefined();
+  });
+});

@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+import type { FaIconData } from '../utils/icon_from_css';
+import './fa_icon.css';
+
+interface Props {
+  icon: FaIconData;
+  /** What the icon means when nothing beside it says so; without one it is hidden from readers. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A glyph of the Font Awesome solid webfont, sized and coloured by the surrounding text. */
+export function FaIcon({ icon, label, className, style }: Props) {
+  const classes = className === undefined ? 'fa-icon' : `fa-icon ${className}`;
+  const glyph = String.fromCodePoint(icon.codePoint);
+  if (label === undefined) {
+    return (
+      <span className={classes} style={style} data-icon={icon.name} aria-hidden="true">
+        {glyph}
+      </span>
+    );
+  }
+  return (
+    <span className={classes} style={style} data-icon={icon.name} role="img" aria-label={label}>
+      <span aria-hidden="true">{glyph}</span>
+    </span>
+  );
+}

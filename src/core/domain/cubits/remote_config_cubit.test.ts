@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { config } from '../../../config';
+import type { RemoteSettings } from '../../../platform/remote_settings';
+import { LinkTelaInicial } from '../../infra/models/link_tela_inicial';
+import { getLinksPadrao, RemoteConfigCubit } from './remote_config_cubit';
+import { RemoteConfigLoaded } from './remote_config_state';
+
+/** Remote settings holding fixed values; it records every call in order. */
+class FakeRemoteSettings implements RemoteSettings {
+  readonly calls: string[] = [];
+  settingsFailure: Error | undefined;
+  fetchFailure: Error | undefined;
+
+  constructor(private readonly values: Readonly<Record<string, string | boolean>>) {}
+
+  setConfigSettings(settings: {
+    fetchTimeoutMs: number;
+    minimumFetchIntervalMs: number;
+  }): Promise<void> {
+    this.calls.push(`settings ${settings.fetchTimeoutMs} ${settings.minimumFetchIntervalMs}`);
+    return this.settingsFailure === undefined
+      ? Promise.resolve()
+      : Promise.reject(this.settingsFailure);
+  }
+
+  fetchAndActivate(): Promise<boolean> {
+    this.calls.push('fetchAndActivate');
+    return this.fetchFailure === undefined
+      ? Promise.resolve(true)
+      : Promise.reject(this.fetchFailure);
+  }
+
+  getString(key: string): string {
+    this.calls.push(`getString ${key}`);
+    const value = this.values[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  getBoolean(key: string): boolean {
+    this.calls.push(`getBoolean ${key}`);
+    return this.values[key] === true;
+  }
+}
+
+const restaurante = { link: 'https://ru.tarvi.br/', titulo: 'RU', classeIcone: 'fa-utensils' };
+const biblioteca = {
+  link: 'https://biblioteca.tarvi.br/acervo',
+  titulo: 'Biblioteca\nCentral',
+  classeIcone: 'fa-book',
+};
+const agenda = { link: 'http://agenda.tarvi.br/', titulo: 'Agenda', classeIcone: 'fa-calendar' };
+
+const [noticias, portal] = getLinksPadrao() as [LinkTelaInicial, LinkTelaInicial];
+const ru = LinkTelaInicial.fromJson(restaurante);
+const acervo = LinkTelaInicial.fromJson(biblioteca);
+
+function remoteCubit(values: Record<string, string | boolean>) {
+  const settings = new FakeRemoteSettings(values);
+  const cubit = new RemoteConfigCubit(settings);
+  const published: RemoteConfigLoaded[] = [];
+  cubit.listen((state) => published.push(state));
+  return { settings, cubit, published };
+}
+
+describe('RemoteConfigCubit', () => {
+  it('starts with the news portal and the institution website, the button in the header', () => {
+    expect(new RemoteConfigCubit(new FakeRemoteSettings({})).state).toStrictEqual(
+      new RemoteConfigLoaded([noticias, portal], 'header', false),
+    );
+    expect(noticias.toJson()).toEqual({
+      link: config.newsPortalUrl,
+      titulo: 'Portal de\nNotícias',
+      classeIcone: 'fa-newspaper',
+    });
+    expect(portal.toJson()).toEqual({
+      link: new URL(config.institutionWebsiteUrl).href,
+      titulo: 'Portal\nTARVI',
+      classeIcone: 'fa-building-columns',
+    });
+  });
+
+  it.each([
+    ['three links: the first two', [restaurante, biblioteca, agenda], 'menu', [ru, acervo]],
+    ['one link, then the news portal', [restaurante], 'menu', [ru, noticias]],
+    ['no links: both built-in ones', [], 'menu', [noticias, portal]],
+    ['"Menu" is not "menu"', [restaurante, biblioteca], 'Menu', [ru, acervo]],
+    ['an unknown position', [restaurante, biblioteca], 'rodape', [ru, acervo]],
+  ])('publishes the remote values: %s', async (_case, links, botao, expected) => {
+    const { cubit, published } = remoteCubit({
+      linksTelaInicial: JSON.stringify(links),
+      botaoCarteirinha: botao,
+      retrospectiva2024: true,
+    });
+    await cubit.update();
+    const posicao = botao === 'menu' ? 'menu' : 'header';
+    expect(published).toStrictEqual([new RemoteConfigLoaded(expected, posicao, true)]);
+  });
+
+  it.each([
+    ['an empty links value while the button is "menu"', { linksTelaInicial: '' }, undefined],
+    ['malformed JSON', { linksTelaInicial: '[{"link": ' }, undefined],
+    ['an object instead of an array', { linksTelaInicial: JSON.stringify(restaurante) }, undefined],
+    [
+      'a link without "titulo"',
+      { linksTelaInicial: JSON.stringify([{ link: 'https://a.br/', classeIcone: 'fa-book' }]) },
+      undefined,
+    ],
+    [
+      'a bad third link, though only two are kept',
+      { linksTelaInicial: JSON.stringify([restaurante, biblioteca, { link: 1 }]) },
+      undefined,
+    ],
+    [
+      'a link that is not a web address',
+      { linksTelaInicial: JSON.stringify([{ ...restaurante, link: 'javascript:alert(1)' }]) },
+      undefined,
+    ],
+    [
+      'a link that is not an address at all',
+      { linksTelaInicial: JSON.stringify([{ ...restaurante, link: 'ru.tarvi.br' }]) },
+      undefined,
+    ],
+    ['a failed fetch', { linksTelaInicial: JSON.stringify([restaurante]) }, new Error('offline')],
+  ])('keeps the current state on %s', async (_case, values, fetchFailure) => {
+    const { settings, cubit, published } = remoteCubit({
+      ...values,
+      botaoCarteirinha: 'menu',
+      retrospectiva2024: true,
+    });
+    const before = cubit.state;
+    settings.fetchFailure = fetchFailure;
+    await expect(cubit.update()).resolves.toBeUndefined();
+    expect(published).toEqual([]);
+    expect(cubit.state).toBe(before);
+  });
+
+  it('configures the service, fetches, then reads the position, the flag and the links', async () => {
+    const { settings, cubit } = remoteCubit({ linksTelaInicial: '[]' });
+    await cubit.update();
+    expect(settings.calls).toEqual([
+      'settings 10000 12000',
+      'fetchAndActivate',
+      'getString botaoCarteirinha',
+      'getBoolean retrospectiva2024',
+      'getString linksTelaInicial',
+    ]);
+  });
+
+  it('fails when the service cannot be configured, and fetches nothing', async () => {
+    const { settings, cubit, published } = remoteCubit({ linksTelaInicial: '[]' });
+    settings.settingsFailure = new Error('not initialised');
+    await expect(cubit.update()).rejects.toThrow('not initialised');
+    expect(settings.calls).toEqual(['settings 10000 12000']);
+    expect(published).toEqual([]);
+  });
+
+  it('does not tell listeners again when a later fetch brings the same values', async () => {
+    const { cubit, published } = remoteCubit({
+      linksTelaInicial: JSON.stringify([restaurante]),
+      botaoCarteirinha: 'menu',
+    });
+    await cubit.update();
+    await cubit.update();
+    expect(published).toHaveLength(1);
+  });
+});

@@ -1,0 +1,69 @@
+import { Cubit } from '../../../common/cubit_base';
+import { config } from '../../../config';
+import type { RemoteSettings } from '../../../platform/remote_settings';
+import {
+  PosicaoBotaoCarteirinha,
+  posicaoBotaoCarteirinhaFromRemote,
+} from '../../infra/models/enums/posicao_botao_carteirinha';
+import { LinkTelaInicial } from '../../infra/models/link_tela_inicial';
+import {
+  KEY_BOTAO_CARTEIRINHA,
+  KEY_LINKS_TELA_INICIAL,
+  KEY_RETROSPECTIVA_2024,
+} from './remote_config_keys';
+import { RemoteConfigLoaded, type RemoteConfigState } from './remote_config_state';
+
+export const REMOTE_FETCH_TIMEOUT_MS = 10_000;
+export const REMOTE_MINIMUM_FETCH_INTERVAL_MS = 12_000;
+/** The welcome screen has room for this many link buttons. */
+const MAX_LINKS = 2;
+
+let linksPadrao: readonly LinkTelaInicial[] | undefined;
+
+/** The built-in links, made once: the news portal, then the institution's website. */
+export function getLinksPadrao(): readonly LinkTelaInicial[] {
+  linksPadrao ??= Object.freeze([
+    LinkTelaInicial.create(config.newsPortalUrl, 'Portal de\nNotícias', 'fa-newspaper'),
+    LinkTelaInicial.create(config.institutionWebsiteUrl, 'Portal\nTARVI', 'fa-building-columns'),
+  ]);
+  return linksPadrao;
+}
+
+function readLinks(text: string): LinkTelaInicial[] {
+  const json: unknown = JSON.parse(text);
+  if (!Array.isArray(json)) throw new TypeError(`"${KEY_LINKS_TELA_INICIAL}" must be a JSON array`);
+  return json.map((item) => LinkTelaInicial.fromJson(item));
+}
+
+/** Holds the choices made remotely: the welcome screen's links, the ID card button, the 2024 review. */
+export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
+  constructor(private readonly remoteSettings: RemoteSettings) {
+    super(new RemoteConfigLoaded(getLinksPadrao(), PosicaoBotaoCarteirinha.header, false));
+  }
+
+  /**
+   * Fetches the remote values and publishes them. Only a failure to configure the service fails;
+   * a failed fetch or an unusable value keeps the current state, and so does an empty links value,
+   * whatever the other keys say.
+   */
+  async update(): Promise<void> {
+    await this.remoteSettings.setConfigSettings({
+      fetchTimeoutMs: REMOTE_FETCH_TIMEOUT_MS,
+      minimumFetchIntervalMs: REMOTE_MINIMUM_FETCH_INTERVAL_MS,
+    });
+    const next = await this.fetchRemote().catch(() => undefined);
+    if (next !== undefined) this.emit(next);
+  }
+
+  private async fetchRemote(): Promise<RemoteConfigLoaded | undefined> {
+    await this.remoteSettings.fetchAndActivate();
+    const posicao = posicaoBotaoCarteirinhaFromRemote(
+      this.remoteSettings.getString(KEY_BOTAO_CARTEIRINHA),
+    );
+    const retrospectiva2024 = this.remoteSettings.getBoolean(KEY_RETROSPECTIVA_2024);
+    const linksText = this.remoteSettings.getString(KEY_LINKS_TELA_INICIAL);
+    if (linksText === '') return undefined;
+    const links = [...readLinks(linksText), ...getLinksPadrao()].slice(0, MAX_LINKS);
+    return new RemoteConfigLoaded(links, posicao, retrospectiva2024);
+  }
+}

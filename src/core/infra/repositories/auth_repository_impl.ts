@@ -1,0 +1,85 @@
+import { authConfig, type AuthConfigLoader } from '../../../common/auth/auth_config';
+import { KeycloakCredentials } from '../../../common/auth/keycloak_credentials';
+import { basicAuthorization, postTokenRequest } from '../../../common/auth/token_endpoint';
+import { readTokenReply } from '../../../common/auth/token_reply';
+import { systemClock, TokenSet, type Clock } from '../../../common/auth/token_set';
+import { UserInfo } from '../../../common/auth/user_info';
+import { DEVICE_TOKEN_PATH } from '../../../common/backend_paths';
+import { HttpClient } from '../../../common/http/http_client';
+import type { AuthRepository } from '../../domain/repositories/auth_repository';
+
+const SIGN_IN_SCOPES: readonly string[] = ['offline_access', 'openid'];
+const TOKEN_EXCHANGE_GRANT = 'urn:ietf:params:oauth:grant-type:token-exchange';
+const DEVICE_TOKEN_CONTENT_TYPE = 'application/json';
+
+export interface AuthRepositoryOptions {
+  readonly config?: AuthConfigLoader;
+  readonly now?: Clock;
+}
+
+export class AuthRepositoryImpl implements AuthRepository {
+  private readonly config: AuthConfigLoader;
+  private readonly now: Clock;
+
+  /** `client` is the shared service client; token requests never go through it. */
+  constructor(
+    readonly client: HttpClient,
+    options: AuthRepositoryOptions = {},
+  ) {
+    this.config = options.config ?? authConfig;
+    this.now = options.now ?? systemClock;
+  }
+
+  async authenticate(username: string, password: string): Promise<TokenSet> {
+    const config = await this.config.load();
+    const startTime = this.now();
+    const reply = await postTokenRequest(
+      config.tokenEndpoint,
+      { grant_type: 'password', username, password, scope: SIGN_IN_SCOPES.join(' ') },
+      basicAuthorization(config.clientId, config.clientSecret),
+    );
+    return readTokenReply(reply, {
+      tokenEndpoint: config.tokenEndpoint,
+      scopes: SIGN_IN_SCOPES,
+      startTime,
+    });
+  }
+
+  async getCurrentUser(): Promise<UserInfo> {
+    const config = await this.config.load();
+    const response = await this.client.get(config.userInfoEndpoint);
+    return UserInfo.fromJson(response.data);
+  }
+
+  async setDeviceToken(token: string): Promise<void> {
+    try {
+      await this.client.put(DEVICE_TOKEN_PATH, token, DEVICE_TOKEN_CONTENT_TYPE);
+    } catch {
+      // Without the registration the device only misses the messages sent to it alone; the
+      // sign-in that asked for it goes on.
+    }
+  }
+
+  async impersonate(username: string, accessToken: string): Promise<TokenSet> {
+    const config = await this.config.load();
+    // A client of its own, without the service client's steps: the exchange carries the
+    // signed-in user's token in its body, never in a bearer header.
+    const client = new HttpClient({ baseUrl: config.tokenEndpoint });
+    const response = await client.postForm(config.tokenEndpoint, {
+      client_id: config.clientId,
+      client_secret: config.clientSecret,
+      grant_type: TOKEN_EXCHANGE_GRANT,
+      subject_token: accessToken,
+      requested_subject: username,
+    });
+    const received = this.now();
+    const credentials = KeycloakCredentials.fromJson(response.data);
+    // The exchanged set has no token address, so it can never be renewed.
+    return new TokenSet({
+      accessToken: credentials.accessToken,
+      refreshToken: credentials.refreshToken,
+      scopes: credentials.scope.split(' '),
+      expiration: received + credentials.expiresIn * 1000,
+    });
+  }
+}
