@@ -1,3 +1,4 @@
+import './common/theme.css';
 import './app.css';
 import { debugLog } from './common/debug_log';
 import { startUp } from './start_up';

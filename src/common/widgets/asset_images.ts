@@ -1,0 +1,14 @@
+/** The app's own pictures, by the paths the app is built with under public/. */
+export const AssetImages = {
+  semConexao: 'assets/images/sem-conexao.png',
+  erroInterno: 'assets/images/erro-interno.png',
+  listaVazia: 'assets/images/lista-vazia.png',
+  tarviLogo: 'assets/images/tarvi-logo.png',
+} as const;
+
+export type AssetImage = (typeof AssetImages)[keyof typeof AssetImages];
+
+/** The address a picture is served at, wherever the app is deployed. */
+export function assetUrl(path: AssetImage): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}

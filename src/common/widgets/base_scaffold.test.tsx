@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHardwareBack } from '../../test/fake_hardware_back';
+import { Navigator } from '../navigation/navigator';
+import type { NavigatorApi } from '../navigation/navigator_context';
+import { useNavigator } from '../navigation/use_navigator';
+import { BaseScaffold } from './base_scaffold';
+import { PullToRefresh } from './pull_to_refresh';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+beforeEach(() => {
+  installFakeHardwareBack();
+});
+
+function renderWithNavigator() {
+  let navigator: NavigatorApi | undefined;
+  function Root() {
+    navigator = useNavigator();
+    return <p>início</p>;
+  }
+  render(<Navigator root={<Root />} routes={{}} />);
+  if (navigator === undefined) throw new Error('root did not render');
+  return navigator;
+}
+
+describe('BaseScaffold', () => {
+  it('names the page by its title and closes it with the back arrow', async () => {
+    const user = userEvent.setup();
+    const navigator = renderWithNavigator();
+    act(() => void navigator.push(<BaseScaffold title="Boletim">corpo</BaseScaffold>));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Boletim' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('corpo')).not.toBeInTheDocument());
+    expect(screen.getByText('início')).toBeInTheDocument();
+  });
+
+  it('puts the title in the toolbar, beside the tab bar, when asked', async () => {
+    const navigator = renderWithNavigator();
+    act(
+      () =>
+        void navigator.push(
+          <BaseScaffold
+            title="Notícias"
+            titleInToolbar
+            bottom={{ height: 72, content: <div role="tablist" /> }}
+          >
+            corpo
+          </BaseScaffold>,
+        ),
+    );
+    const title = await screen.findByRole('heading', { level: 1, name: 'Notícias' });
+    expect(title.closest('.base-scaffold-toolbar')).not.toBeNull();
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+    expect(screen.getByRole('tablist').closest('header')).not.toBeNull();
+  });
+
+  it('lets pull-to-refresh follow its own scrolling: no pull once the page is scrolled', async () => {
+    const navigator = renderWithNavigator();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    act(
+      () =>
+        void navigator.push(
+          <BaseScaffold title="Holerite">
+            <PullToRefresh onRefresh={onRefresh}>conteúdo</PullToRefresh>
+          </BaseScaffold>,
+        ),
+    );
+    await screen.findByText('conteúdo');
+    const scaffold = document.querySelector('.base-scaffold') as HTMLElement;
+    const area = document.querySelector('.pull-to-refresh') as HTMLElement;
+    expect(area.querySelector('.pull-to-refresh-scroller')).toBeNull();
+
+    const pull = () => {
+      fireEvent.touchStart(area, { touches: [{ clientX: 0, clientY: 0 }] });
+      fireEvent.touchMove(area, { touches: [{ clientX: 0, clientY: 300 }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    };
+    scaffold.scrollTop = 50;
+    pull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    scaffold.scrollTop = 0;
+    await act(async () => {
+      pull();
+      await Promise.resolve();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,25 @@
+import { motion } from 'motion/react';
+import type { ReactNode } from 'react';
+import '../theme';
+import './tab_indicator.css';
+
+interface CircularTabIndicatorProps {
+  radius: number;
+  /** Shared by the tabs of one bar, so the mark glides from the old tab to the new one. */
+  layoutId?: string;
+}
+
+/**
+ * The selection mark of a tab: a filled circle centred in the tab. Draw it inside the selected
+ * tab (of class `TAB_INDICATOR_HOST`), under its white label.
+ */
+export function CircularTabIndicator({ radius, layoutId }: CircularTabIndicatorProps): ReactNode {
+  return (
+    <motion.span
+      className="tab-indicator tab-indicator-circle"
+      layoutId={layoutId}
+      style={{ width: radius * 2, height: radius * 2, marginTop: -radius, marginLeft: -radius }}
+      aria-hidden="true"
+    />
+  );
+}

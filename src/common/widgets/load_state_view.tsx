@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { ListaVazia } from './lista_vazia';
+import { MensagemDeErro } from './mensagem_de_erro';
+import { PullToRefresh } from './pull_to_refresh';
+import { WidgetError } from './widget_error';
+import './load_state_view.css';
+import './visually_hidden.css';
+
+/** A state class of a holder, to tell its states apart by. */
+export type StateClass<T> = abstract new (...args: never[]) => T;
+
+/** What every error state of a data-fetching holder carries. */
+export interface ErrorStateFields {
+  readonly mensagem?: string | undefined;
+  readonly erroConexao: boolean;
+}
+
+interface LoadStateViewProps<S extends object, L extends S, E extends S & ErrorStateFields> {
+  /** The holder's current state. */
+  state: S;
+  loading: StateClass<S>;
+  loaded: StateClass<L>;
+  error: StateClass<E>;
+  /** The placeholders shown while loading, shaped like the content. */
+  skeleton: ReactNode;
+  /** The content of a loaded state. */
+  children: (loaded: L) => ReactNode;
+  /** A loaded state that has nothing to show gets the empty-list picture and these texts. */
+  empty?: {
+    readonly when: (loaded: L) => boolean;
+    readonly texto: string;
+    readonly titulo?: string;
+  };
+  /** In a home card, errors take the compact element and nothing fills the page. */
+  variant?: 'page' | 'card';
+  /** Wires pull-to-refresh around every state; without it the view cannot be pulled. */
+  onRefresh?: () => Promise<unknown>;
+}
+
+/**
+ * A holder's state on screen: placeholders while loading, the error element for an error, the
+ * empty-list picture when the load found nothing, the content otherwise, and nothing for any other
+ * state (the initial one). On a page the error and empty views fill what is left of it, so the
+ * view can always be pulled to refresh.
+ */
+export function LoadStateView<S extends object, L extends S, E extends S & ErrorStateFields>({
+  state,
+  loading,
+  loaded,
+  error,
+  skeleton,
+  children,
+  empty,
+  variant = 'page',
+  onRefresh,
+}: LoadStateViewProps<S, L, E>): ReactNode {
+  const page = variant === 'page';
+  const fill = (content: ReactNode) =>
+    page ? <div className="load-state-fill">{content}</div> : content;
+
+  let body: ReactNode = null;
+  if (state instanceof loading) {
+    body = (
+      <div className="load-state-loading" aria-busy="true">
+        <span className="visually-hidden">Carregando</span>
+        {skeleton}
+      </div>
+    );
+  } else if (state instanceof error) {
+    body = fill(
+      page ? (
+        <MensagemDeErro mensagem={state.mensagem} erroConexao={state.erroConexao} />
+      ) : (
+        <WidgetError mensagem={state.mensagem} />
+      ),
+    );
+  } else if (state instanceof loaded) {
+    body =
+      empty?.when(state) === true
+        ? fill(<ListaVazia texto={empty.texto} titulo={empty.titulo} />)
+        : children(state);
+  }
+  return onRefresh === undefined ? (
+    body
+  ) : (
+    <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>
+  );
+}

@@ -1,0 +1,23 @@
+import { useEffect, type RefObject } from 'react';
+import './no_glow.css';
+
+/** Class of a scroller that shows no overscroll glow or bounce at either edge. */
+export const NO_GLOW_BEHAVIOR = 'no-glow';
+
+/** Set on a scroller while it rests at its top, where its overscroll effect is switched off. */
+const AT_TOP_ATTRIBUTE = 'data-no-glow-top';
+
+/**
+ * Keeps the overscroll glow of `scroller` off at its top edge and leaves it at the bottom: CSS can
+ * only switch it for both edges, so it is switched off while the scroller sits at its top.
+ */
+export function useLeadingEdgeNoGlow(scroller: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return undefined;
+    const update = () => element.toggleAttribute(AT_TOP_ATTRIBUTE, element.scrollTop <= 0);
+    update();
+    element.addEventListener('scroll', update, { passive: true });
+    return () => element.removeEventListener('scroll', update);
+  }, [scroller]);
+}

@@ -1,0 +1,366 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CurrentUser } from '../../../common/auth/current_user';
+import { TokenSet } from '../../../common/auth/token_set';
+import { UserInfo } from '../../../common/auth/user_info';
+import { setDebugLogSink } from '../../../common/debug_log';
+import { AuthInterceptor } from '../../../common/interceptors/auth_interceptor';
+import { setUncaughtErrorHandler } from '../../../common/last_resort';
+import { LocalAuthService } from '../../../common/local_auth_service';
+import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '../../../common/store_keys';
+import type { LocalAuthRequest } from '../../../platform/local_auth';
+import { AuthCubit } from './auth_cubit';
+import {
+  AuthAutenticado,
+  AuthHabilitarBiometria,
+  AuthLoading,
+  AuthNaoAutenticado,
+  type AuthState,
+} from './auth_state';
+import {
+  aluna,
+  credentialsOver,
+  FakeAuthRepository,
+  FakeHolders,
+  FakeMessaging,
+  MemorySecureStore,
+  NOW,
+  openTrailStorage,
+  settle,
+  simulada,
+  tokenSet,
+  traceCurrentUser,
+  TrailBaseRepository,
+} from './test_session_fakes';
+
+const cleanups: (() => void)[] = [];
+
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  CurrentUser.clear();
+});
+
+function describeState(state: AuthState): string {
+  if (state instanceof AuthAutenticado) {
+    return `state Autenticado ${state.user.preferred_username ?? ''} ${String(state.impersonating)}`;
+  }
+  if (state instanceof AuthNaoAutenticado) return `state NaoAutenticado ${state.message ?? '-'}`;
+  return `state ${state.constructor.name.replace(/^Auth/, '')}`;
+}
+
+const PUSH = /^(getToken|setDeviceToken|subscribe)/;
+const withoutPush = (trail: readonly string[]) => trail.filter((entry) => !PUSH.test(entry));
+const pushOnly = (trail: readonly string[]) => trail.filter((entry) => PUSH.test(entry));
+
+interface SessionOptions {
+  biometria?: boolean;
+  /** The own set stored before the session starts. */
+  stored?: TokenSet;
+  /** What the device's prompt answers. */
+  device?: boolean;
+  /** The platform has no messaging service. */
+  semServico?: boolean;
+}
+
+async function session({
+  biometria = false,
+  stored,
+  device = true,
+  semServico = false,
+}: SessionOptions = {}) {
+  const trail: string[] = [];
+  const store = new MemorySecureStore(trail);
+  if (stored !== undefined) store.values.set(KEY_CREDENTIALS, stored.toJson());
+  const credentials = credentialsOver(store);
+  const repository = new FakeAuthRepository(trail);
+  const messaging = new FakeMessaging(trail);
+  const holders = new FakeHolders(trail);
+  const prompts: LocalAuthRequest[] = [];
+  const localAuthService = new LocalAuthService(() => ({
+    authenticate: (request) => {
+      prompts.push(request);
+      return Promise.resolve(device);
+    },
+  }));
+  await openTrailStorage(trail, { Biometria: biometria, NumAberturasCarteirinha: 3 });
+  const base = new TrailBaseRepository(trail, credentials);
+  const cubit = new AuthCubit({
+    authCredentials: credentials,
+    authRepository: repository,
+    animationCubit: holders.animation,
+    carteirinhaCubit: holders.carteirinha,
+    dadosUsuarioCubit: holders.dadosUsuario,
+    localAuthService,
+    messaging: () =>
+      semServico ? Promise.reject(new Error('messaging unavailable')) : Promise.resolve(messaging),
+    baseRepository: () => base,
+  });
+  const states: AuthState[] = [];
+  cleanups.push(
+    cubit.listen((state) => {
+      states.push(state);
+      trail.push(describeState(state));
+    }),
+    traceCurrentUser(trail),
+  );
+  return { trail, store, repository, messaging, prompts, base, cubit, states };
+}
+
+/** Collects what reaches the last-resort handler, with the debug log silenced. */
+function captureUncaught(): unknown[] {
+  const reported: unknown[] = [];
+  cleanups.push(
+    setUncaughtErrorHandler((error) => reported.push(error)),
+    setDebugLogSink(() => undefined),
+  );
+  return reported;
+}
+
+const semRenovacao = new TokenSet({ accessToken: 'vencido', expiration: NOW - 1 });
+
+describe('AuthCubit.loggedIn', () => {
+  it('stores the set, makes the user current, offers biometry and starts the refreshes', async () => {
+    const s = await session();
+    const set = tokenSet('senha');
+
+    await s.cubit.loggedIn(set);
+    await settle();
+
+    expect(s.states).toStrictEqual([new AuthLoading(), new AuthHabilitarBiometria()]);
+    expect(withoutPush(s.trail)).toEqual([
+      'state Loading',
+      'store write credentials',
+      'currentUser 20231234',
+      'state HabilitarBiometria',
+      'carteirinha.atualizar {}',
+      'dadosUsuario.atualizar 20231234',
+    ]);
+    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(set.toJson());
+    expect(CurrentUser.get()).toBe(aluna);
+    expect(pushOnly(s.trail)).toEqual([
+      'getToken',
+      'setDeviceToken dispositivo-1',
+      'subscribe TODOS',
+      'subscribe ESTUDANTES',
+      'subscribe ESTUDANTES_GRAD',
+      'subscribe ESTUDANTES_POS',
+    ]);
+  });
+
+  it('signs out with the connection message when the user read fails, keeping the set', async () => {
+    const s = await session();
+    s.repository.user = new Error('userinfo 503');
+    const set = tokenSet('senha');
+
+    await s.cubit.loggedIn(set);
+    await settle();
+
+    expect(s.states).toStrictEqual([
+      new AuthLoading(),
+      new AuthNaoAutenticado('Falha ao obter os dados. Verifique sua conexão com a internet.'),
+    ]);
+    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(set.toJson());
+    expect(CurrentUser.get()).toBeUndefined();
+    expect(s.trail).not.toContain('getToken');
+    expect(s.trail.some((entry) => entry.startsWith('carteirinha'))).toBe(false);
+  });
+
+  it('biometryEnableFinished shows the signed-in user, then plays the welcome animation', async () => {
+    const s = await session();
+    await s.cubit.loggedIn(tokenSet('senha'));
+    s.trail.length = 0;
+
+    s.cubit.biometryEnableFinished();
+
+    expect(s.cubit.state).toStrictEqual(new AuthAutenticado(aluna, false));
+    expect(s.trail).toEqual(['state Autenticado 20231234 false', 'animarLogin']);
+  });
+});
+
+describe('AuthCubit.signBackIn', () => {
+  it('with "Biometria" off asks nothing of the device and signs back in', async () => {
+    const s = await session({ stored: tokenSet('guardado') });
+
+    await s.cubit.signBackIn();
+    await settle();
+
+    expect(s.prompts).toEqual([]);
+    expect(withoutPush(s.trail)).toEqual([
+      'state Loading',
+      'currentUser 20231234',
+      'state Autenticado 20231234 false',
+      'animarLogin',
+      'carteirinha.atualizar {}',
+      'dadosUsuario.atualizar 20231234',
+    ]);
+    expect(pushOnly(s.trail)).toContain('setDeviceToken dispositivo-1');
+  });
+
+  it('with "Biometria" on asks the device; a refusal publishes nothing', async () => {
+    const s = await session({ biometria: true, device: false, stored: tokenSet('guardado') });
+
+    await s.cubit.signBackIn();
+
+    expect(s.prompts.map((prompt) => prompt.reason)).toEqual([
+      'Desbloqueie para acessar sua conta',
+    ]);
+    expect(s.states).toEqual([]);
+    expect(s.repository.calls).toEqual([]);
+  });
+
+  it('with "Biometria" on and the device passing, signs back in', async () => {
+    const s = await session({ biometria: true, stored: tokenSet('guardado') });
+    await s.cubit.signBackIn();
+    expect(s.prompts).toHaveLength(1);
+    expect(s.cubit.state).toStrictEqual(new AuthAutenticado(aluna, false));
+  });
+
+  it('without a stored set removes the profile and signs out without message', async () => {
+    const s = await session();
+
+    await s.cubit.signBackIn();
+
+    expect(s.trail).toEqual(['state Loading', 'dadosUsuario.excluir', 'state NaoAutenticado -']);
+    expect(s.repository.calls).toEqual([]);
+  });
+
+  it.each([
+    { failure: 'a set that cannot be renewed', stored: semRenovacao, user: aluna },
+    { failure: 'a failed user read', stored: tokenSet('guardado'), user: new Error('offline') },
+  ])('after $failure removes the profile and reports the expired session', async (c) => {
+    const s = await session({ stored: c.stored });
+    s.repository.user = c.user;
+
+    await s.cubit.signBackIn();
+    await settle();
+
+    expect(s.trail).toEqual([
+      'state Loading',
+      'dadosUsuario.excluir',
+      'state NaoAutenticado Sua sessão foi expirada, faça o login novamente.',
+    ]);
+    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(c.stored.toJson());
+    expect(CurrentUser.get()).toBeUndefined();
+  });
+});
+
+describe('AuthCubit.loggedOut', () => {
+  const signOutTrail = [
+    'state Loading',
+    'store delete credentials',
+    'dadosUsuario.excluir',
+    'state NaoAutenticado -',
+    'finalizarSplash',
+    'carteirinha.excluir',
+    'set Biometria=false',
+    'set NumAberturasCarteirinha=0',
+    'currentUser none',
+  ];
+
+  it('removes the own set, the profile and the card, resets two settings, clears the user', async () => {
+    const s = await session({ biometria: true });
+    await s.cubit.loggedIn(tokenSet('senha'));
+    s.cubit.biometryEnableFinished();
+    await settle();
+    s.trail.length = 0;
+
+    await s.cubit.loggedOut();
+
+    expect(s.trail).toEqual(signOutTrail);
+    expect(s.store.values.has(KEY_CREDENTIALS)).toBe(false);
+  });
+
+  it('during a simulation first restores the own token mode and keeps the simulated set', async () => {
+    const s = await session();
+    await s.cubit.loggedIn(tokenSet('senha'));
+    s.store.values.set(KEY_CREDENTIALS_IMPERSONATE, tokenSet('simulado').toJson());
+    s.cubit.updateImpersonationStatus(simulada, true);
+    await settle();
+    s.trail.length = 0;
+
+    await s.cubit.loggedOut();
+
+    expect(s.trail).toEqual(['chain AuthInterceptor(false)', ...signOutTrail]);
+    expect(s.store.values.has(KEY_CREDENTIALS_IMPERSONATE)).toBe(true);
+    const steps = s.base.interceptors.filter((step) => step instanceof AuthInterceptor);
+    expect(steps.map((step) => step.impersonating)).toEqual([false]);
+  });
+});
+
+describe('AuthCubit simulation support', () => {
+  it('updateImpersonationStatus shows the user, replays the animation, forces the card reload', async () => {
+    const s = await session();
+
+    s.cubit.updateImpersonationStatus(simulada, true);
+
+    expect(s.cubit.state).toStrictEqual(new AuthAutenticado(simulada, true));
+    expect(s.trail).toEqual([
+      'state Autenticado 778899 true',
+      'animarLogin',
+      'carteirinha.atualizar {"forcarAtualizacao":true,"impersonating":true}',
+    ]);
+  });
+
+  it('setAuthInterceptor replaces every authorisation step with one at the end of the chain', async () => {
+    const s = await session();
+    s.base.addInterceptor(new AuthInterceptor(true, s.cubit.authCredentials));
+    const others = s.base.interceptors.filter((step) => !(step instanceof AuthInterceptor));
+
+    s.cubit.setAuthInterceptor(s.base, true);
+
+    expect(s.base.interceptors.slice(0, -1)).toEqual(others);
+    const last = s.base.interceptors.at(-1);
+    expect(last).toBeInstanceOf(AuthInterceptor);
+    expect((last as AuthInterceptor).impersonating).toBe(true);
+  });
+});
+
+describe('push-message setup', () => {
+  it.each([
+    {
+      roles: ['DOCENTE', 'DODAZA_USUARIO'],
+      topics: ['TODOS', 'SERVIDORES', 'DOCENTES'],
+    },
+    { roles: undefined, topics: ['TODOS'] },
+  ])('subscribes roles $roles to $topics', async ({ roles, topics }) => {
+    const s = await session();
+    s.repository.user = new UserInfo({ preferred_username: '1', roles });
+    await s.cubit.loggedIn(tokenSet('senha'));
+    await settle();
+    expect(pushOnly(s.trail).filter((entry) => entry.startsWith('subscribe'))).toEqual(
+      topics.map((topic) => `subscribe ${topic}`),
+    );
+  });
+
+  it('without a device token subscribes the topics and registers nothing', async () => {
+    const s = await session();
+    s.messaging.token = null;
+    await s.cubit.loggedIn(tokenSet('senha'));
+    await settle();
+    expect(pushOnly(s.trail)).toEqual([
+      'getToken',
+      'subscribe TODOS',
+      'subscribe ESTUDANTES',
+      'subscribe ESTUDANTES_GRAD',
+      'subscribe ESTUDANTES_POS',
+    ]);
+  });
+
+  it.each([
+    { failure: 'a refused subscription', refusedTopic: 'ESTUDANTES', semServico: false },
+    { failure: 'a missing messaging service', refusedTopic: undefined, semServico: true },
+  ])('$failure reaches the last resort; the session goes on', async (c) => {
+    const reported = captureUncaught();
+    const s = await session({ semServico: c.semServico });
+    s.messaging.refusedTopic = c.refusedTopic;
+
+    await s.cubit.loggedIn(tokenSet('senha'));
+    await settle();
+
+    expect(s.cubit.state).toStrictEqual(new AuthHabilitarBiometria());
+    expect(s.trail).toContain('dadosUsuario.atualizar 20231234');
+    expect(reported).toEqual([
+      new Error(c.semServico ? 'messaging unavailable' : 'topic ESTUDANTES refused'),
+    ]);
+    if (!c.semServico) expect(s.trail).toContain('subscribe ESTUDANTES_POS');
+  });
+});

@@ -1,0 +1,186 @@
+import type { AuthCredentials } from '../../../common/auth/auth_credentials';
+import { CurrentUser } from '../../../common/auth/current_user';
+import type { TokenSet } from '../../../common/auth/token_set';
+import type { UserInfo } from '../../../common/auth/user_info';
+import type { BaseRepository } from '../../../common/base_repository';
+import { Cubit } from '../../../common/cubit_base';
+import { AuthInterceptor } from '../../../common/interceptors/auth_interceptor';
+import { reportUncaughtError } from '../../../common/last_resort';
+import { localAuthService, type LocalAuthService } from '../../../common/local_auth_service';
+import { Storage } from '../../../common/storage';
+import { KEY_BIOMETRIA, KEY_NUM_ABERTURAS_CARTEIRINHA } from '../../../common/store_keys';
+import { injector, Services } from '../../../injection';
+import { NotificationConfig, topicosDoUsuario } from '../../../messaging_config';
+import type { PushMessaging } from '../../../platform/push';
+import type { AuthRepository } from '../repositories/auth_repository';
+import {
+  AuthAutenticado,
+  AuthHabilitarBiometria,
+  AuthInitial,
+  AuthLoading,
+  AuthNaoAutenticado,
+  type AuthState,
+} from './auth_state';
+import type { AnimationPort, CarteirinhaPort, DadosUsuarioPort } from './session_ports';
+
+export const MENSAGEM_FALHA_DADOS =
+  'Falha ao obter os dados. Verifique sua conexão com a internet.';
+export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão foi expirada, faça o login novamente.';
+export const MOTIVO_DESBLOQUEIO = 'Desbloqueie para acessar sua conta';
+
+export interface AuthCubitDependencies {
+  readonly authCredentials: AuthCredentials;
+  readonly authRepository: AuthRepository;
+  readonly animationCubit: AnimationPort;
+  readonly carteirinhaCubit: CarteirinhaPort;
+  readonly dadosUsuarioCubit: DadosUsuarioPort;
+  /** The device check before a stored sign-in is reused; the app's own unless a test gives one. */
+  readonly localAuthService?: Pick<LocalAuthService, 'authenticate'>;
+  /** The push-messaging service; the platform's unless a test gives one. */
+  readonly messaging?: () => Promise<PushMessaging>;
+  /** The back end's shared client holder; the registry's unless a test gives one. */
+  readonly baseRepository?: () => BaseRepository;
+}
+
+/**
+ * The session: whether a user is signed in, who the current user is, and what happens on the
+ * way in and out.
+ */
+export class AuthCubit extends Cubit<AuthState> {
+  readonly authCredentials: AuthCredentials;
+  private readonly authRepository: AuthRepository;
+  private readonly animationCubit: AnimationPort;
+  private readonly carteirinhaCubit: CarteirinhaPort;
+  private readonly dadosUsuarioCubit: DadosUsuarioPort;
+  private readonly localAuthService: Pick<LocalAuthService, 'authenticate'>;
+  private readonly messaging: () => Promise<PushMessaging>;
+  private readonly baseRepository: () => BaseRepository;
+
+  constructor(dependencies: AuthCubitDependencies) {
+    super(new AuthInitial());
+    this.authCredentials = dependencies.authCredentials;
+    this.authRepository = dependencies.authRepository;
+    this.animationCubit = dependencies.animationCubit;
+    this.carteirinhaCubit = dependencies.carteirinhaCubit;
+    this.dadosUsuarioCubit = dependencies.dadosUsuarioCubit;
+    this.localAuthService = dependencies.localAuthService ?? localAuthService;
+    this.messaging = dependencies.messaging ?? (() => NotificationConfig.instance);
+    this.baseRepository =
+      dependencies.baseRepository ?? (() => injector.get(Services.BaseRepository));
+  }
+
+  /**
+   * Takes over after a password sign-in. A failure to store the set is not caught (the state
+   * stays loading); a failed user read signs out with a message and keeps the stored set.
+   */
+  async loggedIn(tokenSet: TokenSet): Promise<void> {
+    this.emit(new AuthLoading());
+    await this.authCredentials.persistCredentials(tokenSet);
+    let user: UserInfo;
+    try {
+      user = await this.authRepository.getCurrentUser();
+    } catch {
+      this.emit(new AuthNaoAutenticado(MENSAGEM_FALHA_DADOS));
+      return;
+    }
+    CurrentUser.set(user);
+    this.iniciarNotificacoes(user);
+    this.emit(new AuthHabilitarBiometria());
+    this.iniciarAtualizacoes(user);
+  }
+
+  /** After the biometry offer, whatever the answer. Needs the current user `loggedIn` set. */
+  biometryEnableFinished(): void {
+    const user = CurrentUser.get();
+    if (user === undefined) throw new TypeError('biometryEnableFinished without a current user');
+    this.emit(new AuthAutenticado(user, false));
+    this.animationCubit.animarLogin();
+  }
+
+  /**
+   * Signs back in with the stored set, after the device check when biometric unlock is on. Every
+   * failure after the check removes the stored profile and ends in the expired-session message.
+   */
+  async signBackIn(): Promise<void> {
+    if (!(await this.localAuthService.authenticate(MOTIVO_DESBLOQUEIO))) return;
+    this.emit(new AuthLoading());
+    let user: UserInfo | undefined;
+    try {
+      user = await this.lerUsuarioArmazenado();
+    } catch {
+      await this.dadosUsuarioCubit.excluir();
+      this.emit(new AuthNaoAutenticado(MENSAGEM_SESSAO_EXPIRADA));
+      return;
+    }
+    if (user === undefined) {
+      await this.dadosUsuarioCubit.excluir();
+      this.emit(new AuthNaoAutenticado());
+      return;
+    }
+    CurrentUser.set(user);
+    this.iniciarNotificacoes(user);
+    this.emit(new AuthAutenticado(user, false));
+    this.animationCubit.animarLogin();
+    this.iniciarAtualizacoes(user);
+  }
+
+  /**
+   * Signs out: the own token set, the profile and the card go, two settings are reset. The
+   * simulated user's set, the push topics and the device's registration stay.
+   */
+  async loggedOut(): Promise<void> {
+    const state = this.state;
+    if (state instanceof AuthAutenticado && state.impersonating) {
+      this.setAuthInterceptor(this.baseRepository(), false);
+    }
+    this.emit(new AuthLoading());
+    await this.authCredentials.deleteCredentials();
+    await this.dadosUsuarioCubit.excluir();
+    this.emit(new AuthNaoAutenticado());
+    this.animationCubit.finalizarSplash();
+    await this.carteirinhaCubit.excluir();
+    void Storage.set(KEY_BIOMETRIA, false);
+    void Storage.set(KEY_NUM_ABERTURAS_CARTEIRINHA, 0);
+    CurrentUser.clear();
+  }
+
+  /** A simulation started or ended: the session shows `user` and reloads the ID card afresh. */
+  updateImpersonationStatus(user: UserInfo, impersonating: boolean): void {
+    this.emit(new AuthAutenticado(user, impersonating));
+    this.animationCubit.animarLogin();
+    void this.carteirinhaCubit.atualizar({ forcarAtualizacao: true, impersonating });
+  }
+
+  /** Requests started from now on carry the token of this mode (own or simulated user). */
+  setAuthInterceptor(baseRepository: BaseRepository, impersonating: boolean): void {
+    baseRepository.removeInterceptors((step) => step instanceof AuthInterceptor);
+    baseRepository.addInterceptor(new AuthInterceptor(impersonating, this.authCredentials));
+  }
+
+  /** The user of the stored own set; undefined when no set is stored. */
+  private async lerUsuarioArmazenado(): Promise<UserInfo | undefined> {
+    const token = await this.authCredentials.getAccessToken();
+    if (token === null) return undefined;
+    return this.authRepository.getCurrentUser();
+  }
+
+  private iniciarAtualizacoes(user: UserInfo): void {
+    void this.carteirinhaCubit.atualizar();
+    void this.dadosUsuarioCubit.atualizar(user);
+  }
+
+  // Push messages are a side line of the session: a failure here is reported and changes nothing.
+  private iniciarNotificacoes(user: UserInfo): void {
+    this.configurarNotificacoes(user).catch(reportUncaughtError);
+  }
+
+  private async configurarNotificacoes(user: UserInfo): Promise<void> {
+    const messaging = await this.messaging();
+    const token = await messaging.getToken();
+    if (token !== null) await this.authRepository.setDeviceToken(token);
+    // "TODOS" comes first, then the topics of the user's roles.
+    for (const topic of topicosDoUsuario(user.roles)) {
+      messaging.subscribeToTopic(topic).catch(reportUncaughtError);
+    }
+  }
+}

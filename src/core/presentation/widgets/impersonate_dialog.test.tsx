@@ -1,0 +1,142 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/dialog_polyfill';
+import { CurrentUser } from '../../../common/auth/current_user';
+import type { TokenSet } from '../../../common/auth/token_set';
+import { setDebugLogSink } from '../../../common/debug_log';
+import {
+  BackPriority,
+  handleBack,
+  registerBackHandler,
+} from '../../../common/navigation/back_handlers';
+import { closeAllDialogs } from '../../../common/overlays/dialogs';
+import { OverlayHost } from '../../../common/overlays/overlay_host';
+import { KEY_CREDENTIALS } from '../../../common/store_keys';
+import { AuthCubit } from '../../domain/cubits/auth_cubit';
+import { ImpersonateCubit } from '../../domain/cubits/impersonate_cubit';
+import {
+  credentialsOver,
+  FakeAuthRepository,
+  FakeHolders,
+  httpFailure,
+  MemorySecureStore,
+  tokenSet,
+  TrailBaseRepository,
+} from '../../domain/cubits/test_session_fakes';
+import { showImpersonateDialog } from './impersonate_dialog';
+
+const cleanups: (() => void)[] = [];
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  CurrentUser.clear();
+});
+
+/** The dialog over a real holder whose token exchange waits until the test settles it. */
+function openDialog({ simulando = false } = {}) {
+  const trail: string[] = [];
+  const store = new MemorySecureStore(trail);
+  store.values.set(KEY_CREDENTIALS, tokenSet('proprio').toJson());
+  const credentials = credentialsOver(store);
+  const repository = new FakeAuthRepository(trail);
+  const holders = new FakeHolders(trail);
+  const base = new TrailBaseRepository(trail, credentials);
+  const authCubit = new AuthCubit({
+    authCredentials: credentials,
+    authRepository: repository,
+    animationCubit: holders.animation,
+    carteirinhaCubit: holders.carteirinha,
+    dadosUsuarioCubit: holders.dadosUsuario,
+    baseRepository: () => base,
+  });
+  const cubit = new ImpersonateCubit(authCubit, repository, { baseRepository: () => base });
+  let exchange: { resolve: (set: TokenSet) => void; reject: (error: unknown) => void } | undefined;
+  repository.exchange = () =>
+    new Promise<TokenSet>((resolve, reject) => {
+      exchange = { resolve, reject };
+    });
+  const onSimular = vi.fn((login: string) => void cubit.impersonate(login));
+  const onPararSimulacao = vi.fn();
+  const pagePops = vi.fn(() => true);
+  cleanups.push(
+    registerBackHandler(BackPriority.pageStack, pagePops),
+    setDebugLogSink(() => undefined),
+  );
+  render(<OverlayHost />);
+  act(() => {
+    showImpersonateDialog({ cubit, onSimular, onPararSimulacao, simulando });
+  });
+  return {
+    onSimular,
+    onPararSimulacao,
+    pagePops,
+    refuseExchange: (error: unknown) => exchange?.reject(error),
+  };
+}
+
+const dialog = () => screen.queryByRole('dialog', { name: 'Simular Usuário' });
+const button = (name: string) => screen.getByRole('button', { name });
+const pressBack = () => act(() => void handleBack());
+
+describe('ImpersonateDialog', () => {
+  it('starts with the typed login; "Parar simulação" only while simulating', async () => {
+    const user = userEvent.setup();
+    const d = openDialog();
+    expect(dialog()).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Parar simulação' })).not.toBeInTheDocument();
+
+    await user.type(screen.getByPlaceholderText('Matrícula / Chapa'), '778899');
+    await user.click(button('Simular'));
+
+    expect(d.onSimular).toHaveBeenCalledWith('778899');
+    expect(dialog()).toBeInTheDocument();
+  });
+
+  it('while simulating offers "Parar simulação", which calls the stop action', async () => {
+    const user = userEvent.setup();
+    const d = openDialog({ simulando: true });
+    await user.click(button('Parar simulação'));
+    expect(d.onPararSimulacao).toHaveBeenCalledTimes(1);
+  });
+
+  it('while loading disables every button and refuses back and Escape; a failure re-enables them', async () => {
+    const user = userEvent.setup();
+    const d = openDialog({ simulando: true });
+    await user.type(screen.getByPlaceholderText('Matrícula / Chapa'), '778899');
+    await user.click(button('Simular'));
+
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    for (const name of ['Fechar', 'Simular', 'Parar simulação']) {
+      expect(button(name)).toBeDisabled();
+    }
+    pressBack();
+    await user.keyboard('{Escape}');
+    expect(dialog()).toBeInTheDocument();
+    expect(d.pagePops).not.toHaveBeenCalled();
+
+    await act(async () => {
+      d.refuseExchange(
+        httpFailure({ status: 403, statusText: 'Forbidden', headers: {}, data: 'negado' }),
+      );
+      await Promise.resolve();
+    });
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Forbidden: negado');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    for (const name of ['Fechar', 'Simular', 'Parar simulação']) {
+      expect(button(name)).toBeEnabled();
+    }
+    pressBack();
+    expect(dialog()).not.toBeInTheDocument();
+    expect(d.pagePops).not.toHaveBeenCalled();
+  });
+
+  it('the close button closes it', async () => {
+    const user = userEvent.setup();
+    openDialog();
+    await user.click(button('Fechar'));
+    expect(dialog()).not.toBeInTheDocument();
+  });
+});
