@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
-import { buildDevServer } from '../devserver/app.ts';
+import { buildDevServer, type DevServerOptions } from '../devserver/app.ts';
 import { LISTEN_HOST } from '../devserver/constants.ts';
 import { ConsoleErrors } from './support/console_errors.ts';
 import { DevApi } from './support/dev_api.ts';
@@ -21,11 +21,16 @@ interface TestFixtures {
 }
 
 /** Each worker starts its own devserver on a free port, serving the production build. */
-export const test = base.extend<TestFixtures, { devServer: DevServer }>({
+export const test = base.extend<
+  TestFixtures,
+  { devServer: DevServer; devServerOptions: Omit<DevServerOptions, 'distDir'> }
+>({
+  // A file can ask for its own devserver settings with `test.use({ devServerOptions })`, such as
+  // a short token lifetime.
+  devServerOptions: [{}, { scope: 'worker', option: true }],
   devServer: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
-    async ({}, use) => {
-      const app = await buildDevServer({ distDir: 'dist' });
+    async ({ devServerOptions }, use) => {
+      const app = await buildDevServer({ ...devServerOptions, distDir: 'dist' });
       await app.listen({ host: LISTEN_HOST, port: 0 });
       const { port } = app.server.address() as AddressInfo;
       await use({

@@ -5,13 +5,20 @@ import type { HttpRequest } from './common/http/http_request';
 import { AuthInterceptor } from './common/interceptors/auth_interceptor';
 import { ServiceRegistry } from './common/service_registry';
 import { AuthRepositoryImpl } from './core/infra/repositories/auth_repository_impl';
+import { CarteirinhaRepositoryImpl } from './core/infra/repositories/carteirinha_repository_impl';
+import { FotoRepositoryImpl } from './core/infra/repositories/foto_repository_impl';
 import { registerServices, Services } from './injection';
 
 describe('the service registry', () => {
   it('gives every lookup the one BaseRepository it creates', () => {
     const registry = new ServiceRegistry();
     registerServices(registry);
-    expect(registry.registered).toEqual(['BaseRepository', 'AuthRepository']);
+    expect(registry.registered).toEqual([
+      'BaseRepository',
+      'AuthRepository',
+      'CarteirinhaRepository',
+      'FotoRepository',
+    ]);
     const first = registry.get(Services.BaseRepository);
     expect(first).toBeInstanceOf(BaseRepository);
     expect(registry.get(Services.BaseRepository)).toBe(first);
@@ -24,6 +31,27 @@ describe('the service registry', () => {
     expect(auth).toBeInstanceOf(AuthRepositoryImpl);
     expect((auth as AuthRepositoryImpl).client).toBe(registry.get(Services.BaseRepository).client);
     expect(registry.get(Services.AuthRepository)).toBe(auth);
+  });
+
+  it('builds CarteirinhaRepository once, on the shared client of the registry', () => {
+    const registry = new ServiceRegistry();
+    registerServices(registry);
+    const carteirinha = registry.get(Services.CarteirinhaRepository);
+    expect(carteirinha).toBeInstanceOf(CarteirinhaRepositoryImpl);
+    expect((carteirinha as CarteirinhaRepositoryImpl).client).toBe(
+      registry.get(Services.BaseRepository).client,
+    );
+    expect(registry.get(Services.CarteirinhaRepository)).toBe(carteirinha);
+  });
+
+  it('builds FotoRepository once, without making the shared client', () => {
+    const registry = new ServiceRegistry();
+    registerServices(registry);
+    const base = vi.spyOn(registry, 'get');
+    const foto = registry.get(Services.FotoRepository);
+    expect(foto).toBeInstanceOf(FotoRepositoryImpl);
+    expect(registry.get(Services.FotoRepository)).toBe(foto);
+    expect(base.mock.calls.map(([key]) => key.name)).toEqual(['FotoRepository', 'FotoRepository']);
   });
 
   it("gives the shared client's authorisation step the process's credential store", async () => {

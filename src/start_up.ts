@@ -1,16 +1,57 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { AuthCredentials } from './common/auth/auth_credentials';
+import { holder, lazyHolder, type HolderEntry } from './common/cubit_providers';
 import { debugLog } from './common/debug_log';
 import { installGlobalErrorHandlers } from './common/last_resort';
 import { Storage } from './common/storage';
 import { SETTINGS_DEFAULTS } from './common/store_keys';
 import { setDefaultLocale } from './common/utils/locale';
 import { config } from './config';
-import { initInjector } from './injection';
+import { AnimationCubit } from './core/domain/cubits/animation_cubit';
+import { AuthCubit } from './core/domain/cubits/auth_cubit';
+import { CarteirinhaCubit } from './core/domain/cubits/carteirinha_cubit';
+import { DadosUsuarioCubit } from './core/domain/cubits/dados_usuario_cubit';
+import { RemoteConfigCubit } from './core/domain/cubits/remote_config_cubit';
+import { initInjector, injector, Services } from './injection';
 import { NotificationConfig } from './messaging_config';
-import { setPlatform } from './platform';
+import { setPlatform, type Platform } from './platform';
 import { pickPlatform } from './platform/pick_platform';
+
+/** The long-lived holders, which live as long as the process; the session's is made on first use. */
+interface LongLivedHolders {
+  readonly animationCubit: AnimationCubit;
+  readonly entries: HolderEntry[];
+}
+
+function createLongLivedHolders(platform: Platform): LongLivedHolders {
+  // The first lookup of a back-end repository, which makes the shared client.
+  const carteirinhaCubit = new CarteirinhaCubit(injector.get(Services.CarteirinhaRepository));
+  const dadosUsuarioCubit = new DadosUsuarioCubit(injector.get(Services.FotoRepository));
+  const remoteConfigCubit = new RemoteConfigCubit(platform.remoteSettings);
+  const animationCubit = new AnimationCubit(carteirinhaCubit, dadosUsuarioCubit, remoteConfigCubit);
+  return {
+    animationCubit,
+    entries: [
+      holder(CarteirinhaCubit, carteirinhaCubit),
+      holder(DadosUsuarioCubit, dadosUsuarioCubit),
+      holder(RemoteConfigCubit, remoteConfigCubit),
+      holder(AnimationCubit, animationCubit),
+      lazyHolder(
+        AuthCubit,
+        () =>
+          new AuthCubit({
+            authCredentials: AuthCredentials.instance,
+            authRepository: injector.get(Services.AuthRepository),
+            animationCubit,
+            carteirinhaCubit,
+            dadosUsuarioCubit,
+          }),
+      ),
+    ],
+  };
+}
 
 /**
  * Brings the app from process start to its first screen, in order. A failure before the error
@@ -23,8 +64,13 @@ export async function startUp(container: HTMLElement): Promise<void> {
   initInjector();
   await Storage.initStorage(SETTINGS_DEFAULTS, platform.openBox);
   installGlobalErrorHandlers();
+  const { animationCubit, entries } = createLongLivedHolders(platform);
   NotificationConfig.inicializarNotificacao();
-  const render = (): void => createRoot(container).render(createElement(App));
+  const render = (): void => {
+    // The splash is up while the start-up decision runs.
+    void animationCubit.appStarted();
+    createRoot(container).render(createElement(App, { holders: entries }));
+  };
   // The root is shown once the platform has answered the orientation request, whatever it said.
   void platform.lockPortrait().then(render, render);
 }

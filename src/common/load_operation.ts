@@ -17,7 +17,7 @@ export interface LoadOperation<S, K, T> {
 export const noPrerequisite = (): true => true;
 
 /** Failures that mean the code is wrong, not the world: a bad cast, a missing value, a bad index. */
-function isProgrammingError(error: unknown): error is Error {
+export function isProgrammingError(error: unknown): error is Error {
   return (
     error instanceof TypeError ||
     error instanceof RangeError ||

@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics';
+import type { Files } from './files';
 import type { OpenBox } from './kv_box';
 import type { LocalAuth } from './local_auth';
 import type { LocalNotifications } from './local_notifications';
@@ -30,6 +31,8 @@ export interface Platform {
   openBox: OpenBox;
   secureStore: SecureStore;
   preferences: PreferencesStore;
+  /** The app's documents and temporary directories. */
+  files: Files;
   /** Asks the platform to keep the app in portrait; settles when it has answered (or refused). */
   lockPortrait(): Promise<void>;
   /** Android's hardware back button; the browser's own back is handled by the navigator. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FALLBACK_ICON, getIconFromCss, solidIcon } from './icon_from_css';
+import { FALLBACK_ICON, getIconFromCss, regularIcon, solidIcon } from './icon_from_css';
 
 describe('getIconFromCss', () => {
   it.each([
@@ -30,5 +30,25 @@ describe('getIconFromCss', () => {
   it('answers the graduate from the map too', () => {
     expect(solidIcon('user-graduate')).toEqual(FALLBACK_ICON);
     expect(FALLBACK_ICON.codePoint).toBe(0xf501);
+  });
+});
+
+describe('regularIcon', () => {
+  it('answers the regular glyph of an icon the free regular set holds', () => {
+    expect(regularIcon('id-card')).toEqual({
+      name: 'id-card',
+      codePoint: 0xf2c2,
+      style: 'regular',
+    });
+    expect(regularIcon('newspaper')).toEqual({
+      name: 'newspaper',
+      codePoint: 0xf1ea,
+      style: 'regular',
+    });
+  });
+
+  it('answers nothing for an icon that is free only in solid', () => {
+    expect(solidIcon('user-graduate')).toBeDefined();
+    expect(regularIcon('user-graduate')).toBeUndefined();
   });
 });

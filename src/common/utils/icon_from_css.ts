@@ -1,9 +1,11 @@
+import { FA_REGULAR_GLYPHS } from './fa_regular_glyphs';
 import { FA_SOLID_GLYPHS } from './fa_solid_glyphs';
 
-/** A glyph of the Font Awesome solid webfont. */
+/** A glyph of the Font Awesome solid webfont, or of the regular one where `style` says so. */
 export interface FaIconData {
   readonly name: string;
   readonly codePoint: number;
+  readonly style?: 'regular';
 }
 
 /** What a class text that names no known solid icon shows: the graduate. */
@@ -15,24 +17,30 @@ export const FALLBACK_ICON: FaIconData = Object.freeze({
 const ICON_CLASS_PREFIX = 'fa-';
 
 let solidGlyphs: ReadonlyMap<string, number> | undefined;
+let regularGlyphs: ReadonlyMap<string, number> | undefined;
 
-// Parsed on first use so that start-up does not pay for the map before an icon is shown.
-function glyphs(): ReadonlyMap<string, number> {
-  if (solidGlyphs === undefined) {
-    const map = new Map<string, number>();
-    for (const line of FA_SOLID_GLYPHS.split('\n')) {
-      const colon = line.indexOf(':');
-      if (colon > 0) map.set(line.slice(0, colon), Number.parseInt(line.slice(colon + 1), 16));
-    }
-    solidGlyphs = map;
+// Parsed on first use so that start-up does not pay for a map before an icon is shown.
+function parseGlyphs(text: string): ReadonlyMap<string, number> {
+  const map = new Map<string, number>();
+  for (const line of text.split('\n')) {
+    const colon = line.indexOf(':');
+    if (colon > 0) map.set(line.slice(0, colon), Number.parseInt(line.slice(colon + 1), 16));
   }
-  return solidGlyphs;
+  return map;
 }
 
 /** The free solid icon of that name (or alias), e.g. "id-card"; undefined when there is none. */
 export function solidIcon(name: string): FaIconData | undefined {
-  const codePoint = glyphs().get(name);
+  solidGlyphs ??= parseGlyphs(FA_SOLID_GLYPHS);
+  const codePoint = solidGlyphs.get(name);
   return codePoint === undefined ? undefined : { name, codePoint };
+}
+
+/** The free regular icon of that name (or alias); undefined when the free regular set lacks it. */
+export function regularIcon(name: string): FaIconData | undefined {
+  regularGlyphs ??= parseGlyphs(FA_REGULAR_GLYPHS);
+  const codePoint = regularGlyphs.get(name);
+  return codePoint === undefined ? undefined : { name, codePoint, style: 'regular' };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { getIconFromCss } from '../utils/icon_from_css';
+import { getIconFromCss, regularIcon } from '../utils/icon_from_css';
 import { FaIcon } from './fa_icon';
 
 describe('FaIcon', () => {
@@ -18,5 +18,12 @@ describe('FaIcon', () => {
     const icon = screen.getByRole('img', { name: 'Carteirinha' });
     expect(icon).toHaveTextContent('\uf2c2');
     expect(icon).toHaveAttribute('data-icon', 'id-card');
+  });
+
+  it('draws a regular icon in the regular face', () => {
+    const { container } = render(<FaIcon icon={regularIcon('id-card')!} />);
+    expect(container.firstElementChild).toHaveClass('fa-icon', 'fa-icon-regular');
+    const solid = render(<FaIcon icon={getIconFromCss('fa-id-card')} />).container;
+    expect(solid.firstElementChild).not.toHaveClass('fa-icon-regular');
   });
 });

@@ -10,9 +10,10 @@ interface Props {
   style?: CSSProperties;
 }
 
-/** A glyph of the Font Awesome solid webfont, sized and coloured by the surrounding text. */
+/** A glyph of the Font Awesome solid or regular webfont, sized and coloured by its text. */
 export function FaIcon({ icon, label, className, style }: Props) {
-  const classes = className === undefined ? 'fa-icon' : `fa-icon ${className}`;
+  const base = icon.style === 'regular' ? 'fa-icon fa-icon-regular' : 'fa-icon';
+  const classes = className === undefined ? base : `${base} ${className}`;
   const glyph = String.fromCodePoint(icon.codePoint);
   if (label === undefined) {
     return (

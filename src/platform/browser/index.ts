@@ -1,5 +1,6 @@
 import type { Platform, PlatformOptions } from '../index';
 import { DocumentRemoteSettings } from './document_remote_settings';
+import { FilesystemFiles } from './filesystem_files';
 import { openIndexedDbBox } from './indexeddb_box';
 import { LocalPreferences } from './local_preferences';
 import { LogAnalytics } from './log_analytics';
@@ -20,6 +21,7 @@ export function createBrowserPlatform(options: PlatformOptions): Platform {
     openBox: (name) => openIndexedDbBox(name),
     secureStore: new WebCryptoSecureStore(),
     preferences: new LocalPreferences(),
+    files: new FilesystemFiles(),
     lockPortrait,
     // The browser's own back is the navigator's business; there is no hardware button here.
     onHardwareBack: () => () => undefined,

@@ -8,6 +8,7 @@ import { BiometricLocalAuth } from './biometric_local_auth';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPreferences } from './capacitor_preferences';
 import { KeychainSecureStore } from './keychain_secure_store';
+import { NativeFiles } from './native_files';
 import { lockPortrait } from './orientation';
 
 /** The platform of the Android and iOS shells. */
@@ -18,6 +19,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     openBox: (name) => openIndexedDbBox(name),
     secureStore: new KeychainSecureStore(),
     preferences: new CapacitorPreferences(),
+    files: new NativeFiles(),
     lockPortrait,
     onHardwareBack,
     exitApp,

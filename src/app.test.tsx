@@ -1,0 +1,218 @@
+import { act, render, screen } from '@testing-library/react';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import './test/dialog_polyfill';
+import { App } from './app';
+import { CurrentUser } from './common/auth/current_user';
+import { UserInfo } from './common/auth/user_info';
+import { holder } from './common/cubit_providers';
+import { setDebugLogSink } from './common/debug_log';
+import { lazyScreen, Routes, type RouteTable } from './common/navigation/route_table';
+import type { NavigatorApi } from './common/navigation/navigator_context';
+import { useNavigator } from './common/navigation/use_navigator';
+import { closeAllDialogs, showDialog } from './common/overlays/dialogs';
+import { AnimationCubit } from './core/domain/cubits/animation_cubit';
+import { DadosUsuarioInitial } from './core/domain/cubits/dados_usuario_state';
+import { BEM_VINDO_DURATION_MS } from './core/presentation/pages/bem_vindo_page';
+import { setPlatform } from './platform';
+import { fakePlatform } from './platform/test_fake_platform';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+
+let screenViews: string[];
+let restoreLog: () => void;
+let logLines: string[];
+
+beforeEach(() => {
+  screenViews = [];
+  logLines = [];
+  restoreLog = setDebugLogSink((line) => logLines.push(line));
+  setPlatform(
+    fakePlatform({
+      onHardwareBack: () => () => undefined,
+      analytics: {
+        logScreenView: (name) => {
+          screenViews.push(name);
+          return Promise.resolve();
+        },
+        logEvent: () => Promise.resolve(),
+      },
+    }),
+  );
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  CurrentUser.clear();
+  restoreLog();
+  vi.useRealTimers();
+});
+
+const ana = new UserInfo({ name: 'ANA CLARA SOUZA', preferred_username: '20231234' });
+const bruno = new UserInfo({ name: 'bruno lima', preferred_username: '778899' });
+
+function animationCubit(): AnimationCubit {
+  return new AnimationCubit(
+    { ler: () => Promise.resolve() },
+    { ler: () => Promise.resolve(), state: new DadosUsuarioInitial() },
+    { update: () => Promise.resolve() },
+  );
+}
+
+let welcomeNavigator: NavigatorApi | undefined;
+
+/** Stands in for the welcome animation, handing the test its navigator. */
+function TestWelcome() {
+  welcomeNavigator = useNavigator();
+  return <p>Boas-vindas</p>;
+}
+
+function renderApp(
+  cubit: AnimationCubit,
+  options: { routes?: RouteTable; welcome?: boolean } = {},
+) {
+  return render(
+    <App
+      holders={[holder(AnimationCubit, cubit)]}
+      routes={options.routes}
+      welcomeScreen={options.welcome === false ? undefined : TestWelcome}
+    />,
+  );
+}
+
+const rootScreen = () => document.querySelector('.navigator-root [data-screen]');
+
+describe('the root screen', () => {
+  it('is the splash until start-up decides, then the initial screen', async () => {
+    const cubit = animationCubit();
+    renderApp(cubit);
+    expect(rootScreen()).toHaveAttribute('data-screen', 'splash');
+    expect(document.title).toBe('TARVI Mobile');
+
+    await act(() => cubit.appStarted());
+
+    expect(rootScreen()).toHaveAttribute('data-screen', 'initial');
+    expect(screen.getByRole('heading')).toHaveTextContent('TARVI Mobile');
+  });
+
+  it('keeps the screen below while the welcome plays over it, then shows home', async () => {
+    const cubit = animationCubit();
+    renderApp(cubit);
+    act(() => cubit.finalizarSplash());
+    const initial = rootScreen();
+
+    CurrentUser.set(ana);
+    act(() => cubit.animarLogin());
+
+    expect(await screen.findByText('Boas-vindas')).toBeInTheDocument();
+    expect(screen.getByText('Boas-vindas').closest('.navigator-page')).not.toBeNull();
+    expect(rootScreen()).toBe(initial);
+
+    act(() => {
+      cubit.finalizarAnimacaoLogin();
+      welcomeNavigator?.popToRoot();
+    });
+    expect(rootScreen()).toHaveAttribute('data-screen', 'home');
+    expect(screen.getByRole('heading')).toHaveTextContent('Olá, Ana');
+  });
+
+  it('gives a changed user a fresh home screen, but only once the welcome is over', async () => {
+    const cubit = animationCubit();
+    CurrentUser.set(ana);
+    renderApp(cubit);
+    act(() => cubit.finalizarAnimacaoLogin());
+    const anasHome = rootScreen();
+
+    act(() => {
+      CurrentUser.set(bruno);
+      cubit.animarLogin();
+    });
+    await screen.findByText('Boas-vindas');
+    expect(rootScreen()).toBe(anasHome);
+
+    act(() => {
+      cubit.finalizarAnimacaoLogin();
+      welcomeNavigator?.popToRoot();
+    });
+    expect(rootScreen()).not.toBe(anasHome);
+    expect(screen.getByRole('heading')).toHaveTextContent('Olá, Bruno');
+  });
+
+  it('keeps the home screen when the same user signs in again', async () => {
+    const cubit = animationCubit();
+    CurrentUser.set(ana);
+    renderApp(cubit);
+    act(() => cubit.finalizarAnimacaoLogin());
+    const home = rootScreen();
+
+    act(() => cubit.animarLogin());
+    await screen.findByText('Boas-vindas');
+    act(() => cubit.finalizarAnimacaoLogin());
+
+    expect(rootScreen()).toBe(home);
+  });
+
+  it('lands on home after the welcome, with every page and dialog above the root gone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const cubit = animationCubit();
+    CurrentUser.set(ana);
+    renderApp(cubit, { welcome: false });
+    act(() => cubit.finalizarSplash());
+    act(() => {
+      showDialog(() => <p>Biometria</p>);
+      cubit.animarLogin();
+    });
+    expect(document.querySelectorAll('.navigator-page')).toHaveLength(1);
+
+    await act(() => vi.advanceTimersByTimeAsync(BEM_VINDO_DURATION_MS - 1));
+    expect(cubit.state.constructor.name).toBe('AnimandoLogin');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+
+    expect(rootScreen()).toHaveAttribute('data-screen', 'home');
+    expect(document.querySelectorAll('.navigator-page')).toHaveLength(0);
+    expect(screen.queryByText('Biometria')).toBeNull();
+  });
+});
+
+describe('screen views', () => {
+  const routes: RouteTable = {
+    [Routes.boletim]: lazyScreen(
+      () => Promise.resolve({ Boletim: () => <h1>Boletim</h1> }),
+      (m) => m.Boletim,
+    ),
+  };
+
+  it('reports the name of every route that comes on top, the root as "/"', async () => {
+    const cubit = animationCubit();
+    renderApp(cubit, { routes });
+    act(() => cubit.animarLogin());
+    await screen.findByText('Boas-vindas');
+
+    act(() => void welcomeNavigator?.pushNamed(Routes.boletim));
+    await screen.findByText('Boletim');
+    act(() => welcomeNavigator?.popToRoot());
+
+    // The welcome page has no route name and is not reported.
+    expect(screenViews).toEqual(['/', Routes.boletim, '/']);
+  });
+
+  it('only logs a screen view the analytics service refused', async () => {
+    setPlatform(
+      fakePlatform({
+        onHardwareBack: () => () => undefined,
+        analytics: {
+          logScreenView: () => Promise.reject(new Error('quota')),
+          logEvent: () => Promise.resolve(),
+        },
+      }),
+    );
+    renderApp(animationCubit());
+    await act(() => Promise.resolve());
+    expect(logLines.some((line) => line.includes('screen_view / failed'))).toBe(true);
+  });
+});

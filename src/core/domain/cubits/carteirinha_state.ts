@@ -1,0 +1,34 @@
+import type { Carteirinha } from '../../infra/models/carteirinha';
+
+/** Where a loaded card came from. */
+export const OrigemCarteirinha = {
+  /** Read from the device (`ler`). */
+  dispositivo: 0,
+  /** A refresh (`atualizar`), also when it kept the card already held. */
+  atualizacao: 1,
+} as const;
+
+export type OrigemCarteirinha = (typeof OrigemCarteirinha)[keyof typeof OrigemCarteirinha];
+
+/** Nothing known: at start and after sign-out. */
+export class CarteirinhaInitial {}
+
+export class CarteirinhaLoading {}
+
+/** The card, or none (absent: the user has no card, or nothing is stored). */
+export class CarteirinhaLoaded {
+  constructor(
+    readonly carteirinha: Carteirinha | undefined,
+    readonly origem: OrigemCarteirinha,
+  ) {}
+}
+
+export class CarteirinhaError {
+  constructor(
+    readonly mensagem: string | undefined,
+    readonly erroConexao: boolean,
+  ) {}
+}
+
+export type CarteirinhaState =
+  CarteirinhaInitial | CarteirinhaLoading | CarteirinhaLoaded | CarteirinhaError;

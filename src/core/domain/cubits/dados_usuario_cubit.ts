@@ -1,0 +1,66 @@
+import type { UserInfo } from '../../../common/auth/user_info';
+import { Cubit } from '../../../common/cubit_base';
+import { resetarNoPrimeiroUso } from '../../../common/first_run';
+import { titleCase } from '../../../common/utils/title_case';
+import { getPlatform } from '../../../platform';
+import { UsuarioLogado } from '../../infra/models/usuario_logado';
+import type { FotoRepository } from '../repositories/foto_repository';
+import {
+  DadosUsuarioInitial,
+  DadosUsuarioLoaded,
+  type DadosUsuarioState,
+} from './dados_usuario_state';
+import type { DadosUsuarioPort } from './session_ports';
+
+/** The greeting for the hour of the device clock: morning 5–12, afternoon 13–18, else night. */
+export function gerarSaudacao(now: Date): string {
+  const hour = now.getHours();
+  if (hour >= 5 && hour <= 12) return 'Bom dia';
+  if (hour >= 13 && hour <= 18) return 'Boa tarde';
+  return 'Boa noite';
+}
+
+/** The profile of the user who last signed in, kept across runs so the welcome can greet them. */
+export class DadosUsuarioCubit extends Cubit<DadosUsuarioState> implements DadosUsuarioPort {
+  constructor(
+    private readonly fotoRepository: FotoRepository,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new DadosUsuarioInitial());
+  }
+
+  /** Reads the stored profile, after the one-time reset of the encrypted store. */
+  async ler(): Promise<void> {
+    const platform = getPlatform();
+    await resetarNoPrimeiroUso(platform.preferences, platform.secureStore);
+    const armazenado = await UsuarioLogado.ler();
+    if (armazenado === undefined) {
+      this.emit(new DadosUsuarioInitial());
+      return;
+    }
+    let usuario = armazenado.withNome(titleCase(armazenado.nome));
+    if (usuario.urlImagem !== undefined) {
+      usuario = usuario.withFoto(await this.fotoRepository.getFoto(usuario.urlImagem));
+    }
+    this.emit(new DadosUsuarioLoaded(usuario, gerarSaudacao(this.now())));
+  }
+
+  /** The profile of the user who just signed in; a user without a name leaves it as it was. */
+  async atualizar(user: UserInfo): Promise<void> {
+    const foto =
+      user.picture === undefined ? undefined : await this.fotoRepository.getFoto(user.picture);
+    if (user.name === undefined) return;
+    const usuario = new UsuarioLogado(titleCase(user.name), user.picture, foto);
+    this.emit(new DadosUsuarioLoaded(usuario, gerarSaudacao(this.now())));
+    await usuario.armazenar();
+  }
+
+  /** Forgets the profile and deletes its photo. */
+  async excluir(): Promise<void> {
+    const current = this.state;
+    const urlImagem = current instanceof DadosUsuarioLoaded ? current.usuario.urlImagem : undefined;
+    this.emit(new DadosUsuarioInitial());
+    await UsuarioLogado.excluir();
+    if (urlImagem !== undefined) await this.fotoRepository.excluirFoto(urlImagem);
+  }
+}

@@ -1,0 +1,11 @@
+import type { Carteirinha } from '../../infra/models/carteirinha';
+
+/** The ID card service of the back end. */
+export interface CarteirinhaRepository {
+  /**
+   * The card of that login, or undefined when the back end has none for it (204). Any other
+   * success status fails with "Falha ao buscar carteirinha"; request failures come as the error
+   * step mapped them.
+   */
+  buscarCarteirinha(login: string): Promise<Carteirinha | undefined>;
+}

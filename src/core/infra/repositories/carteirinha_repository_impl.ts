@@ -1,0 +1,21 @@
+import { CARTEIRINHA_PATH } from '../../../common/backend_paths';
+import type { HttpClient } from '../../../common/http/http_client';
+import { buscarRegistro } from '../../../common/repository_call';
+import type { CarteirinhaRepository } from '../../domain/repositories/carteirinha_repository';
+import { Carteirinha } from '../models/carteirinha';
+
+export const FALHA_BUSCAR_CARTEIRINHA = 'Falha ao buscar carteirinha';
+
+export class CarteirinhaRepositoryImpl implements CarteirinhaRepository {
+  /** `client` is the shared service client. */
+  constructor(readonly client: HttpClient) {}
+
+  buscarCarteirinha(login: string): Promise<Carteirinha | undefined> {
+    return buscarRegistro(this.client, {
+      path: CARTEIRINHA_PATH,
+      key: login,
+      read: (json) => Carteirinha.fromJson(json),
+      falha: FALHA_BUSCAR_CARTEIRINHA,
+    });
+  }
+}
