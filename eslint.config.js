@@ -117,6 +117,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'motion/react',
+              importNames: ['motion'],
+              message: "Use the slim `m`: the Navigator's LazyMotion loads the animation features.",
+            },
+          ],
           patterns: [
             {
               group: ['@capacitor/*', '@capacitor-*/*', 'firebase', 'firebase/*'],

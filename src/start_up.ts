@@ -59,7 +59,10 @@ function createLongLivedHolders(platform: Platform): LongLivedHolders {
  */
 export async function startUp(container: HTMLElement): Promise<void> {
   setDefaultLocale();
-  const platform = pickPlatform({ remoteSettingsUrl: config.remoteConfigUrl, log: debugLog });
+  const platform = await pickPlatform({
+    remoteSettingsUrl: config.remoteConfigUrl,
+    log: debugLog,
+  });
   setPlatform(platform);
   initInjector();
   await Storage.initStorage(SETTINGS_DEFAULTS, platform.openBox);

@@ -1,11 +1,15 @@
 import { Capacitor } from '@capacitor/core';
-import { createBrowserPlatform } from './browser';
 import type { Platform, PlatformOptions } from './index';
-import { createNativePlatform } from './native';
 
-/** The platform this build runs on: the native shell's when inside one, else the browser's. */
-export function pickPlatform(options: PlatformOptions): Platform {
-  return Capacitor.isNativePlatform()
-    ? createNativePlatform(options)
-    : createBrowserPlatform(options);
+/**
+ * The platform this build runs on: the native shell's when inside one, else the browser's. Each
+ * is its own chunk, so a browser never loads the native plug-ins' code.
+ */
+export async function pickPlatform(options: PlatformOptions): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) {
+    const { createNativePlatform } = await import('./native');
+    return createNativePlatform(options);
+  }
+  const { createBrowserPlatform } = await import('./browser');
+  return createBrowserPlatform(options);
 }

@@ -1,4 +1,4 @@
-import { AnimatePresence, MotionConfig } from 'motion/react';
+import { AnimatePresence, LazyMotion, MotionConfig } from 'motion/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackPriority, listenToHardwareBack, registerBackHandler } from './back_handlers';
 import { HistorySync } from './history_sync';
@@ -9,6 +9,8 @@ import { PageStack, type PageEntry } from './page_stack';
 import { ROOT_ROUTE, type RouteTable } from './route_table';
 import type { PageTransition } from './transitions';
 import './navigator.css';
+
+const loadMotionFeatures = () => import('../motion_features').then((module) => module.default);
 
 interface NavigatorProps {
   /** The screen under every page; it stays mounted, with its state, while pages cover it. */
@@ -102,19 +104,21 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
 
   const covered = pages.length > 0;
   return (
-    <MotionConfig reducedMotion="user">
-      <NavigatorContext value={api}>
-        <div className="navigator-root" inert={covered} aria-hidden={covered || undefined}>
-          {root}
-        </div>
-        <AnimatePresence>
-          {pages.map((page, index) => (
-            <PageFrame key={page.key} page={page} isTop={index === pages.length - 1} />
-          ))}
-        </AnimatePresence>
-        {children}
-      </NavigatorContext>
-    </MotionConfig>
+    <LazyMotion features={loadMotionFeatures}>
+      <MotionConfig reducedMotion="user">
+        <NavigatorContext value={api}>
+          <div className="navigator-root" inert={covered} aria-hidden={covered || undefined}>
+            {root}
+          </div>
+          <AnimatePresence>
+            {pages.map((page, index) => (
+              <PageFrame key={page.key} page={page} isTop={index === pages.length - 1} />
+            ))}
+          </AnimatePresence>
+          {children}
+        </NavigatorContext>
+      </MotionConfig>
+    </LazyMotion>
   );
 }
 

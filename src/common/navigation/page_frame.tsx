@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
 import type { PageEntry } from './page_stack';
@@ -18,7 +18,7 @@ export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
   }, []);
   const { initial, animate, exit, transition } = pageMotions[page.transition];
   return (
-    <motion.section
+    <m.section
       ref={frame}
       className="navigator-page"
       tabIndex={-1}
@@ -33,6 +33,6 @@ export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
       <ScreenErrorBoundary fallback={<div className="navigator-blank" />}>
         <Suspense fallback={<div className="navigator-blank" />}>{page.content}</Suspense>
       </ScreenErrorBoundary>
-    </motion.section>
+    </m.section>
   );
 }

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import {
   useId,
   useLayoutEffect,
@@ -126,7 +126,7 @@ export function Dialog({
         if (onBarrier && dismissible) onDismiss();
       }}
     >
-      <motion.div
+      <m.div
         className={bare ? 'dialog-content' : 'dialog-card'}
         initial={{ opacity: 0, scale: 0.95 }}
         animate={{ opacity: 1, scale: 1 }}
@@ -141,7 +141,7 @@ export function Dialog({
           </div>
         )}
         {children}
-      </motion.div>
+      </m.div>
     </dialog>
   );
 }

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { useShownSnackBar } from './snack_bar';
 import './snack_bar.css';
@@ -12,7 +12,7 @@ export function SnackBarView(): ReactNode {
     <div className="snack-bar-region" role="status" aria-live="polite">
       <AnimatePresence>
         {snackBar !== null && (
-          <motion.div
+          <m.div
             key={snackBar.key}
             className="snack-bar"
             style={
@@ -26,7 +26,7 @@ export function SnackBarView(): ReactNode {
             transition={SNACK_BAR_TRANSITION}
           >
             {snackBar.message}
-          </motion.div>
+          </m.div>
         )}
       </AnimatePresence>
     </div>

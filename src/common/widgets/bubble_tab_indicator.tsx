@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import '../theme';
 import './tab_indicator.css';
@@ -15,7 +15,7 @@ interface BubbleTabIndicatorProps {
  */
 export function BubbleTabIndicator({ bubbleHeight, layoutId }: BubbleTabIndicatorProps): ReactNode {
   return (
-    <motion.span
+    <m.span
       className="tab-indicator tab-indicator-bubble"
       layoutId={layoutId}
       style={{ height: bubbleHeight, marginTop: -bubbleHeight / 2 }}

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import '../theme';
 import './tab_indicator.css';
@@ -15,7 +15,7 @@ interface CircularTabIndicatorProps {
  */
 export function CircularTabIndicator({ radius, layoutId }: CircularTabIndicatorProps): ReactNode {
   return (
-    <motion.span
+    <m.span
       className="tab-indicator tab-indicator-circle"
       layoutId={layoutId}
       style={{ width: radius * 2, height: radius * 2, marginTop: -radius, marginLeft: -radius }}

@@ -1,4 +1,4 @@
-import { motion, useTransform, type MotionValue } from 'motion/react';
+import { m, useTransform, type MotionValue } from 'motion/react';
 import { createContext, useContext, type ReactNode } from 'react';
 import {
   flexibleSpaceLayout,
@@ -74,7 +74,7 @@ export function CustomFlexibleSpaceBar({
 
   return (
     <div className="flexible-space-bar">
-      <motion.div
+      <m.div
         className="flexible-space-bar-background"
         style={{
           y: backgroundY,
@@ -85,9 +85,9 @@ export function CustomFlexibleSpaceBar({
         }}
       >
         {background}
-      </motion.div>
+      </m.div>
       {title !== undefined && (
-        <motion.div
+        <m.div
           className="flexible-space-bar-title"
           style={{
             x: titleX,
@@ -100,7 +100,7 @@ export function CustomFlexibleSpaceBar({
           }}
         >
           {title}
-        </motion.div>
+        </m.div>
       )}
       {foreground !== undefined && (
         <div className="flexible-space-bar-foreground">{foreground}</div>

@@ -1,4 +1,4 @@
-import { animate, motion, useMotionValue, useTransform } from 'motion/react';
+import { animate, m, useMotionValue, useTransform } from 'motion/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { reportUncaughtError } from '../last_resort';
 import { CircularProgress } from './circular_progress';
@@ -92,24 +92,24 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
         Atualizar
       </button>
       <div className="pull-to-refresh-track">
-        <motion.div
+        <m.div
           className="pull-to-refresh-indicator"
           style={{ y: indicatorY, opacity: indicatorOpacity }}
         >
           {refreshing ? (
             <CircularProgress label="Atualizando" size={24} strokeWidth={STROKE_WIDTH} />
           ) : (
-            <motion.svg viewBox="0 0 24 24" width="24" height="24" style={{ rotate: turn }}>
-              <motion.circle
+            <m.svg viewBox="0 0 24 24" width="24" height="24" style={{ rotate: turn }}>
+              <m.circle
                 cx="12"
                 cy="12"
                 r="9.5"
                 strokeWidth={STROKE_WIDTH}
                 style={{ pathLength: armed }}
               />
-            </motion.svg>
+            </m.svg>
           )}
-        </motion.div>
+        </m.div>
       </div>
       {outer === null ? (
         <div ref={own} className="pull-to-refresh-scroller">

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../../../common/widgets/asset_images';
 import './splash_page.css';
@@ -10,7 +10,7 @@ export const LOGO_TARVI_TAG = 'logo-tarvi';
 export function SplashLayer(): ReactNode {
   return (
     <div className="splash-layer">
-      <motion.img
+      <m.img
         layoutId={LOGO_TARVI_TAG}
         className="splash-layer__logo"
         src={assetUrl(AssetImages.tarviLogo)}
