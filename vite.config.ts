@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bundledLicenses } from './scripts/generate_licenses.ts';
 
 // `npm run dev` starts devserver on DEVSERVER_PORT and proxies every stand-in to it, so the app
 // sees one origin just as it does when devserver serves the build.
@@ -20,9 +21,13 @@ const proxied = [
   '/pagamento',
 ];
 
+// The licences page lists the packages of this very bundle, workers included.
+const licenses = bundledLicenses(import.meta.dirname);
+
 export default defineConfig({
   plugins: [
     react(),
+    licenses.app,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -37,13 +42,16 @@ export default defineConfig({
         icons: [{ src: 'assets/icons/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2}', 'licenses.json'],
         navigateFallbackDenylist: [
-          /^\/(realms|tarvi-mobile-api|portaldoservidor|controleacesso-ws|__dev)\//,
+          /^\/(realms|tarvi-mobile-api|portaldoservidor|controleacesso-ws|sistemas|__dev)\//,
         ],
       },
     }),
   ],
+  worker: {
+    plugins: () => [licenses.worker],
+  },
   server: {
     port: 5173,
     proxy: Object.fromEntries(

@@ -12,6 +12,7 @@ import { readIdentitySettings } from './identity/identity_settings.ts';
 import { SigningKeys } from './identity/signing_keys.ts';
 import { installRemoteConfig } from './remote_config.ts';
 import { installRequestLog } from './request_log.ts';
+import { webPages } from './web_pages.ts';
 
 export interface DevServerOptions {
   /** The production build to serve; omitted or missing, only the stand-ins answer. */
@@ -46,6 +47,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     verifyAccessToken: options.verifyAccessToken ?? accessTokenVerifier(keys),
     modules: [...backEndRouteModules, ...(options.backEndRoutes ?? [])],
   });
+  await app.register(webPages);
   await installAppShell(app, servedDir);
   return app;
 }

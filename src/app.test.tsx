@@ -3,7 +3,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import './test/dialog_polyfill';
 import { App } from './app';
-import { CurrentUser } from './common/auth/current_user';
+import { CurrentUser, useCurrentUser } from './common/auth/current_user';
 import { UserInfo } from './common/auth/user_info';
 import { holder } from './common/cubit_providers';
 import { setDebugLogSink } from './common/debug_log';
@@ -53,8 +53,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ana = new UserInfo({ name: 'ANA CLARA SOUZA', preferred_username: '20231234' });
-const bruno = new UserInfo({ name: 'bruno lima', preferred_username: '778899' });
+const ana = new UserInfo({
+  name: 'ANA CLARA SOUZA',
+  given_name: 'Ana',
+  preferred_username: '20231234',
+});
+const bruno = new UserInfo({
+  name: 'bruno lima',
+  given_name: 'Bruno',
+  preferred_username: '778899',
+});
 
 function animationCubit(): AnimationCubit {
   return new AnimationCubit(
@@ -65,6 +73,25 @@ function animationCubit(): AnimationCubit {
 }
 
 let welcomeNavigator: NavigatorApi | undefined;
+
+/** Stands in for the initial screen. */
+function TestInitial() {
+  return (
+    <main data-screen="initial">
+      <h1>TARVI Mobile</h1>
+    </main>
+  );
+}
+
+/** Stands in for the home screen, greeting the current user. */
+function TestHome() {
+  const user = useCurrentUser();
+  return (
+    <main data-screen="home">
+      <h1>Olá, {user?.given_name}</h1>
+    </main>
+  );
+}
 
 /** Stands in for the welcome animation, handing the test its navigator. */
 function TestWelcome() {
@@ -80,6 +107,8 @@ function renderApp(
     <App
       holders={[holder(AnimationCubit, cubit)]}
       routes={options.routes}
+      initialScreen={TestInitial}
+      homeScreen={TestHome}
       welcomeScreen={options.welcome === false ? undefined : TestWelcome}
     />,
   );

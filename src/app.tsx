@@ -3,7 +3,15 @@ import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-700.css';
 import './common/theme.css';
-import { StrictMode, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  StrictMode,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { CurrentUser } from './common/auth/current_user';
 import { useCubitState } from './common/cubit_hooks';
 import { CubitProviders, useCubit, type HolderEntry } from './common/cubit_providers';
@@ -22,13 +30,39 @@ import {
   type AnimationState,
 } from './core/domain/cubits/animation_state';
 import { BemVindoPage } from './core/presentation/pages/bem_vindo_page';
-import { HomePage } from './core/presentation/pages/home_page';
-import { InitialPagePlaceholder } from './core/presentation/pages/initial_page_placeholder';
 import { SplashPage } from './core/presentation/pages/splash_page';
 import { getPlatform } from './platform';
 import { routes as appRoutes } from './routes';
 
 export const APP_TITLE = 'TARVI Mobile';
+
+/** The chunk loaders of the default root screens, to fetch them ahead of their first showing. */
+const rootScreenLoaders = new Map<ComponentType, () => Promise<unknown>>();
+
+/** A root screen in its own chunk; the splash stands in for it until the chunk is there. */
+function lazyRootScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
+  const Screen = lazy(async () => ({ default: pick(await load()) }));
+  function RootScreen(): ReactNode {
+    return (
+      <Suspense fallback={<SplashPage />}>
+        <Screen />
+      </Suspense>
+    );
+  }
+  rootScreenLoaders.set(RootScreen, load);
+  return RootScreen;
+}
+
+// The initial and home screens come in chunks of their own, fetched while the splash is up, so
+// the first screen does not wait for them.
+const InitialScreen = lazyRootScreen(
+  () => import('./core/presentation/pages/initial_page/initial_page'),
+  (module) => module.InitialPage,
+);
+const HomeScreen = lazyRootScreen(
+  () => import('./core/presentation/pages/home/home_page'),
+  (module) => module.HomePage,
+);
 
 /** Tells analytics which screen is on top; a failure to report is only logged. */
 export function reportScreenView(name: string): void {
@@ -48,6 +82,10 @@ function choose(state: AnimationState): RootChoice {
 }
 
 interface AppRootProps {
+  /** The screen of a user who is not signed in. */
+  initialScreen: ComponentType;
+  /** The signed-in user's screen; a new one for each user. */
+  homeScreen: ComponentType;
   /** The screen played over everything on each sign-in. */
   welcomeScreen: ComponentType;
 }
@@ -56,7 +94,11 @@ interface AppRootProps {
  * The root screen, following the navigation holder. The sign-in animation does not rebuild it:
  * the welcome screen is pushed over whatever it shows, so that screen stays as it was below.
  */
-export function AppRoot({ welcomeScreen: WelcomeScreen }: AppRootProps): ReactNode {
+export function AppRoot({
+  initialScreen: Initial,
+  homeScreen: Home,
+  welcomeScreen: WelcomeScreen,
+}: AppRootProps): ReactNode {
   const animationCubit = useCubit(AnimationCubit);
   const navigator = useNavigator();
   const state = useCubitState(animationCubit);
@@ -75,9 +117,9 @@ export function AppRoot({ welcomeScreen: WelcomeScreen }: AppRootProps): ReactNo
     [animationCubit, navigator, WelcomeScreen],
   );
 
-  if (shown.state instanceof NaTelaInicial) return <InitialPagePlaceholder />;
+  if (shown.state instanceof NaTelaInicial) return <Initial />;
   // A change of user (a simulation starting or ending) gives a fresh home screen.
-  if (shown.state instanceof NaHomePage) return <HomePage key={shown.userKey ?? ''} />;
+  if (shown.state instanceof NaHomePage) return <Home key={shown.userKey ?? ''} />;
   return <SplashPage />;
 }
 
@@ -85,20 +127,42 @@ export interface AppProps {
   /** The long-lived holders, reached by type from every screen. */
   holders: HolderEntry[];
   routes?: RouteTable;
+  initialScreen?: ComponentType;
+  homeScreen?: ComponentType;
   welcomeScreen?: ComponentType;
 }
 
 /** The root of the screen tree: title, theme, route table, analytics and the root screen. */
-export function App({ holders, routes = appRoutes, welcomeScreen = BemVindoPage }: AppProps) {
+export function App({
+  holders,
+  routes = appRoutes,
+  initialScreen = InitialScreen,
+  homeScreen = HomeScreen,
+  welcomeScreen = BemVindoPage,
+}: AppProps) {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
+  useEffect(() => {
+    for (const screen of [initialScreen, homeScreen]) {
+      // A failed fetch is the screen's own to report, when it is shown.
+      rootScreenLoaders
+        .get(screen)?.()
+        .catch(() => undefined);
+    }
+  }, [initialScreen, homeScreen]);
   return (
     <StrictMode>
       <ScreenErrorBoundary>
         <CubitProviders holders={holders}>
           <Navigator
-            root={<AppRoot welcomeScreen={welcomeScreen} />}
+            root={
+              <AppRoot
+                initialScreen={initialScreen}
+                homeScreen={homeScreen}
+                welcomeScreen={welcomeScreen}
+              />
+            }
             routes={routes}
             onRouteChange={reportScreenView}
           >

@@ -7,6 +7,7 @@ import { ServiceRegistry } from './common/service_registry';
 import { AuthRepositoryImpl } from './core/infra/repositories/auth_repository_impl';
 import { CarteirinhaRepositoryImpl } from './core/infra/repositories/carteirinha_repository_impl';
 import { FotoRepositoryImpl } from './core/infra/repositories/foto_repository_impl';
+import { GraduacaoRepositoryImpl } from './graduacao/infra/repositories/graduacao_repository_impl';
 import { registerServices, Services } from './injection';
 
 describe('the service registry', () => {
@@ -16,6 +17,7 @@ describe('the service registry', () => {
     expect(registry.registered).toEqual([
       'BaseRepository',
       'AuthRepository',
+      'GraduacaoRepository',
       'CarteirinhaRepository',
       'FotoRepository',
     ]);
@@ -31,6 +33,17 @@ describe('the service registry', () => {
     expect(auth).toBeInstanceOf(AuthRepositoryImpl);
     expect((auth as AuthRepositoryImpl).client).toBe(registry.get(Services.BaseRepository).client);
     expect(registry.get(Services.AuthRepository)).toBe(auth);
+  });
+
+  it('builds GraduacaoRepository once, on the shared client of the registry', () => {
+    const registry = new ServiceRegistry();
+    registerServices(registry);
+    const graduacao = registry.get(Services.GraduacaoRepository);
+    expect(graduacao).toBeInstanceOf(GraduacaoRepositoryImpl);
+    expect((graduacao as GraduacaoRepositoryImpl).client).toBe(
+      registry.get(Services.BaseRepository).client,
+    );
+    expect(registry.get(Services.GraduacaoRepository)).toBe(graduacao);
   });
 
   it('builds CarteirinhaRepository once, on the shared client of the registry', () => {

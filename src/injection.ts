@@ -7,11 +7,14 @@ import type { FotoRepository } from './core/domain/repositories/foto_repository'
 import { AuthRepositoryImpl } from './core/infra/repositories/auth_repository_impl';
 import { CarteirinhaRepositoryImpl } from './core/infra/repositories/carteirinha_repository_impl';
 import { FotoRepositoryImpl } from './core/infra/repositories/foto_repository_impl';
+import type { GraduacaoRepository } from './graduacao/domain/repositories/graduacao_repository';
+import { GraduacaoRepositoryImpl } from './graduacao/infra/repositories/graduacao_repository_impl';
 
 /** The service registry's keys; every repository is looked up by one of these. */
 export const Services = {
   BaseRepository: serviceKey<BaseRepository>('BaseRepository'),
   AuthRepository: serviceKey<AuthRepository>('AuthRepository'),
+  GraduacaoRepository: serviceKey<GraduacaoRepository>('GraduacaoRepository'),
   CarteirinhaRepository: serviceKey<CarteirinhaRepository>('CarteirinhaRepository'),
   FotoRepository: serviceKey<FotoRepository>('FotoRepository'),
 } as const;
@@ -28,6 +31,10 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     Services.AuthRepository,
     () => new AuthRepositoryImpl(registry.get(Services.BaseRepository).client),
+  );
+  registry.registerLazySingleton(
+    Services.GraduacaoRepository,
+    () => new GraduacaoRepositoryImpl(registry.get(Services.BaseRepository).client),
   );
   registry.registerLazySingleton(
     Services.CarteirinhaRepository,

@@ -11,6 +11,16 @@ const failingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
 
 /** Runs axe on the page (or the part `context` names) and fails with one line per serious or
  * critical violation and one per offending element. Minor and moderate findings do not fail. */
+/**
+ * The colours that mark a state (the class going on, a grade weight below the pass mark, the kind
+ * of day) are the screens' own, fixed by design, and looked at in screenshots instead.
+ */
+export const STATE_MARKS = [
+  '.aula-tile-em-progresso',
+  '.box-expanded-nota-peso',
+  '.dia-sem-aulas-tipo',
+];
+
 export async function expectNoSeriousA11yViolations(
   page: Page,
   context: A11yContext = {},

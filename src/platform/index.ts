@@ -7,6 +7,7 @@ import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './push';
 import type { RemoteSettings } from './remote_settings';
 import type { SecureStore } from './secure_store';
+import type { UrlLauncher } from './url_launcher';
 
 /** Unsubscribes what a `subscribe`-style facility registered. */
 export type Unsubscribe = () => void;
@@ -44,6 +45,8 @@ export interface Platform {
   localAuth: LocalAuth;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  /** Opens web addresses in the browser and "tel:" in the dialler; nothing else. */
+  urlLauncher: UrlLauncher;
 }
 
 let current: Platform | undefined;

@@ -25,6 +25,7 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     localAuth: { authenticate: unused },
     push: { getToken: unused, subscribeToTopic: unused },
     localNotifications: { initialize: unused, cancelAll: unused },
+    urlLauncher: { canOpen: unused, open: unused },
     ...parts,
   };
 }

@@ -3,7 +3,11 @@ export const AssetImages = {
   semConexao: 'assets/images/sem-conexao.png',
   erroInterno: 'assets/images/erro-interno.png',
   listaVazia: 'assets/images/lista-vazia.png',
+  semAulas: 'assets/images/sem-aulas.png',
   tarviLogo: 'assets/images/tarvi-logo.png',
+  logoTarviWhite: 'assets/images/logo-tarvi-white.png',
+  tarviLogoPastel: 'assets/images/tarvi-logo-pastel.png',
+  okavo: 'assets/images/okavo.png',
 } as const;
 
 export type AssetImage = (typeof AssetImages)[keyof typeof AssetImages];

@@ -9,6 +9,7 @@ import { RecordingPushMessaging } from './recording_push';
 import { ServiceWorkerNotifications } from './service_worker_notifications';
 import { WebAuthnLocalAuth } from './webauthn_local_auth';
 import { WebCryptoSecureStore } from './webcrypto_secure_store';
+import { WindowUrlLauncher } from './window_url_launcher';
 
 /**
  * The platform of a phone's browser (and of the installed web app). Firebase is not part of
@@ -31,5 +32,6 @@ export function createBrowserPlatform(options: PlatformOptions): Platform {
     push: new RecordingPushMessaging(options.log),
     localAuth: new WebAuthnLocalAuth(),
     localNotifications: new ServiceWorkerNotifications(),
+    urlLauncher: new WindowUrlLauncher(),
   };
 }

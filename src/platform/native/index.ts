@@ -2,6 +2,7 @@ import { DocumentRemoteSettings } from '../browser/document_remote_settings';
 import { openIndexedDbBox } from '../browser/indexeddb_box';
 import { LogAnalytics } from '../browser/log_analytics';
 import { RecordingPushMessaging } from '../browser/recording_push';
+import { WindowUrlLauncher } from '../browser/window_url_launcher';
 import type { Platform, PlatformOptions } from '../index';
 import { exitApp, onHardwareBack } from './app_shell';
 import { BiometricLocalAuth } from './biometric_local_auth';
@@ -30,5 +31,8 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     push: new RecordingPushMessaging(options.log),
     localAuth: new BiometricLocalAuth(),
     localNotifications: new CapacitorLocalNotifications(),
+    // No launcher plug-in is part of the shell: its web view hands web addresses to the system
+    // browser and "tel:" to the dialler, as a phone's browser does.
+    urlLauncher: new WindowUrlLauncher(),
   };
 }

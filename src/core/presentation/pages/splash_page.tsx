@@ -13,7 +13,7 @@ export function SplashLayer(): ReactNode {
       <m.img
         layoutId={LOGO_TARVI_TAG}
         className="splash-layer__logo"
-        src={assetUrl(AssetImages.tarviLogo)}
+        src={assetUrl(AssetImages.logoTarviWhite)}
         alt="TARVI"
       />
     </div>

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type RunningDevServer } from '../test_server.ts';
+import { campusMoment } from './campus_clock.ts';
+import { demoWeek } from './demo_grade_aulas.ts';
+import {
+  GRADE_AULA_PATH,
+  MENSAGEM_REGISTROS_ALHEIOS,
+  NOTAS_FALTAS_PATH,
+} from './graduacao_routes.ts';
+
+describe('the undergraduate routes', () => {
+  let server: RunningDevServer;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server.app.close());
+
+  const get = async (path: string, login: string, key = login) =>
+    server.send('GET', `${path}${key}`, undefined, {
+      authorization: `Bearer ${await server.signAccessTokenFor(login)}`,
+    });
+
+  it("answers the demo undergraduate's report: courses in capitals with their grades", async () => {
+    const response = await get(NOTAS_FALTAS_PATH, '20240001');
+    expect(response.status).toBe(200);
+    const courses = (await response.json()) as { nome: string; notas?: { data: string }[] }[];
+    expect(courses.length).toBeGreaterThan(3);
+    for (const course of courses) expect(course.nome).toBe(course.nome.toUpperCase());
+    expect(
+      courses.flatMap((c) => c.notas ?? []).every((n) => /^\d{4}-\d\d-\d\d$/.test(n.data)),
+    ).toBe(true);
+  });
+
+  it("answers the demo undergraduate's week, Monday first", async () => {
+    const response = await get(GRADE_AULA_PATH, '20240001');
+    expect(response.status).toBe(200);
+    const week = (await response.json()) as { data: string }[];
+    expect(week).toHaveLength(7);
+    expect(campusMoment(new Date(`${week[0]?.data}T12:00:00Z`)).isoWeekday).toBe(1);
+  });
+
+  it.each([NOTAS_FALTAS_PATH, GRADE_AULA_PATH])(
+    'answers 204 at %s for a user without undergraduate records',
+    async (path) => {
+      const response = await get(path, '20230042');
+      expect(response.status).toBe(204);
+    },
+  );
+
+  it("refuses another student's records with 403", async () => {
+    const response = await get(NOTAS_FALTAS_PATH, '20230042', '20240001');
+    expect(response.status).toBe(403);
+    expect(await response.json()).toEqual({
+      message: MENSAGEM_REGISTROS_ALHEIOS,
+      constraintViolations: null,
+    });
+  });
+});
+
+describe('demoWeek', () => {
+  // Wednesday 12 March 2025, 10:15 on the campus clock (UTC−3).
+  const wednesday = new Date('2025-03-12T13:15:00Z');
+
+  it('dates the week around today on the campus clock, with one holiday that is not today', () => {
+    const week = demoWeek(wednesday);
+    expect(week.map((d) => d.data)).toEqual([
+      '2025-03-10',
+      '2025-03-11',
+      '2025-03-12',
+      '2025-03-13',
+      '2025-03-14',
+      '2025-03-15',
+      '2025-03-16',
+    ]);
+    expect(week.map((d) => d.tipo)).toEqual(['N', 'F', 'N', 'N', 'N', 'N', 'N']);
+    expect(week[1]?.aulas?.length).toBeGreaterThan(0);
+    // Late at night in Brazil it is already the next day in UTC; the campus date still holds.
+    expect(demoWeek(new Date('2025-03-13T01:30:00Z'))[2]?.aulas?.length).toBeGreaterThan(0);
+  });
+
+  it('gives today a class that has ended, one going on and one to come', () => {
+    const today = demoWeek(wednesday)[2];
+    expect(today?.aulas?.map((a) => [a.horaInicial, a.horaFinal])).toEqual([
+      ['08:00', '09:40'],
+      ['09:50', '11:30'],
+      ['11:40', '13:20'],
+    ]);
+  });
+
+  it('moves the holiday to Thursday when today is Tuesday', () => {
+    const week = demoWeek(new Date('2025-03-11T13:15:00Z'));
+    expect(week.map((d) => d.tipo)).toEqual(['N', 'N', 'N', 'F', 'N', 'N', 'N']);
+  });
+});

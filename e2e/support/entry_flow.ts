@@ -1,0 +1,94 @@
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
+import type { LoggedRequest } from './dev_api.ts';
+
+/** The welcome animation and its fade take over four seconds before the home screen shows. */
+export const WELCOME_ANIMATION_TIMEOUT_MS = 10_000;
+
+/** The initial screen, on the face the test expects. */
+export function initialScreen(page: Page, face: 'welcome' | 'login'): Locator {
+  return page.locator(`main[data-screen="initial"][data-face="${face}"]`);
+}
+
+/** The login face's form. */
+export function loginForm(page: Page): Locator {
+  return page.locator('.login-face');
+}
+
+/** Fills the login face and presses its "ENTRAR". */
+export async function submitLogin(page: Page, login: string, password: string): Promise<void> {
+  const form = loginForm(page);
+  await form.getByLabel('Matrícula/Chapa').fill(login);
+  await form.getByLabel('Senha', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'ENTRAR' }).click();
+}
+
+/** From a fresh welcome face: the login face, the password, and an answer to the biometry offer. */
+export async function signInWithPassword(
+  page: Page,
+  login: string,
+  password: string,
+  biometria: 'Sim' | 'Não' = 'Não',
+): Promise<void> {
+  await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
+  await submitLogin(page, login, password);
+  await page
+    .getByRole('dialog', { name: 'Biometria' })
+    .getByRole('button', { name: biometria })
+    .click();
+}
+
+/** The home screen of the user with this first name, once the welcome animation is over. */
+export async function expectHome(page: Page, firstName: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: `Olá, ${firstName}` })).toBeVisible({
+    timeout: WELCOME_ANIMATION_TIMEOUT_MS,
+  });
+}
+
+/** The greeting of the hour on the page's clock, as the app words it. */
+export function greetingNow(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const hour = new Date().getHours();
+    if (hour >= 5 && hour <= 12) return 'Bom dia';
+    if (hour >= 13 && hour <= 18) return 'Boa tarde';
+    return 'Boa noite';
+  });
+}
+
+/** The welcome face of a fresh start, with its "ENTRAR". */
+export async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(
+    initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }),
+  ).toBeVisible();
+}
+
+const TOKEN_PATH = '/realms/TARVI/protocol/openid-connect/token';
+const USERINFO_PATH = '/realms/TARVI/protocol/openid-connect/userinfo';
+/** The card of the demo student 20240001, which the back end answers only to her own token. */
+export const MARIAS_CARD_PATH = '/tarvi-mobile-api/api/carteirinha/20240001';
+
+/** The grant a token request asked for; undefined for any other request. */
+export function grantOf(entry: LoggedRequest): string | undefined {
+  if (entry.method !== 'POST' || entry.path !== TOKEN_PATH) return undefined;
+  const grant = (entry.body as Record<string, unknown> | undefined)?.grant_type;
+  return typeof grant === 'string' ? grant : undefined;
+}
+
+/**
+ * What the identity server and the back end were asked, in order: token grants, userinfo reads
+ * and reads of Maria's card, each with the authorisation scheme it carried.
+ */
+export function exchanges(log: readonly LoggedRequest[]): string[] {
+  return log.flatMap((entry) => {
+    const grant = grantOf(entry);
+    if (grant !== undefined) return [`token ${grant}`];
+    if (entry.path === USERINFO_PATH) return [`userinfo ${String(entry.headers.authorization)}`];
+    if (entry.path === MARIAS_CARD_PATH) return [`card ${String(entry.headers.authorization)}`];
+    return [];
+  });
+}
+
+/** The answer to the next read of Maria's card. */
+export function cardAnswer(page: Page): Promise<Response> {
+  return page.waitForResponse((response) => new URL(response.url()).pathname === MARIAS_CARD_PATH);
+}

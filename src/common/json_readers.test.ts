@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { FormatException } from './exceptions/format_exception';
+import {
+  optionalBoolean,
+  optionalDate,
+  optionalInteger,
+  optionalObjectList,
+  optionalReal,
+  optionalText,
+  requiredDate,
+} from './json_readers';
+
+describe('the JSON field readers', () => {
+  const record = {
+    texto: 'Sala 12',
+    inteiro: 3,
+    real: 7,
+    fracao: 7.5,
+    verdade: false,
+    nulo: null,
+    data: '2025-03-10',
+    dataHora: '2025-03-10T10:15:00Z',
+    lista: [{ n: 1 }, { n: 2 }],
+  };
+
+  it('read a present value, and an absent key or a null as absent', () => {
+    expect(optionalText(record, 'texto')).toBe('Sala 12');
+    expect(optionalInteger(record, 'inteiro')).toBe(3);
+    expect(optionalReal(record, 'real')).toBe(7);
+    expect(optionalReal(record, 'fracao')).toBe(7.5);
+    expect(optionalBoolean(record, 'verdade')).toBe(false);
+    for (const read of [
+      optionalText,
+      optionalInteger,
+      optionalReal,
+      optionalBoolean,
+      optionalDate,
+    ]) {
+      expect(read(record, 'nulo')).toBeUndefined();
+      expect(read(record, 'ausente')).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['a number as a text', () => optionalText(record, 'inteiro')],
+    ['a text as a number', () => optionalReal(record, 'texto')],
+    ['a fraction as an integer', () => optionalInteger(record, 'fracao')],
+    ['a number as a truth value', () => optionalBoolean(record, 'inteiro')],
+    ['a missing required date', () => requiredDate(record, 'ausente')],
+    ['a list item that is no object', () => optionalObjectList({ l: [1] }, 'l', (o) => o)],
+  ])('fail with a TypeError on %s', (_case, read) => {
+    expect(read).toThrow(TypeError);
+  });
+
+  it('read a date without zone as local midnight and one with a zone as that instant', () => {
+    expect(requiredDate(record, 'data')).toEqual(new Date(2025, 2, 10));
+    expect(requiredDate(record, 'dataHora').toISOString()).toBe('2025-03-10T10:15:00.000Z');
+  });
+
+  it('fail with a FormatException on a text that is no date', () => {
+    expect(() => optionalDate({ d: '2025-13-40' }, 'd')).toThrow(FormatException);
+    expect(() => optionalDate({ d: 'ontem' }, 'd')).toThrow(FormatException);
+  });
+
+  it('read the objects of an array in order, and no list when the key holds none', () => {
+    expect(optionalObjectList(record, 'lista', (o) => o.n)).toEqual([1, 2]);
+    expect(optionalObjectList(record, 'ausente', (o) => o)).toBeUndefined();
+    expect(optionalObjectList(record, 'texto', (o) => o)).toBeUndefined();
+  });
+});

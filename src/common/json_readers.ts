@@ -1,0 +1,82 @@
+import { isValid, parseISO } from 'date-fns';
+import { FormatException } from './exceptions/format_exception';
+import { isJsonObject, type JsonObject } from './http/json';
+
+// Readers of one field of a JSON record. An absent key and a JSON null both read as absent; a
+// value of another JSON type is a TypeError (a programming error to the holders), and a date
+// text that is no date is a FormatException.
+
+function present(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+/** A text, or undefined. */
+export function optionalText(json: JsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'string') return value;
+  throw new TypeError(`"${key}" must be a text`);
+}
+
+/** A text that must be there. */
+export function requiredText(json: JsonObject, key: string): string {
+  const value = optionalText(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is required`);
+  return value;
+}
+
+/** A whole number, or undefined; a number with a fraction is a TypeError. */
+export function optionalInteger(json: JsonObject, key: string): number | undefined {
+  const value = present(json, key);
+  if (value === undefined || Number.isInteger(value)) return value as number | undefined;
+  throw new TypeError(`"${key}" must be an integer`);
+}
+
+/** Any JSON number, whole or not, or undefined. */
+export function optionalReal(json: JsonObject, key: string): number | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'number') return value;
+  throw new TypeError(`"${key}" must be a number`);
+}
+
+/** A truth value, or undefined. */
+export function optionalBoolean(json: JsonObject, key: string): boolean | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'boolean') return value;
+  throw new TypeError(`"${key}" must be a truth value`);
+}
+
+/** An ISO 8601 date or date-time; without a zone it is local time. */
+export function parseDate(text: string): Date {
+  const date = parseISO(text);
+  if (!isValid(date)) throw new FormatException(`invalid date: "${text}"`);
+  return date;
+}
+
+/** A date text that must be there, read by `parseDate`. */
+export function requiredDate(json: JsonObject, key: string): Date {
+  return parseDate(requiredText(json, key));
+}
+
+/** A date text read by `parseDate`, or undefined. */
+export function optionalDate(json: JsonObject, key: string): Date | undefined {
+  const text = optionalText(json, key);
+  return text === undefined ? undefined : parseDate(text);
+}
+
+/**
+ * The objects of a JSON array, each read in order; undefined when the key holds no array at all
+ * (the records say what that means). An element that is not an object is a TypeError.
+ */
+export function optionalObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+): T[] | undefined {
+  const value = json[key];
+  if (!Array.isArray(value)) return undefined;
+  return value.map((item: unknown) => {
+    if (!isJsonObject(item)) throw new TypeError(`the items of "${key}" must be objects`);
+    return read(item);
+  });
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { createRef, StrictMode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import '../../test/dialog_polyfill';
+import { BackPriority, handleBack, registerBackHandler } from '../navigation/back_handlers';
+import { BottomSheet, type BottomSheetController } from './bottom_sheet';
+import { closeAllBottomSheets, showBottomSheet, type BottomSheetHandle } from './bottom_sheets';
+import { OverlayHost } from './overlay_host';
+
+const SCREEN = window.innerHeight;
+const SIZES = [0.1, 0.3, 0.9] as const;
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+afterEach(() => {
+  act(() => closeAllBottomSheets());
+});
+
+function open() {
+  const controller = createRef<BottomSheetController>();
+  const onTap = vi.fn();
+  render(
+    <StrictMode>
+      <OverlayHost />
+    </StrictMode>,
+  );
+  let handle: BottomSheetHandle | undefined;
+  act(() => {
+    handle = showBottomSheet(() => (
+      <BottomSheet
+        ref={controller}
+        label="Folha"
+        snapPoints={SIZES}
+        initialFraction={0.3}
+        onTap={onTap}
+      >
+        <p>Conteúdo</p>
+      </BottomSheet>
+    ));
+  });
+  const sheet = () => controller.current!;
+  return { handle: handle!, sheet, onTap };
+}
+
+const dialog = () => screen.queryByRole('dialog', { name: 'Folha' });
+const panel = () => screen.getByText('Conteúdo').closest<HTMLElement>('.bottom-sheet')!;
+const content = () => screen.getByText('Conteúdo').parentElement!;
+
+async function gone(handle: BottomSheetHandle) {
+  await handle.closed;
+  expect(dialog()).not.toBeInTheDocument();
+}
+
+/** A press on the panel at `from`, moved through `path`, let go after `pauseMs`. */
+async function drag(from: number, path: number[], pauseMs = 0) {
+  const pointer = { pointerId: 1, isPrimary: true, pointerType: 'touch' };
+  fireEvent.pointerDown(panel(), { ...pointer, clientY: from });
+  for (const y of path) fireEvent.pointerMove(window, { ...pointer, clientY: y });
+  if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, pauseMs));
+  act(() => {
+    fireEvent.pointerUp(window, { ...pointer, clientY: path.at(-1) ?? from });
+  });
+}
+
+describe('BottomSheet', () => {
+  it('opens modal at its first size, named by its label, with focus inside', async () => {
+    const { handle, sheet } = open();
+    const element = dialog()!;
+    expect(element).toHaveAttribute('open');
+    expect(element).toHaveAttribute('aria-modal', 'true');
+    expect(element).toContainElement(document.activeElement as HTMLElement);
+    await waitFor(() => expect(sheet().fraction).toBeCloseTo(0.3));
+    expect(sheet().isShown).toBe(true);
+
+    act(() => handle.close());
+    await gone(handle);
+  });
+
+  it('is dismissed by back, which goes no further, and by Escape', async () => {
+    const pagePops = vi.fn(() => true);
+    const stop = registerBackHandler(BackPriority.pageStack, pagePops);
+    const first = open();
+    let consumed = false;
+    act(() => {
+      consumed = handleBack();
+    });
+    expect(consumed).toBe(true);
+    expect(pagePops).not.toHaveBeenCalled();
+    expect(first.sheet().isShown).toBe(false);
+    await gone(first.handle);
+    stop();
+
+    const second = open();
+    await userEvent.keyboard('{Escape}');
+    await gone(second.handle);
+  });
+
+  it('takes a tap on itself as its own and a tap above it as a dismissal', async () => {
+    const { handle, onTap } = open();
+    await userEvent.click(screen.getByText('Conteúdo'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeInTheDocument();
+
+    await userEvent.click(dialog()!);
+    await gone(handle);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves through its controller within its sizes, and dismisses at the smallest', async () => {
+    const { handle, sheet } = open();
+    const controller = sheet();
+    await expect(sheet().animateTo(2, { durationMs: 300, ease: 'easeOut' })).resolves.toBe(true);
+    expect(sheet().fraction).toBe(0.9);
+    expect(content()).toHaveAttribute('data-scrollable');
+    await sheet().animateTo(0.3, { durationMs: 300, ease: [0.175, 0.885, 0.32, 1.275] });
+    expect(content()).not.toHaveAttribute('data-scrollable');
+    await sheet().animateTo(0, { durationMs: 300, ease: 'easeOut' });
+    await gone(handle);
+    expect(controller.isShown).toBe(false);
+    await expect(controller.animateTo(0.9, { durationMs: 300, ease: 'easeOut' })).resolves.toBe(
+      false,
+    );
+  });
+
+  it('follows a drag, settles at the nearest size, and a drag to the bottom dismisses it', async () => {
+    const { handle, sheet, onTap } = open();
+    await waitFor(() => expect(sheet().fraction).toBeCloseTo(0.3));
+    const start = SCREEN * 0.7;
+    // Up by a third of the screen, then held still before letting go: no fling.
+    await drag(start, [start - 20, start - SCREEN / 3], 150);
+    await waitFor(() => expect(sheet().fraction).toBeCloseTo(0.9));
+    expect(content()).toHaveAttribute('data-scrollable');
+    expect(onTap).not.toHaveBeenCalled();
+
+    // Fully open, a drag scrolls the content; down, the content goes back first, the sheet stays.
+    await drag(start, [start - 20, start - 120], 150);
+    expect(content().scrollTop).toBe(100);
+    await drag(start, [start + 20, start + 60], 150);
+    expect(content().scrollTop).toBe(60);
+    expect(sheet().fraction).toBeCloseTo(0.9);
+    await drag(start, [start + 20, start + 100], 150);
+    expect(content().scrollTop).toBe(0);
+    await waitFor(() => expect(sheet().fraction).toBeCloseTo(0.9));
+
+    await drag(start, [start + 20, start + SCREEN], 150);
+    await gone(handle);
+  });
+});

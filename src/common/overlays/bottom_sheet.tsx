@@ -1,0 +1,182 @@
+import { m, useMotionValue, useTransform } from 'motion/react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { BackPriority, useBackHandler } from '../navigation/back_handlers';
+import { useHostedSheet } from './bottom_sheets';
+import { makeSheetMachinery, type BottomSheetController } from './sheet_controller';
+import { attachSheetDrag } from './sheet_drag';
+import type { SheetMove } from './sheet_motion';
+import { DISMISS, type SnapPoints } from './sheet_snap';
+import './bottom_sheet.css';
+
+export type { BottomSheetController, SheetMove };
+
+export interface BottomSheetProps {
+  /** Names the sheet for assistive technology. */
+  label: string;
+  /**
+   * The sizes a drag settles at: the first is the smallest, reaching which dismisses the sheet;
+   * the last is the largest, the content's height, where the content scrolls.
+   */
+  snapPoints: SnapPoints;
+  initialFraction: number;
+  /** A tap on the sheet that was not a drag. */
+  onTap?: () => void;
+  /** How the sheet settles after a drag. */
+  settleMove?: SheetMove;
+  ref?: Ref<BottomSheetController>;
+  children: ReactNode;
+}
+
+const ENTER_MOVE: SheetMove = { durationMs: 250, ease: 'easeOut' };
+const SETTLE_MOVE: SheetMove = { durationMs: 250, ease: 'easeOut' };
+
+/**
+ * A modal sheet that slides up from the bottom over a barrier, drawn through `showBottomSheet`:
+ * dragged by touch or mouse between its snap points, moved by its controller along any curve,
+ * and dismissed by a drag to its smallest size, a tap above it, Escape or back. Its content
+ * scrolls only while the sheet is fully open.
+ */
+export function BottomSheet({
+  label,
+  snapPoints,
+  initialFraction,
+  onTap,
+  settleMove = SETTLE_MOVE,
+  ref,
+  children,
+}: BottomSheetProps): ReactNode {
+  const hosted = useHostedSheet();
+  const layer = useRef<HTMLDialogElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [machinery] = useState(() =>
+    makeSheetMachinery(snapPoints, hosted, () => scroller.current),
+  );
+  const { sheet, controller, dismiss } = machinery;
+  const max = snapPoints.at(-1) ?? snapPoints[0];
+  const maxFraction = useMotionValue(max);
+  const minFraction = useMotionValue(snapPoints[0]);
+  const latest = useRef({ onTap, settleMove, initialFraction });
+  const closingOnPurpose = useRef(false);
+  const pressStartedOnBarrier = useRef(false);
+
+  useLayoutEffect(() => {
+    latest.current = { onTap, settleMove, initialFraction };
+    sheet.snapPoints = snapPoints;
+    maxFraction.set(max);
+    minFraction.set(snapPoints[0]);
+  });
+
+  useImperativeHandle(ref, () => controller, [controller]);
+
+  // The panel is as tall as the largest size and moves down by what the sheet is short of it.
+  const y = useTransform(() => {
+    const top = maxFraction.get();
+    return `${((top - sheet.fraction.get()) / top) * 100}%`;
+  });
+  const barrierOpacity = useTransform(() => Math.min(1, sheet.fraction.get() / minFraction.get()));
+
+  useLayoutEffect(() => {
+    const dialog = layer.current;
+    if (dialog === null) return undefined;
+    machinery.mounted = true;
+    hosted.closer = dismiss;
+    dialog.showModal();
+    panel.current?.focus({ preventScroll: true });
+    void sheet.move(latest.current.initialFraction, ENTER_MOVE);
+    return () => {
+      machinery.mounted = false;
+      hosted.closer = undefined;
+      sheet.stop();
+      closingOnPurpose.current = true;
+      dialog.close();
+      closingOnPurpose.current = false;
+    };
+  }, [machinery, hosted, sheet, dismiss]);
+
+  useEffect(() => {
+    const content = scroller.current;
+    const element = panel.current;
+    if (content === null || element === null) return undefined;
+    const screenHeight = () => layer.current?.clientHeight || window.innerHeight;
+    const stopScrollSwitch = sheet.fraction.on('change', () =>
+      content.toggleAttribute('data-scrollable', sheet.fullyOpen),
+    );
+    const detachDrag = attachSheetDrag(element, {
+      onStart: () => {
+        if (controller.isShown) sheet.stop();
+      },
+      onMove: (dy) => {
+        if (controller.isShown) sheet.drag(dy, screenHeight(), content);
+      },
+      onEnd: (velocity) => {
+        if (!controller.isShown) return;
+        const target = sheet.release(velocity, screenHeight(), content);
+        if (target === DISMISS) dismiss();
+        else if (target !== undefined) void sheet.move(target, latest.current.settleMove);
+      },
+    });
+    return () => {
+      stopScrollSwitch();
+      detachDrag();
+    };
+  }, [sheet, controller, dismiss]);
+
+  useBackHandler(BackPriority.sheet, () => {
+    dismiss();
+    return true;
+  });
+
+  return (
+    <dialog
+      ref={layer}
+      className="bottom-sheet-layer"
+      aria-modal="true"
+      aria-label={label}
+      onCancel={(event) => {
+        // Escape: the sheet leaves with its own animation rather than the browser's close.
+        event.preventDefault();
+        dismiss();
+      }}
+      onClose={(event) => {
+        // Our own close (on unmount) may arrive after the layer opened again; only a close by the
+        // browser itself is a request to go.
+        if (!closingOnPurpose.current && !event.currentTarget.open) dismiss();
+      }}
+      // The layer covers the screen, so a press on it, not on the panel, is a tap above the
+      // sheet; it must start there too, or a drag that ends above the sheet would close it.
+      onPointerDown={(event) => {
+        pressStartedOnBarrier.current = event.target === event.currentTarget;
+      }}
+      onClick={(event) => {
+        const onBarrier = event.target === event.currentTarget && pressStartedOnBarrier.current;
+        pressStartedOnBarrier.current = false;
+        if (onBarrier) dismiss();
+      }}
+    >
+      <m.div className="bottom-sheet-barrier" style={{ opacity: barrierOpacity }} />
+      <m.div
+        ref={panel}
+        className="bottom-sheet"
+        tabIndex={-1}
+        style={{ y, height: `${max * 100}%` }}
+        onClick={() => {
+          if (controller.isShown) latest.current.onTap?.();
+        }}
+      >
+        <div className="bottom-sheet-grabber" aria-hidden="true" />
+        <div ref={scroller} className="bottom-sheet-content">
+          {children}
+        </div>
+      </m.div>
+    </dialog>
+  );
+}

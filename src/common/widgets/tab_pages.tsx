@@ -1,0 +1,87 @@
+import { animate, m, useMotionValue, type PanInfo } from 'motion/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { tabId, tabPanelId } from './tab_bar';
+import './tab_view.css';
+
+interface TabPagesProps {
+  /** One page per tab, in the tabs' order. */
+  children: readonly ReactNode[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** Shared with the `TabBar` that controls the pages. */
+  idPrefix: string;
+}
+
+const SETTLE = { duration: 0.3, ease: 'easeOut' } as const;
+/** A swipe turns the page when it travels a third of the width or is flicked. */
+const TURN_SHARE = 1 / 3;
+const FLICK_SPEED = 500;
+
+/**
+ * The pages of a tab bar, side by side: the selected one shows, a horizontal swipe (touch or
+ * mouse) moves to its neighbour, and a change of tab slides to its page.
+ */
+export function TabPages({ children, selected, onSelect, idPrefix }: TabPagesProps): ReactNode {
+  const viewport = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const x = useMotionValue(0);
+  const placed = useRef(false);
+  const count = children.length;
+
+  useLayoutEffect(() => {
+    const measure = () => setWidth(viewport.current?.clientWidth ?? 0);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
+  useEffect(() => {
+    const target = -selected * width;
+    // The first placement (and one after a resize) jumps; a change of tab slides.
+    if (!placed.current || width === 0) {
+      x.set(target);
+      placed.current = width > 0;
+      return undefined;
+    }
+    const animation = animate(x, target, SETTLE);
+    return () => animation.stop();
+  }, [selected, width, x]);
+
+  const onDragEnd = (_event: unknown, { offset, velocity }: PanInfo) => {
+    let next = selected;
+    if (offset.x < -width * TURN_SHARE || velocity.x < -FLICK_SPEED) next += 1;
+    else if (offset.x > width * TURN_SHARE || velocity.x > FLICK_SPEED) next -= 1;
+    next = Math.min(count - 1, Math.max(0, next));
+    if (next !== selected) onSelect(next);
+    else void animate(x, -selected * width, SETTLE);
+  };
+
+  return (
+    <div ref={viewport} className="tab-pages">
+      <m.div
+        className="tab-pages-strip"
+        style={{ x }}
+        drag={count > 1 ? 'x' : false}
+        dragDirectionLock
+        dragMomentum={false}
+        dragElastic={0.15}
+        dragConstraints={{ left: -(count - 1) * width, right: 0 }}
+        onDragEnd={onDragEnd}
+      >
+        {children.map((page, index) => (
+          <div
+            // The pages are positional: page i always belongs to tab i.
+            key={index}
+            id={tabPanelId(idPrefix, index)}
+            role="tabpanel"
+            aria-labelledby={tabId(idPrefix, index)}
+            className="tab-pages-page"
+            inert={index !== selected}
+          >
+            {page}
+          </div>
+        ))}
+      </m.div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { useState } from 'react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CircularTabIndicator } from './circular_tab_indicator';
+import { TabBar } from './tab_bar';
+import { TabPages } from './tab_pages';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+
+const DIAS = ['SEG', 'TER', 'QUA'];
+
+function Semana({ inicial }: { inicial: number }) {
+  const [selected, setSelected] = useState(inicial);
+  return (
+    <>
+      <TabBar
+        tabs={DIAS.map((dia) => ({ key: dia, label: dia }))}
+        selected={selected}
+        onSelect={setSelected}
+        idPrefix="semana"
+        label="Dias"
+        indicator={<CircularTabIndicator radius={27} />}
+      />
+      <TabPages selected={selected} onSelect={setSelected} idPrefix="semana">
+        {DIAS.map((dia) => (
+          <button key={dia} type="button">
+            aulas de {dia}
+          </button>
+        ))}
+      </TabPages>
+    </>
+  );
+}
+
+describe('TabBar over TabPages', () => {
+  it('opens on the given tab, marks it, and leaves only its page reachable', () => {
+    render(<Semana inicial={1} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(tabs[1]?.querySelector('.tab-indicator-circle')).not.toBeNull();
+    expect(tabs[0]?.querySelector('.tab-indicator')).toBeNull();
+    // Pages that are not shown are inert: neither focusable nor read out.
+    const panels = document.querySelectorAll('[role="tabpanel"]');
+    expect([...panels].map((p) => p.hasAttribute('inert'))).toEqual([true, false, true]);
+    expect(screen.getByRole('tabpanel', { name: 'TER' })).toHaveTextContent('aulas de TER');
+  });
+
+  it('selects by a tap and by the arrow, Home and End keys, wrapping round', async () => {
+    const user = userEvent.setup();
+    render(<Semana inicial={0} />);
+    await user.click(screen.getByRole('tab', { name: 'QUA' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('QUA');
+
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('SEG');
+    expect(screen.getByRole('tab', { name: 'SEG' })).toHaveFocus();
+    await user.keyboard('{ArrowLeft}');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('QUA');
+    await user.keyboard('{Home}');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('SEG');
+    await user.keyboard('{End}');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('QUA');
+    expect(screen.getByRole('button', { name: 'aulas de QUA' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,155 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openMemoryBox } from '../../../common/http/test_memory_box';
+import { Navigator } from '../../../common/navigation/navigator';
+import { Storage } from '../../../common/storage';
+import { KEY_BIOMETRIA, KEY_NOTIFICACAO, SETTINGS_DEFAULTS } from '../../../common/store_keys';
+import { setPlatform } from '../../../platform';
+import { LocalAuthError, type LocalAuthRequest } from '../../../platform/local_auth';
+import { fakePlatform } from '../../../platform/test_fake_platform';
+import { config } from '../../../config';
+import { ConfiguracoesPage } from './configuracoes_page';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+let deviceAnswer: () => Promise<boolean>;
+let requests: LocalAuthRequest[];
+let cancelAll: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+beforeEach(() => {
+  requests = [];
+  deviceAnswer = () => Promise.resolve(true);
+  cancelAll = vi.fn(() => Promise.resolve());
+  setPlatform(
+    fakePlatform({
+      onHardwareBack: () => () => undefined,
+      localAuth: {
+        authenticate: (request) => {
+          requests.push(request);
+          return deviceAnswer();
+        },
+      },
+      localNotifications: { initialize: () => Promise.resolve(), cancelAll },
+    }),
+  );
+});
+
+async function renderSettings(stored: { notificacao: boolean; biometria: boolean }) {
+  Storage.resetForTests();
+  await Storage.initStorage(
+    {
+      ...SETTINGS_DEFAULTS,
+      [KEY_NOTIFICACAO]: stored.notificacao,
+      [KEY_BIOMETRIA]: stored.biometria,
+    },
+    openMemoryBox,
+  );
+  render(<Navigator root={<ConfiguracoesPage />} routes={{}} />);
+  return {
+    user: userEvent.setup(),
+    notificacoes: screen.getByRole('switch', { name: 'Notificações' }),
+    biometria: screen.getByRole('switch', { name: 'Acesso com biometria' }),
+  };
+}
+
+describe('the biometric switch', () => {
+  it.each([
+    ['refuses', () => Promise.resolve(false)],
+    ['is cancelled', () => Promise.reject(new LocalAuthError('cancelled', 'closed by the user'))],
+  ])('stays off, having asked once, when the device %s', async (_how, answer) => {
+    deviceAnswer = answer;
+    const { user, biometria } = await renderSettings({ notificacao: true, biometria: false });
+
+    await user.click(biometria);
+
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]?.reason).toBe('Desbloqueie para habilitar a biometria');
+    expect(biometria).toHaveAttribute('aria-checked', 'false');
+    expect(Storage.get(KEY_BIOMETRIA)).toBe(false);
+  });
+
+  it('turns on once the device has let the user through', async () => {
+    const { user, biometria } = await renderSettings({ notificacao: true, biometria: false });
+    expect(biometria).toHaveAccessibleDescription(
+      'Proteja o acesso à sua conta e à carteirinha digital usando a biometria do seu dispositivo',
+    );
+
+    await user.click(biometria);
+
+    await waitFor(() => expect(biometria).toHaveAttribute('aria-checked', 'true'));
+    expect(Storage.get(KEY_BIOMETRIA)).toBe(true);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('turns off without asking the device', async () => {
+    const { user, biometria } = await renderSettings({ notificacao: true, biometria: true });
+    expect(biometria).toHaveAttribute('aria-checked', 'true');
+
+    await user.click(biometria);
+
+    expect(biometria).toHaveAttribute('aria-checked', 'false');
+    expect(Storage.get(KEY_BIOMETRIA)).toBe(false);
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('the notifications switch', () => {
+  it('turned off, stores false at once and shows it once the shown notifications are gone', async () => {
+    let removed: () => void = () => undefined;
+    cancelAll.mockImplementation(() => new Promise<void>((resolve) => (removed = resolve)));
+    const { user, notificacoes } = await renderSettings({ notificacao: true, biometria: false });
+
+    await user.click(notificacoes);
+
+    expect(cancelAll).toHaveBeenCalledTimes(1);
+    expect(Storage.get(KEY_NOTIFICACAO)).toBe(false);
+    expect(notificacoes).toHaveAttribute('aria-checked', 'true');
+    await act(() => {
+      removed();
+      return Promise.resolve();
+    });
+    expect(notificacoes).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('turned on, stores true and removes nothing', async () => {
+    const { user, notificacoes, biometria } = await renderSettings({
+      notificacao: false,
+      biometria: false,
+    });
+
+    await user.click(notificacoes);
+
+    await waitFor(() => expect(notificacoes).toHaveAttribute('aria-checked', 'true'));
+    expect(Storage.get(KEY_NOTIFICACAO)).toBe(true);
+    expect(cancelAll).not.toHaveBeenCalled();
+    expect(biometria).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+describe('the licences row', () => {
+  it('credits the illustration site and opens the licences page', async () => {
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(Response.json([{ name: 'react', version: '19.2.0', license: 'MIT' }])),
+    );
+    const { user } = await renderSettings({ notificacao: true, biometria: false });
+    const row = screen.getByRole('button', { name: /^Licenças de Código Aberto/ });
+    expect(row).toHaveTextContent(
+      `Algumas ilustrações utlizadas no aplicativo são distribuídas gratuitamente pelo ${config.illustrationSiteUrl}`,
+    );
+
+    await user.click(row);
+
+    expect(await screen.findByRole('heading', { name: 'Licenses' })).toBeInTheDocument();
+    expect(await screen.findByText('react')).toBeInTheDocument();
+  });
+});

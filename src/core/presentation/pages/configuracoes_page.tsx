@@ -1,0 +1,109 @@
+import { useId, useReducer, type ReactNode } from 'react';
+import { reportUncaughtError } from '../../../common/last_resort';
+import { localAuthService } from '../../../common/local_auth_service';
+import { useNavigator } from '../../../common/navigation/use_navigator';
+import { limparNotificacoes } from '../../../common/notificacao';
+import { Storage } from '../../../common/storage';
+import { KEY_BIOMETRIA, KEY_NOTIFICACAO } from '../../../common/store_keys';
+import { BaseScaffold } from '../../../common/widgets/base_scaffold';
+import { BlocoPagina } from '../../../common/widgets/bloco_pagina';
+import { config } from '../../../config';
+import { LicencasPage } from './licencas_page';
+import './configuracoes_page.css';
+
+export const MOTIVO_HABILITAR_BIOMETRIA = 'Desbloqueie para habilitar a biometria';
+
+/**
+ * The settings: the notification and biometric-unlock switches, which read and write the settings
+ * box on every change, and the way to the licences of the open-source components.
+ */
+export function ConfiguracoesPage(): ReactNode {
+  const navigator = useNavigator();
+  // The switches show what the settings box holds; a change re-renders to read it again.
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+
+  const alterarNotificacoes = async (ativar: boolean) => {
+    void Storage.set(KEY_NOTIFICACAO, ativar);
+    try {
+      if (!ativar) await limparNotificacoes();
+    } finally {
+      rerender();
+    }
+  };
+
+  const alterarBiometria = async (ativar: boolean) => {
+    if (ativar && !(await localAuthService.verify(MOTIVO_HABILITAR_BIOMETRIA))) return;
+    void Storage.set(KEY_BIOMETRIA, ativar);
+    rerender();
+  };
+
+  return (
+    <BaseScaffold title="Configurações" titleInToolbar>
+      <BlocoPagina>
+        <ul className="configuracoes-lista">
+          <ItemSwitch
+            titulo="Notificações"
+            subtitulo="Ative e desative as notificações enviadas pelo aplicativo"
+            ativo={Storage.get(KEY_NOTIFICACAO) === true}
+            onChange={(ativar) => void alterarNotificacoes(ativar).catch(reportUncaughtError)}
+          />
+          <ItemSwitch
+            titulo="Acesso com biometria"
+            subtitulo="Proteja o acesso à sua conta e à carteirinha digital usando a biometria do seu dispositivo"
+            ativo={Storage.get(KEY_BIOMETRIA) === true}
+            onChange={(ativar) => void alterarBiometria(ativar).catch(reportUncaughtError)}
+          />
+          <li>
+            <button
+              type="button"
+              className="configuracoes-item configuracoes-item-botao"
+              onClick={() => void navigator.push(<LicencasPage />)}
+            >
+              <span className="configuracoes-textos">
+                <span className="configuracoes-titulo">Licenças de Código Aberto</span>
+                <span className="configuracoes-subtitulo">
+                  Algumas ilustrações utlizadas no aplicativo são distribuídas gratuitamente pelo{' '}
+                  {config.illustrationSiteUrl}
+                </span>
+              </span>
+            </button>
+          </li>
+        </ul>
+      </BlocoPagina>
+    </BaseScaffold>
+  );
+}
+
+interface ItemSwitchProps {
+  titulo: string;
+  subtitulo: string;
+  ativo: boolean;
+  onChange: (ativar: boolean) => void;
+}
+
+function ItemSwitch({ titulo, subtitulo, ativo, onChange }: ItemSwitchProps): ReactNode {
+  const id = useId();
+  return (
+    <li className="configuracoes-item">
+      <span className="configuracoes-textos">
+        <span id={`${id}-titulo`} className="configuracoes-titulo">
+          {titulo}
+        </span>
+        <span id={`${id}-subtitulo`} className="configuracoes-subtitulo">
+          {subtitulo}
+        </span>
+      </span>
+      <button
+        type="button"
+        role="switch"
+        className="configuracoes-switch"
+        aria-checked={ativo}
+        aria-labelledby={`${id}-titulo`}
+        aria-describedby={`${id}-subtitulo`}
+        onClick={() => onChange(!ativo)}
+      >
+        <span className="configuracoes-switch-polegar" />
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,150 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import '../../../../test/dialog_polyfill';
+import { CurrentUser } from '../../../../common/auth/current_user';
+import type { UserInfo } from '../../../../common/auth/user_info';
+import { CubitController } from '../../../../common/cubit_controller';
+import { handleBack } from '../../../../common/navigation/back_handlers';
+import { Routes } from '../../../../common/navigation/route_table';
+import { closeAllBottomSheets } from '../../../../common/overlays/bottom_sheets';
+import { CentralDeSeguranca } from '../../../central_de_seguranca';
+import { PosicaoBotaoCarteirinha } from '../../../infra/models/enums/posicao_botao_carteirinha';
+import { ROTULO_EXPANDIR } from '../../widgets/menu/menu_principal_expansivel';
+import { injector, Services } from '../../../../injection';
+import { HomePage, ROTULO_DRAWER } from './home_page';
+import {
+  aluno,
+  homeFixture,
+  renderRoot,
+  rotasDeTeste,
+  servidora,
+  telaDeTeste,
+  type HomeFixture,
+} from './test_home_fixture';
+
+vi.mock('../../../../routes', async () => {
+  const { rotasDeTeste: routes } = await import('./test_home_fixture');
+  return { routes };
+});
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+afterEach(() => {
+  act(() => closeAllBottomSheets());
+  CurrentUser.clear();
+  vi.restoreAllMocks();
+});
+
+const TODAS_AS_ROTAS = [
+  Routes.boletim,
+  Routes.historicoEscolar,
+  Routes.rendimentoAcademico,
+  Routes.holerite,
+  Routes.margemConsignavel,
+];
+
+// The timetable card of an undergraduate asks the registry for its repository; here it never
+// answers, so the card stays on its placeholders.
+if (!injector.registered.includes(Services.GraduacaoRepository.name)) {
+  const pending = () => new Promise<never>(() => undefined);
+  injector.registerLazySingleton(Services.GraduacaoRepository, () => ({
+    buscarBoletim: pending,
+    buscarGradeDeAulas: pending,
+  }));
+}
+
+async function renderHome(user: UserInfo | undefined): Promise<HomeFixture> {
+  const fixture = await homeFixture();
+  for (const rota of TODAS_AS_ROTAS) rotasDeTeste[rota] = telaDeTeste(rota);
+  if (user !== undefined) CurrentUser.set(user);
+  renderRoot(fixture, <HomePage />);
+  return fixture;
+}
+
+const menu = () => screen.getByRole('navigation', { name: 'Atalhos' });
+const entradas = () =>
+  within(menu())
+    .queryAllByRole('listitem')
+    .map((item) => item.querySelector('.item-menu-principal-label')?.textContent);
+const header = () => screen.getByRole('banner');
+
+describe('HomePage', () => {
+  it('greets a staff member by name, with the card button above their two entries and no chevron', async () => {
+    await renderHome(servidora);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Olá, Ana Paula Ferreira');
+    expect(within(header()).getByRole('button', { name: 'Carteirinha' })).toBeInTheDocument();
+    expect(entradas()).toEqual(['Holerite', 'Margem Consignável']);
+    expect(screen.queryByRole('button', { name: ROTULO_EXPANDIR })).toBeNull();
+  });
+
+  it('moves the card button into the menu at once: it leads, and the third entry waits behind the chevron', async () => {
+    const { remoteConfig } = await renderHome(servidora);
+    act(() => remoteConfig.publicar(PosicaoBotaoCarteirinha.menu));
+
+    expect(within(header()).queryByRole('button', { name: 'Carteirinha' })).toBeNull();
+    expect(
+      within(header()).getByRole('button', { name: 'Central de Segurança' }),
+    ).toBeInTheDocument();
+    expect(entradas()).toEqual(['Carteirinha', 'Holerite']);
+    expect(screen.getByRole('button', { name: ROTULO_EXPANDIR })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+  });
+
+  it('without a current user greets an empty name and offers no entry', async () => {
+    const { remoteConfig } = await renderHome(undefined);
+    act(() => remoteConfig.publicar(PosicaoBotaoCarteirinha.menu));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Olá,\s*$/);
+    expect(entradas()).toEqual([]);
+    expect(screen.queryByRole('button', { name: ROTULO_EXPANDIR })).toBeNull();
+  });
+
+  it('leaves out an entry whose screen is not in the build', async () => {
+    const fixture = await homeFixture();
+    rotasDeTeste[Routes.margemConsignavel] = telaDeTeste(Routes.margemConsignavel);
+    CurrentUser.set(servidora);
+    renderRoot(fixture, <HomePage />);
+    expect(entradas()).toEqual(['Margem Consignável']);
+  });
+
+  it('pushes an entry’s screen, and the menu’s "Carteirinha" logs its press and opens the card sheet', async () => {
+    const user = userEvent.setup();
+    const { remoteConfig, logEvent } = await renderHome(aluno);
+    await user.click(within(menu()).getByRole('button', { name: 'Boletim' }));
+    expect(
+      await screen.findByRole('heading', { name: `Tela ${Routes.boletim}` }),
+    ).toBeInTheDocument();
+
+    act(() => void handleBack());
+    await waitFor(() => expect(screen.queryByText(`Tela ${Routes.boletim}`)).toBeNull());
+
+    act(() => remoteConfig.publicar(PosicaoBotaoCarteirinha.menu));
+    await user.click(within(menu()).getByRole('button', { name: 'Carteirinha' }));
+    expect(logEvent.mock.calls).toContainEqual(['botao_carteirinha_home']);
+    expect(screen.getByRole('dialog', { name: 'Carteirinha digital' })).toBeInTheDocument();
+  });
+
+  it('opens the drawer from the bars, calls the security centre and refreshes through its controller', async () => {
+    const user = userEvent.setup();
+    const refresh = vi.spyOn(CubitController.prototype, 'refresh');
+    const call = vi.spyOn(CentralDeSeguranca, 'makePhoneCall').mockResolvedValue();
+    await renderHome(servidora);
+
+    await user.click(screen.getByRole('button', { name: 'Central de Segurança' }));
+    expect(call).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    await user.click(screen.getByRole('button', { name: 'Abrir menu' }));
+    const drawer = screen.getByRole('dialog', { name: ROTULO_DRAWER });
+    expect(within(drawer).getByRole('button', { name: 'Sair' })).toBeInTheDocument();
+    await waitFor(() => expect(header().closest('[inert]')).not.toBeNull());
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { UserInfo } from '../../../../common/auth/user_info';
+import './home_widgets.css';
+
+/** One card slot of the home screen. */
+export interface HomeWidget {
+  /** Tells the slots apart; stable while the page lives. */
+  readonly nome: string;
+  /** Who the card is for; absent is everyone. */
+  readonly roles?: readonly string[];
+  /** Creates the card. */
+  readonly builder: () => ReactNode;
+}
+
+interface HomeWidgetsProps {
+  userInfo: UserInfo | undefined;
+  /** In display order. */
+  slots: readonly HomeWidget[];
+}
+
+/** The column of home cards the user's roles allow; without a user there is none. */
+export function HomeWidgets({ userInfo, slots }: HomeWidgetsProps): ReactNode {
+  const mantidos =
+    userInfo === undefined ? [] : slots.filter((slot) => userInfo.hasOneOf(slot.roles));
+  return (
+    <div className="home-widgets">
+      {mantidos.map((slot) => (
+        <div key={slot.nome} className="home-widget">
+          {slot.builder()}
+        </div>
+      ))}
+    </div>
+  );
+}

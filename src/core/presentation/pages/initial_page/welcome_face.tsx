@@ -1,0 +1,108 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useCubitState } from '../../../../common/cubit_hooks';
+import { useCubit } from '../../../../common/cubit_providers';
+import { localAuthService } from '../../../../common/local_auth_service';
+import { FALLBACK_ICON, getIconFromCss, solidIcon } from '../../../../common/utils/icon_from_css';
+import { CircularProgress } from '../../../../common/widgets/circular_progress';
+import { getPlatform } from '../../../../platform';
+import { AuthCubit } from '../../../domain/cubits/auth_cubit';
+import {
+  AuthHabilitarBiometria,
+  AuthLoading,
+  AuthNaoAutenticado,
+} from '../../../domain/cubits/auth_state';
+import { DadosUsuarioCubit } from '../../../domain/cubits/dados_usuario_cubit';
+import { DadosUsuarioLoaded } from '../../../domain/cubits/dados_usuario_state';
+import { RemoteConfigCubit } from '../../../domain/cubits/remote_config_cubit';
+import { CentralDeSeguranca } from '../../../central_de_seguranca';
+import { showCarteirinhaSheet } from '../../widgets/carteirinha_sheet';
+import { showBiometryDialog } from './biometry_dialog';
+import { showRedSnackBar } from './red_snack_bar';
+import { WelcomeButtons, type WelcomeButtonSpec } from './welcome_buttons';
+import { WelcomeGreeting } from './welcome_greeting';
+import { WelcomePicture } from './welcome_picture';
+
+export const MOTIVO_CARTEIRINHA = 'Desbloqueie para ver sua carteirinha';
+const ID_CARD_ICON = solidIcon('id-card') ?? FALLBACK_ICON;
+
+async function abrirCarteirinha(): Promise<void> {
+  if (await localAuthService.authenticate(MOTIVO_CARTEIRINHA)) showCarteirinhaSheet();
+}
+
+/** Tells the user what the session has to say, and offers biometric unlock after a sign-in. */
+function useSessionMessages(authCubit: AuthCubit): void {
+  const exists = useRef(true);
+  useEffect(() => {
+    exists.current = true;
+    const stop = authCubit.listen((state) => {
+      if (state instanceof AuthNaoAutenticado && state.message !== undefined) {
+        showRedSnackBar(state.message);
+      } else if (state instanceof AuthHabilitarBiometria) {
+        showBiometryDialog({
+          onFinished: () => authCubit.biometryEnableFinished(),
+          faceExists: () => exists.current,
+        });
+      }
+    });
+    return () => {
+      exists.current = false;
+      stop();
+    };
+  }, [authCubit]);
+}
+
+interface WelcomeFaceProps {
+  /** "ENTRAR" without a stored profile: the login face takes over. */
+  onLogin: () => void;
+}
+
+/**
+ * The welcome face: the user's photo and name (or the app's welcome), quick links, the ID card,
+ * the security centre, and "ENTRAR", which signs a returning user back in.
+ */
+export function WelcomeFace({ onLogin }: WelcomeFaceProps): ReactNode {
+  const authCubit = useCubit(AuthCubit);
+  const perfil = useCubitState(useCubit(DadosUsuarioCubit));
+  const { links } = useCubitState(useCubit(RemoteConfigCubit));
+  const carregando = useCubitState(authCubit) instanceof AuthLoading;
+  useSessionMessages(authCubit);
+
+  const loaded = perfil instanceof DadosUsuarioLoaded ? perfil : undefined;
+  const buttons: WelcomeButtonSpec[] = [
+    { rotulo: 'Carteirinha\nDigital', icone: ID_CARD_ICON, onPress: () => void abrirCarteirinha() },
+    ...links.map((link) => ({
+      rotulo: link.titulo,
+      icone: getIconFromCss(link.classeIcone),
+      onPress: () => void getPlatform().urlLauncher.open(link.link),
+    })),
+    {
+      rotulo: 'Central de\nSegurança',
+      icone: 'telefone' as const,
+      vermelho: true,
+      onPress: () => void CentralDeSeguranca.makePhoneCall(),
+    },
+  ];
+  const entrar = () => {
+    if (loaded === undefined) onLogin();
+    else void authCubit.signBackIn();
+  };
+
+  return (
+    <div className="welcome-face">
+      <WelcomePicture foto={loaded?.usuario.foto} />
+      <WelcomeGreeting
+        perfil={loaded && { saudacao: loaded.saudacao, primeiroNome: loaded.usuario.primeiroNome }}
+      />
+      <WelcomeButtons buttons={buttons} />
+      <button
+        type="button"
+        className="welcome-entrar"
+        disabled={carregando}
+        aria-label={carregando ? 'ENTRAR' : undefined}
+        onClick={entrar}
+      >
+        {carregando ? <CircularProgress label="Entrando" size={22} strokeWidth={2.5} /> : 'ENTRAR'}
+      </button>
+    </div>
+  );
+}

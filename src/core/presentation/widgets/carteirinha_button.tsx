@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { FALLBACK_ICON, regularIcon } from '../../../common/utils/icon_from_css';
+import { FaIcon } from '../../../common/widgets/fa_icon';
+import { registrarEvento, showCarteirinhaSheet } from './carteirinha_sheet';
+import './carteirinha_button.css';
+
+export const EVENTO_BOTAO_CARTEIRINHA = 'botao_carteirinha_home';
+
+/** The home header's button that opens the ID card sheet. */
+export function CarteirinhaButton(): ReactNode {
+  const abrir = () => {
+    // The sheet opens over whatever had the keyboard, so nothing is left typing under it.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    registrarEvento(EVENTO_BOTAO_CARTEIRINHA);
+    showCarteirinhaSheet();
+  };
+  return (
+    <button type="button" className="carteirinha-button" onClick={abrir}>
+      <FaIcon icon={regularIcon('id-card') ?? FALLBACK_ICON} className="carteirinha-button-icon" />
+      Carteirinha
+    </button>
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCubitState } from '../../../common/cubit_hooks';
+import { useCubit } from '../../../common/cubit_providers';
+import { debugLog } from '../../../common/debug_log';
+import { titleCase } from '../../../common/utils/title_case';
+import { AssetImages, assetUrl } from '../../../common/widgets/asset_images';
+import { getPlatform } from '../../../platform';
+import type { LocalFile } from '../../../platform/files';
+import { DadosUsuarioCubit } from '../../domain/cubits/dados_usuario_cubit';
+import { DadosUsuarioLoaded } from '../../domain/cubits/dados_usuario_state';
+import type { Carteirinha } from '../../infra/models/carteirinha';
+import './corpo_carteirinha.css';
+
+export const TITULO_CARTEIRINHA = 'CARTEIRINHA DIGITAL';
+export const SEM_CODIGO = 'Sem código de barras';
+const FOTO_LARGURA = 90;
+const FOTO_ALTURA = 120;
+const LOGO_LADO = 80;
+
+/** The PNG bytes as an address an image element shows. */
+function pngDataUrl(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `data:image/png;base64,${btoa(binary)}`;
+}
+
+/** Where the signed-in user's downloaded photo is shown from; undefined while there is none. */
+function useEnderecoDaFoto(): string | undefined {
+  const state = useCubitState(useCubit(DadosUsuarioCubit));
+  const foto: LocalFile | undefined =
+    state instanceof DadosUsuarioLoaded ? state.usuario.foto : undefined;
+  const chave = foto === undefined ? undefined : `${foto.directory}/${foto.name}`;
+  const [endereco, setEndereco] = useState<{ chave: string; url: string }>();
+  useEffect(() => {
+    if (foto === undefined || chave === undefined) return undefined;
+    let atual = true;
+    getPlatform()
+      .files.displayUrl(foto)
+      .then(
+        (url) => {
+          if (atual) setEndereco({ chave, url });
+        },
+        (error: unknown) => debugLog(`Foto da carteirinha: ${String(error)}`),
+      );
+    return () => {
+      atual = false;
+    };
+    // The photo is the same file as long as its place is; the record around it may be new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chave]);
+  return endereco !== undefined && endereco.chave === chave ? endereco.url : undefined;
+}
+
+/** One line of text; an absent value keeps its line, empty. */
+function Linha({ className, children }: { className?: string; children: string | undefined }) {
+  return (
+    <p className={className === undefined ? 'corpo-linha' : `corpo-linha ${className}`}>
+      {children ?? ''}
+    </p>
+  );
+}
+
+/**
+ * The loaded card (`_CorpoCarteirinha`): first the code block, sized to fill the compressed
+ * sheet, then the holder's name, photo, numbers, role and course, and the institution's logo.
+ */
+export function CorpoCarteirinha({ carteirinha }: { carteirinha: Carteirinha }): ReactNode {
+  const qr = useMemo(
+    () => (carteirinha.imagem === undefined ? undefined : pngDataUrl(carteirinha.imagem)),
+    [carteirinha.imagem],
+  );
+  const foto = useEnderecoDaFoto();
+  return (
+    <div className="corpo-carteirinha">
+      <section className="corpo-codigo">
+        <h2 className="carteirinha-titulo">{TITULO_CARTEIRINHA}</h2>
+        {qr === undefined ? (
+          <p className="corpo-codigo-ausente">{SEM_CODIGO}</p>
+        ) : (
+          <img className="corpo-codigo-qr" src={qr} alt="Código QR da carteirinha" />
+        )}
+        <Linha className="corpo-codigo-numero">{carteirinha.codigoImpressao}</Linha>
+      </section>
+      <hr className="corpo-divisor" />
+      <Linha className="corpo-nome">{titleCase(carteirinha.nome ?? '')}</Linha>
+      <div className="corpo-dados">
+        {foto !== undefined && (
+          <img
+            className="corpo-foto"
+            src={foto}
+            alt="Foto do titular"
+            width={FOTO_LARGURA}
+            height={FOTO_ALTURA}
+          />
+        )}
+        <div className="corpo-identificacao">
+          <div>
+            <Linha>{carteirinha.chapaMatricula}</Linha>
+            <Linha>{carteirinha.dataValidadeOuAdmissao?.toUpperCase()}</Linha>
+          </div>
+          <div className="corpo-documentos">
+            <div>
+              <Linha>CPF</Linha>
+              <Linha>RG</Linha>
+            </div>
+            <div>
+              <Linha>{carteirinha.cpf}</Linha>
+              <Linha>{carteirinha.rg}</Linha>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div className="corpo-funcao">
+        <Linha>{carteirinha.funcao?.toUpperCase()}</Linha>
+        <Linha>{carteirinha.nmCurso?.toUpperCase()}</Linha>
+      </div>
+      <img
+        className="corpo-logo"
+        src={assetUrl(AssetImages.tarviLogo)}
+        alt=""
+        width={LOGO_LADO}
+        height={LOGO_LADO}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import '../../../../test/dialog_polyfill';
+import { CurrentUser } from '../../../../common/auth/current_user';
+import type { UserInfo } from '../../../../common/auth/user_info';
+import { Routes } from '../../../../common/navigation/route_table';
+import { closeAllDialogs } from '../../../../common/overlays/dialogs';
+import { SideDrawerScaffold, useSideDrawer } from '../../../../common/overlays/side_drawer';
+import { ImpersonateCubit } from '../../../domain/cubits/impersonate_cubit';
+import { DadosUsuarioLoaded } from '../../../domain/cubits/dados_usuario_state';
+import { UsuarioLogado } from '../../../infra/models/usuario_logado';
+import {
+  homeFixture,
+  renderRoot,
+  rotasDeTeste,
+  servidora,
+  simuladora,
+  telaDeTeste,
+  type HomeFixture,
+} from '../../pages/home/test_home_fixture';
+import { TarviDrawer } from './tarvi_drawer';
+import { ROTULO_SIMULACAO_ATIVA } from './user_accounts_tarvi';
+
+vi.mock('../../../../routes', async () => {
+  const { rotasDeTeste: routes } = await import('../../pages/home/test_home_fixture');
+  return { routes };
+});
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  CurrentUser.clear();
+  vi.restoreAllMocks();
+});
+
+function Abridor() {
+  const drawer = useSideDrawer();
+  return (
+    <button type="button" onClick={drawer.open}>
+      Abrir
+    </button>
+  );
+}
+
+async function renderDrawer(user: UserInfo): Promise<HomeFixture> {
+  const fixture = await homeFixture();
+  for (const rota of [Routes.sistemasWeb, Routes.feedback, Routes.configuracoes]) {
+    rotasDeTeste[rota] = telaDeTeste(rota);
+  }
+  CurrentUser.set(user);
+  renderRoot(
+    fixture,
+    <SideDrawerScaffold drawer={<TarviDrawer />} label="Gaveta">
+      <Abridor />
+    </SideDrawerScaffold>,
+  );
+  return fixture;
+}
+
+const gaveta = () => screen.queryByRole('dialog', { name: 'Gaveta' });
+const entradas = () =>
+  within(gaveta()!)
+    .getAllByRole('listitem')
+    .map((item) => item.textContent?.slice(1));
+
+async function abrir(user: ReturnType<typeof userEvent.setup>): Promise<HTMLElement> {
+  await user.click(screen.getByRole('button', { name: 'Abrir' }));
+  return gaveta()!;
+}
+
+describe('TarviDrawer', () => {
+  it('shows the staff member, their photo and kind, and four entries without "impersonation"', async () => {
+    const user = userEvent.setup();
+    const { dadosUsuario } = await renderDrawer(servidora);
+    act(() =>
+      dadosUsuario.publicar(
+        new DadosUsuarioLoaded(
+          new UsuarioLogado('Ana Paula Ferreira', 'http://fotos/1.jpg', {
+            directory: 'documents',
+            name: 'foto-1.jpg',
+          }),
+          'Bom dia',
+        ),
+      ),
+    );
+    const drawer = await abrir(user);
+
+    expect(drawer).toHaveTextContent('Ana Paula Ferreira');
+    expect(drawer.querySelector('.user-accounts-tipo')?.textContent).toBe('Servidor\n1234567');
+    expect(await within(drawer).findByRole('img', { name: 'Foto do usuário' })).toHaveAttribute(
+      'src',
+      'data:image/jpeg;base64,foto-1.jpg',
+    );
+    expect(within(drawer).queryByRole('button', { name: ROTULO_SIMULACAO_ATIVA })).toBeNull();
+    expect(entradas()).toEqual(['Sistemas WEB', 'Feedback', 'Configurações', 'Sair']);
+
+    await user.click(within(drawer).getByRole('button', { name: 'Configurações' }));
+    expect(
+      await screen.findByRole('heading', { name: `Tela ${Routes.configuracoes}` }),
+    ).toBeInTheDocument();
+  });
+
+  it('offers the simulation to "impersonation"; its dialog ignores a tap outside and an empty login', async () => {
+    const user = userEvent.setup();
+    const impersonate = vi.spyOn(ImpersonateCubit.prototype, 'impersonate').mockResolvedValue();
+    await renderDrawer(simuladora);
+    const drawer = await abrir(user);
+    expect(entradas()).toEqual([
+      'Sistemas WEB',
+      'Simular Usuário',
+      'Feedback',
+      'Configurações',
+      'Sair',
+    ]);
+
+    await user.click(within(drawer).getByRole('button', { name: 'Simular Usuário' }));
+    const dialog = screen.getByRole('dialog', { name: 'Simular Usuário' });
+    fireEvent.pointerDown(dialog);
+    fireEvent.click(dialog);
+    expect(screen.getByRole('dialog', { name: 'Simular Usuário' })).toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: 'Parar simulação' })).toBeNull();
+
+    await user.click(within(dialog).getByRole('button', { name: 'Simular' }));
+    expect(impersonate).not.toHaveBeenCalled();
+
+    await user.type(within(dialog).getByPlaceholderText('Matrícula / Chapa'), '20240001');
+    await user.click(within(dialog).getByRole('button', { name: 'Simular' }));
+    expect(impersonate).toHaveBeenCalledExactlyOnceWith('20240001');
+  });
+
+  it('builds its own simulation holder at each opening and closes it when the drawer goes', async () => {
+    const user = userEvent.setup();
+    const close = vi.spyOn(ImpersonateCubit.prototype, 'close');
+    const impersonate = vi.spyOn(ImpersonateCubit.prototype, 'impersonate').mockResolvedValue();
+    await renderDrawer(simuladora);
+
+    const simular = async () => {
+      await user.click(within(await abrir(user)).getByRole('button', { name: 'Simular Usuário' }));
+      const dialog = screen.getByRole('dialog', { name: 'Simular Usuário' });
+      await user.type(within(dialog).getByPlaceholderText('Matrícula / Chapa'), '1');
+      await user.click(within(dialog).getByRole('button', { name: 'Simular' }));
+      await user.click(within(dialog).getByRole('button', { name: 'Fechar' }));
+      await user.click(document.querySelector('.side-drawer-scrim')!);
+      await waitFor(() => expect(gaveta()).toBeNull());
+      await waitFor(() => expect(close.mock.contexts).toContain(impersonate.mock.contexts.at(-1)));
+    };
+    await simular();
+    await simular();
+
+    const [primeiro, segundo] = impersonate.mock.contexts;
+    expect(primeiro).toBeInstanceOf(ImpersonateCubit);
+    expect(segundo).not.toBe(primeiro);
+    expect(close.mock.contexts.filter((cubit) => cubit === primeiro)).toHaveLength(1);
+  });
+
+  it('while simulating shows the badge, whose "Sim" stops the simulation, and offers to stop it in the dialog', async () => {
+    const user = userEvent.setup();
+    const stop = vi.spyOn(ImpersonateCubit.prototype, 'stopImpersonating').mockResolvedValue();
+    const { authCubit } = await renderDrawer(simuladora);
+    act(() => authCubit.updateImpersonationStatus(simuladora, true));
+    const drawer = await abrir(user);
+
+    await user.click(within(drawer).getByRole('button', { name: 'Simular Usuário' }));
+    const simulacao = screen.getByRole('dialog', { name: 'Simular Usuário' });
+    await user.click(within(simulacao).getByRole('button', { name: 'Parar simulação' }));
+    expect(stop).toHaveBeenCalledTimes(1);
+    await user.click(within(simulacao).getByRole('button', { name: 'Fechar' }));
+
+    await user.click(within(drawer).getByRole('button', { name: ROTULO_SIMULACAO_ATIVA }));
+    const confirmacao = screen.getByRole('dialog', { name: 'Deseja parar a simulação?' });
+    await user.click(within(confirmacao).getByRole('button', { name: 'Sim' }));
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Sair" closes the drawer and signs out without asking', async () => {
+    const user = userEvent.setup();
+    const { authCubit } = await renderDrawer(servidora);
+    const loggedOut = vi.spyOn(authCubit, 'loggedOut').mockResolvedValue();
+    const drawer = await abrir(user);
+
+    await user.click(within(drawer).getByRole('button', { name: 'Sair' }));
+    expect(loggedOut).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(gaveta()).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { NavigatorApi } from '../../../../common/navigation/navigator_context';
+import { useNavigator } from '../../../../common/navigation/use_navigator';
+import { useInkRipple } from '../../../../common/widgets/ink_ripple';
+import type { EntradaComRoles } from './selecao_entradas';
+
+/** One shortcut of the main menu. */
+export interface ItemMenuPrincipalProps extends EntradaComRoles {
+  readonly label: string;
+  /** A glyph or a small picture, drawn in the primary colour. */
+  readonly icon: ReactNode;
+  /** Runs with the screen's navigator when the entry is pressed. */
+  readonly acao: (navigator: NavigatorApi) => void;
+}
+
+/** The entry's cell: its icon and label, pressable as a whole. */
+export function ItemMenuPrincipal({ label, icon, acao }: ItemMenuPrincipalProps): ReactNode {
+  const navigator = useNavigator();
+  const { onPointerDown, ink } = useInkRipple();
+  return (
+    <li className="item-menu-principal">
+      <button
+        type="button"
+        className="item-menu-principal-botao ink-host"
+        onPointerDown={onPointerDown}
+        onClick={() => acao(navigator)}
+      >
+        <span className="item-menu-principal-icone" aria-hidden="true">
+          {icon}
+        </span>
+        <span className="item-menu-principal-label">{label}</span>
+        {ink}
+      </button>
+    </li>
+  );
+}

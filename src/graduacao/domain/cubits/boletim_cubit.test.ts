@@ -1,0 +1,119 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CurrentUser } from '../../../common/auth/current_user';
+import { UserInfo } from '../../../common/auth/user_info';
+import { setDebugLogSink } from '../../../common/debug_log';
+import { ServiceException } from '../../../common/exceptions/service_exception';
+import { ServiceExceptionDTO } from '../../../common/exceptions/service_exception_dto';
+import { TarviError } from '../../../common/exceptions/tarvi_error';
+import { setUncaughtErrorHandler } from '../../../common/last_resort';
+import { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
+import { NotaBoletim } from '../../infra/models/nota_boletim';
+import { fakeRepository, LOGIN, signInStudent } from '../../test_graduacao_fakes';
+import { BoletimCubit } from './boletim_cubit';
+import { BoletimError, BoletimLoaded, BoletimLoading, type BoletimState } from './boletim_state';
+
+const reported: unknown[] = [];
+const restore = [
+  setUncaughtErrorHandler((error) => reported.push(error)),
+  setDebugLogSink(() => undefined),
+];
+afterAll(() => restore.forEach((undo) => undo()));
+beforeEach(signInStudent);
+afterEach(() => {
+  CurrentUser.clear();
+  reported.length = 0;
+});
+
+function watch(cubit: BoletimCubit): BoletimState[] {
+  const seen: BoletimState[] = [];
+  cubit.listen((state) => seen.push(state));
+  return seen;
+}
+
+describe('BoletimCubit.atualizar', () => {
+  it("asks for the current user's report and formats it, keeping the back end's order", async () => {
+    const repository = fakeRepository({
+      boletim: () =>
+        Promise.resolve([
+          new DisciplinaBoletim({
+            nome: 'Zoologia',
+            media: 9.96,
+            notas: [
+              new NotaBoletim({ nota: 6.04, data: new Date(2025, 2, 9, 23, 30) }),
+              new NotaBoletim({ data: new Date(2025, 1, 3) }),
+            ],
+          }),
+          new DisciplinaBoletim({ nome: 'Anatomia', notas: [] }),
+        ]),
+    });
+    const cubit = new BoletimCubit(repository);
+    const seen = watch(cubit);
+    await cubit.atualizar();
+
+    expect(repository.buscarBoletim).toHaveBeenCalledWith(LOGIN);
+    expect(seen[0]).toEqual(new BoletimLoading());
+    const [zoologia, anatomia] = (cubit.state as BoletimLoaded).disciplinas;
+    expect(zoologia?.nome).toBe('Zoologia');
+    expect(zoologia?.mediaFormatada).toBe('10');
+    expect(zoologia?.notas.map((n) => [n.dataFormatada, n.notaFormatada])).toEqual([
+      ['09/03/2025', '6'],
+      ['03/02/2025', undefined],
+    ]);
+    expect(anatomia?.mediaFormatada).toBe('-');
+  });
+
+  it('publishes an empty report as loaded with no courses', async () => {
+    const cubit = new BoletimCubit(fakeRepository({ boletim: () => Promise.resolve([]) }));
+    await cubit.atualizar();
+    expect(cubit.state).toEqual(new BoletimLoaded([]));
+  });
+
+  it.each([
+    ['no signed-in user', undefined],
+    ['a user without a login', new UserInfo({ name: 'Sem Login' })],
+  ])('with %s sends nothing and ends in an error without message', async (_case, user) => {
+    if (user === undefined) CurrentUser.clear();
+    else CurrentUser.set(user);
+    const repository = fakeRepository({});
+    const cubit = new BoletimCubit(repository);
+    await cubit.atualizar();
+    expect(repository.buscarBoletim).not.toHaveBeenCalled();
+    expect(cubit.state).toEqual(new BoletimError(undefined, false));
+  });
+
+  it.each([
+    [
+      'no connection',
+      TarviError.conexao(),
+      new BoletimError('Verifique sua conexão com a internet.', true),
+    ],
+    [
+      'an internal error',
+      TarviError.interno(),
+      new BoletimError('Um erro interno ocorreu. Tente novamente mais tarde.', false),
+    ],
+    [
+      "the back end's refusal",
+      ServiceException.fromDTO(new ServiceExceptionDTO('Matrícula trancada', undefined)),
+      new BoletimError('Matrícula trancada', false),
+    ],
+    [
+      'a record of the wrong shape',
+      new TypeError('"media" must be a number'),
+      new BoletimError(undefined, false),
+    ],
+  ])('turns %s into its error state', async (_case, failure, expected) => {
+    const cubit = new BoletimCubit(fakeRepository({ boletim: () => Promise.reject(failure) }));
+    await cubit.atualizar();
+    expect(cubit.state).toEqual(expected);
+    expect(reported).toEqual([]);
+  });
+
+  it("ends the service's own failure in an error without message and reports it", async () => {
+    const failure = new Error('Falha ao buscar boletim do estudante');
+    const cubit = new BoletimCubit(fakeRepository({ boletim: () => Promise.reject(failure) }));
+    await cubit.atualizar();
+    expect(cubit.state).toEqual(new BoletimError(undefined, false));
+    expect(reported).toEqual([failure]);
+  });
+});

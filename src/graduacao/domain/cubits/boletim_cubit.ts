@@ -1,0 +1,51 @@
+import { format } from 'date-fns';
+import { CurrentUser } from '../../../common/auth/current_user';
+import { Cubit } from '../../../common/cubit_base';
+import { runLoad } from '../../../common/load_operation';
+import { formatarNota } from '../../../common/utils/formatar_nota';
+import type { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
+import type { GraduacaoRepository } from '../repositories/graduacao_repository';
+import {
+  BoletimError,
+  BoletimInitial,
+  BoletimLoaded,
+  BoletimLoading,
+  type BoletimState,
+} from './boletim_state';
+
+const FORMATO_DATA = 'dd/MM/yyyy';
+/** Shown in a course's average box while it has no average. */
+export const SEM_MEDIA = '-';
+
+/** The courses with their texts as shown; nothing is sorted or left out. */
+function formatar(disciplinas: readonly DisciplinaBoletim[]): DisciplinaBoletim[] {
+  return disciplinas.map((disciplina) =>
+    disciplina.copyWith({
+      mediaFormatada: disciplina.media === undefined ? SEM_MEDIA : formatarNota(disciplina.media),
+      notas: disciplina.notas.map((nota) =>
+        nota.copyWith({
+          dataFormatada: format(nota.data, FORMATO_DATA),
+          notaFormatada: nota.nota === undefined ? undefined : formatarNota(nota.nota),
+        }),
+      ),
+    }),
+  );
+}
+
+/** The grade report of the current user; its screen owns it, and no controller refreshes it. */
+export class BoletimCubit extends Cubit<BoletimState> {
+  constructor(private readonly repository: GraduacaoRepository) {
+    super(new BoletimInitial());
+  }
+
+  /** Loads or reloads the report; completes once its last state is published. */
+  atualizar(): Promise<void> {
+    return runLoad((state) => this.emit(state), {
+      loading: () => new BoletimLoading(),
+      prerequisite: () => CurrentUser.get()?.preferred_username,
+      call: (login) => this.repository.buscarBoletim(login),
+      loaded: (disciplinas) => new BoletimLoaded(formatar(disciplinas)),
+      error: (mensagem, erroConexao) => new BoletimError(mensagem, erroConexao),
+    });
+  }
+}

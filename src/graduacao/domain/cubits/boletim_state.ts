@@ -1,0 +1,19 @@
+import type { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
+
+export class BoletimInitial {}
+
+export class BoletimLoading {}
+
+export class BoletimLoaded {
+  /** The courses in the back end's order, with their averages, grades and dates formatted. */
+  constructor(readonly disciplinas: readonly DisciplinaBoletim[]) {}
+}
+
+export class BoletimError {
+  constructor(
+    readonly mensagem: string | undefined,
+    readonly erroConexao: boolean,
+  ) {}
+}
+
+export type BoletimState = BoletimInitial | BoletimLoading | BoletimLoaded | BoletimError;

@@ -1,0 +1,62 @@
+import { startOfDay } from 'date-fns';
+import { CurrentUser } from '../../../common/auth/current_user';
+import { CubitNames } from '../../../common/cubit_controller';
+import { runLoad } from '../../../common/load_operation';
+import { RefreshableLoadCubit } from '../../../common/refreshable_load_cubit';
+import { posicaoNaSemana } from '../../../common/utils/dias_semana';
+import type { DiaAula } from '../../infra/models/dia_aula';
+import { TipoDia } from '../../infra/models/enums/tipo_dia';
+import type { GraduacaoRepository } from '../repositories/graduacao_repository';
+import { checarAulaEmProgresso } from './aula_em_progresso';
+import {
+  GradeDeAulasError,
+  GradeDeAulasInitial,
+  GradeDeAulasLoaded,
+  GradeDeAulasLoading,
+  type GradeDeAulasState,
+} from './grade_de_aulas_state';
+
+/** The week with the class in progress marked, on today's normal day only. */
+function marcarAulaEmProgresso(dias: readonly DiaAula[], agora: Date): DiaAula[] {
+  const hoje = startOfDay(agora).getTime();
+  return dias.map((dia) => {
+    const { aulas } = dia;
+    if (aulas === undefined || dia.tipo !== TipoDia.normal || dia.data?.getTime() !== hoje) {
+      return dia;
+    }
+    return dia.copyWith({
+      aulas: aulas.map((aula) =>
+        checarAulaEmProgresso(aula, agora) ? aula.copyWith({ emProgresso: true }) : aula,
+      ),
+    });
+  });
+}
+
+/**
+ * The week's timetable of the current user. The home card owns it and registers it with the
+ * home screen's controller; the timetable screen borrows it.
+ */
+export class GradeDeAulasCubit extends RefreshableLoadCubit<GradeDeAulasState> {
+  /** `agora` is the clock the class in progress is judged by, read once per load. */
+  constructor(
+    private readonly repository: GraduacaoRepository,
+    private readonly agora: () => Date = () => new Date(),
+  ) {
+    super(new GradeDeAulasInitial(), CubitNames.gradeAulas);
+  }
+
+  /** Loads or reloads the week; completes once its last state is published. */
+  atualizar(): Promise<void> {
+    return runLoad((state) => this.emit(state), {
+      loading: () => new GradeDeAulasLoading(),
+      prerequisite: () => CurrentUser.get()?.preferred_username,
+      call: (login) => this.repository.buscarGradeDeAulas(login),
+      loaded: (semana) => {
+        const agora = this.agora();
+        const dias = marcarAulaEmProgresso(semana, agora);
+        return new GradeDeAulasLoaded(dias[posicaoNaSemana(agora)], dias);
+      },
+      error: (mensagem, erroConexao) => new GradeDeAulasError(mensagem, erroConexao),
+    });
+  }
+}

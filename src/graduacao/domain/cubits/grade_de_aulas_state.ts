@@ -1,0 +1,24 @@
+import type { DiaAula } from '../../infra/models/dia_aula';
+
+export class GradeDeAulasInitial {}
+
+export class GradeDeAulasLoading {}
+
+export class GradeDeAulasLoaded {
+  constructor(
+    /** Today's entry of the week; none when the week holds fewer days than today's number. */
+    readonly diaAtual: DiaAula | undefined,
+    /** The week in the back end's order, Monday first, with today's class in progress marked. */
+    readonly dias: readonly DiaAula[],
+  ) {}
+}
+
+export class GradeDeAulasError {
+  constructor(
+    readonly mensagem: string | undefined,
+    readonly erroConexao: boolean,
+  ) {}
+}
+
+export type GradeDeAulasState =
+  GradeDeAulasInitial | GradeDeAulasLoading | GradeDeAulasLoaded | GradeDeAulasError;

@@ -1,0 +1,17 @@
+import { codeEnum } from '../../../../common/code_enum';
+
+/** The kind of a day of the timetable. */
+export const TipoDia = {
+  feriado: 'feriado',
+  recesso: 'recesso',
+  normal: 'normal',
+} as const;
+
+export type TipoDia = (typeof TipoDia)[keyof typeof TipoDia];
+
+/** Each kind's back-end code and display text; codes are compared in this order. */
+export const TipoDiaHelper = codeEnum<TipoDia>([
+  { member: TipoDia.feriado, codigo: 'F', label: 'Feriado' },
+  { member: TipoDia.recesso, codigo: 'R', label: 'Recesso' },
+  { member: TipoDia.normal, codigo: 'N', label: 'Normal' },
+]);

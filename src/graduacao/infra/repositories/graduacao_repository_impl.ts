@@ -1,0 +1,32 @@
+import { GRADE_AULA_PATH, NOTAS_FALTAS_PATH } from '../../../common/backend_paths';
+import type { HttpClient } from '../../../common/http/http_client';
+import { buscarLista } from '../../../common/repository_call';
+import type { GraduacaoRepository } from '../../domain/repositories/graduacao_repository';
+import { DiaAula } from '../models/dia_aula';
+import { DisciplinaBoletim } from '../models/disciplina_boletim';
+
+export const FALHA_BUSCAR_BOLETIM = 'Falha ao buscar boletim do estudante';
+export const FALHA_BUSCAR_GRADE = 'Falha ao buscar grade de aula do estudante';
+
+export class GraduacaoRepositoryImpl implements GraduacaoRepository {
+  /** `client` is the shared service client. */
+  constructor(readonly client: HttpClient) {}
+
+  buscarBoletim(login: string): Promise<DisciplinaBoletim[]> {
+    return buscarLista(this.client, {
+      path: NOTAS_FALTAS_PATH,
+      key: login,
+      read: (json) => DisciplinaBoletim.fromJson(json),
+      falha: FALHA_BUSCAR_BOLETIM,
+    });
+  }
+
+  buscarGradeDeAulas(login: string): Promise<DiaAula[]> {
+    return buscarLista(this.client, {
+      path: GRADE_AULA_PATH,
+      key: login,
+      read: (json) => DiaAula.fromJson(json),
+      falha: FALHA_BUSCAR_GRADE,
+    });
+  }
+}

@@ -1,0 +1,74 @@
+import { useEffect, type ReactNode } from 'react';
+import { useCubitState } from '../../../common/cubit_hooks';
+import { AssetImages, assetUrl } from '../../../common/widgets/asset_images';
+import { BaseScaffold } from '../../../common/widgets/base_scaffold';
+import { BlocoPagina } from '../../../common/widgets/bloco_pagina';
+import { LoadStateView } from '../../../common/widgets/load_state_view';
+import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { Skeleton } from '../../../common/widgets/skeleton';
+import type { GradeDeAulasCubit } from '../../domain/cubits/grade_de_aulas_cubit';
+import {
+  GradeDeAulasError,
+  GradeDeAulasLoaded,
+  GradeDeAulasLoading,
+} from '../../domain/cubits/grade_de_aulas_state';
+import { TipoDia } from '../../infra/models/enums/tipo_dia';
+import { DiaSemAulas } from '../widgets/dia_sem_aulas';
+import { SemanaTabs } from '../widgets/semana_tabs';
+import './grade_aulas_page.css';
+
+export const TITULO_GRADE = 'Grade de aulas';
+
+/** The week's timetable, one tab per day; it shows the home card's holder and makes none. */
+export function GradeAulasPage({ cubit }: { cubit: GradeDeAulasCubit }): ReactNode {
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    // Fetched ahead, so a day without classes shows its picture at once.
+    new Image().src = assetUrl(AssetImages.semAulas);
+  }, []);
+  const atualizar = () => cubit.atualizar();
+  return (
+    <BaseScaffold title={TITULO_GRADE}>
+      <LoadStateView
+        state={state}
+        loading={GradeDeAulasLoading}
+        loaded={GradeDeAulasLoaded}
+        error={GradeDeAulasError}
+        skeleton={_buildSkeleton()}
+      >
+        {(loaded) =>
+          loaded.dias.length === 0 ? (
+            <PullToRefresh onRefresh={atualizar}>
+              <div className="grade-aulas-vazia">
+                <DiaSemAulas tipo={TipoDia.normal} />
+              </div>
+            </PullToRefresh>
+          ) : (
+            <SemanaTabs dias={loaded.dias} onRefresh={atualizar} />
+          )
+        }
+      </LoadStateView>
+    </BaseScaffold>
+  );
+}
+
+function _buildSkeleton(): ReactNode {
+  return (
+    <>
+      <BlocoPagina>
+        <div className="grade-aulas-skeleton-dias">
+          {Array.from({ length: 6 }, (_, i) => (
+            <Skeleton key={i} height={54} width={54} shape="circle" />
+          ))}
+        </div>
+      </BlocoPagina>
+      <div className="grade-aulas-skeleton-pagina">
+        <div className="grade-aulas-skeleton-painel">
+          {[50, 45, 55].map((height) => (
+            <Skeleton key={height} height={height} width={Infinity} />
+          ))}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import type { NotaBoletim } from '../../infra/models/nota_boletim';
+import { corNota, SEM_VALOR } from './boletim_cores';
+import './box_expanded_nota.css';
+
+/** One grade entry of an expanded course: its date, the grade and its weight. */
+export function BoxExpandedNota({ nota }: { nota: NotaBoletim }): ReactNode {
+  const cor = corNota(nota);
+  return (
+    <li className="box-expanded-nota">
+      <span className="box-expanded-nota-data">{nota.dataFormatada ?? ''}</span>
+      <span className="box-expanded-nota-valor" style={{ color: cor }}>
+        {nota.notaFormatada ?? ''}
+      </span>
+      <span className="box-expanded-nota-peso" style={{ color: cor }}>
+        Peso {nota.peso ?? SEM_VALOR}
+      </span>
+    </li>
+  );
+}

@@ -1,0 +1,86 @@
+import { format } from 'date-fns';
+import { useId, useState, type ReactNode } from 'react';
+import { abreviacaoDiaSemana, diaDoMes, posicaoNaSemana } from '../../../common/utils/dias_semana';
+import { BlocoPagina } from '../../../common/widgets/bloco_pagina';
+import { CircularTabIndicator } from '../../../common/widgets/circular_tab_indicator';
+import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { TabBar, type TabItem } from '../../../common/widgets/tab_bar';
+import { TabPages } from '../../../common/widgets/tab_pages';
+import type { DiaAula } from '../../infra/models/dia_aula';
+import { TipoDia } from '../../infra/models/enums/tipo_dia';
+import { DiaSemAulas } from './dia_sem_aulas';
+import { ListaAulas } from './lista_aulas';
+import './semana_tabs.css';
+
+const INDICATOR_RADIUS = 27;
+
+interface SemanaTabsProps {
+  dias: readonly DiaAula[];
+  /** The pull-down of every day's page. */
+  onRefresh: () => Promise<unknown>;
+}
+
+function _makeTab(dia: DiaAula, index: number): TabItem {
+  const { data } = dia;
+  return {
+    key: data?.toISOString() ?? `dia-${index}`,
+    accessibleName: data === undefined ? `Dia ${index + 1}` : format(data, "EEEE, d 'de' MMMM"),
+    label: (
+      <span className="semana-tab">
+        <span className="semana-tab-dia">{data === undefined ? '' : diaDoMes(data)}</span>
+        <span className="semana-tab-abreviacao">
+          {data === undefined ? '' : abreviacaoDiaSemana(data)}
+        </span>
+      </span>
+    ),
+  };
+}
+
+function _buildDia(dia: DiaAula): ReactNode {
+  const aulas = dia.aulas ?? [];
+  return dia.tipo === TipoDia.normal && aulas.length > 0 ? (
+    <div className="semana-aulas">
+      <ListaAulas aulas={aulas} />
+    </div>
+  ) : (
+    <DiaSemAulas tipo={dia.tipo} />
+  );
+}
+
+/**
+ * The week as tabs of days over their pages, opening on today's (or the last, in a short week).
+ * Each page pulls down to reload the week.
+ */
+export function SemanaTabs({ dias, onRefresh }: SemanaTabsProps): ReactNode {
+  const idPrefix = useId();
+  // Read once, when the week is first shown: a reload builds the tabs anew, on today again.
+  const [selected, setSelected] = useState(() =>
+    Math.min(posicaoNaSemana(new Date()), dias.length - 1),
+  );
+  return (
+    <>
+      <BlocoPagina>
+        <div className="semana-tab-faixa">
+          <TabBar
+            tabs={dias.map(_makeTab)}
+            selected={selected}
+            onSelect={setSelected}
+            idPrefix={idPrefix}
+            label="Dias da semana"
+            tabClassName="semana-tab-botao"
+            indicator={<CircularTabIndicator radius={INDICATOR_RADIUS} layoutId={idPrefix} />}
+          />
+        </div>
+      </BlocoPagina>
+      <TabPages selected={selected} onSelect={setSelected} idPrefix={idPrefix}>
+        {dias.map((dia, index) => (
+          <PullToRefresh key={dia.data?.toISOString() ?? index} onRefresh={onRefresh}>
+            <div className="semana-pagina">
+              <div className="semana-painel">{_buildDia(dia)}</div>
+            </div>
+          </PullToRefresh>
+        ))}
+      </TabPages>
+    </>
+  );
+}

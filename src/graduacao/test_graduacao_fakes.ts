@@ -1,0 +1,47 @@
+import { vi } from 'vitest';
+import { CurrentUser } from '../common/auth/current_user';
+import { UserInfo } from '../common/auth/user_info';
+import { injector, Services } from '../injection';
+import type { GraduacaoRepository } from './domain/repositories/graduacao_repository';
+import type { DiaAula } from './infra/models/dia_aula';
+import type { DisciplinaBoletim } from './infra/models/disciplina_boletim';
+
+export const LOGIN = '20240001';
+
+/** Signs in the demo undergraduate as the current user. */
+export function signInStudent(): void {
+  CurrentUser.set(new UserInfo({ preferred_username: LOGIN, roles: ['ESTUDANTE_GRAD'] }));
+}
+
+/** A repository answering what each test gives it; the mocks record the logins asked for. */
+export function fakeRepository(answers: {
+  boletim?: () => Promise<DisciplinaBoletim[]>;
+  grade?: () => Promise<DiaAula[]>;
+}) {
+  return {
+    buscarBoletim: vi.fn((_login: string) => answers.boletim?.() ?? Promise.resolve([])),
+    buscarGradeDeAulas: vi.fn((_login: string) => answers.grade?.() ?? Promise.resolve([])),
+  } satisfies GraduacaoRepository;
+}
+
+/** A promise the test settles when it wants to. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * Puts a repository in the process's registry that answers as the current test's fake does:
+ * screens take theirs from the registry. Call once per test file.
+ */
+export function registryAnswering(current: () => GraduacaoRepository): void {
+  injector.registerLazySingleton(Services.GraduacaoRepository, () => ({
+    buscarBoletim: (login) => current().buscarBoletim(login),
+    buscarGradeDeAulas: (login) => current().buscarGradeDeAulas(login),
+  }));
+}

@@ -1,0 +1,21 @@
+/** Hands addresses to the platform: web addresses to the browser, "tel:" to the dialler. */
+export interface UrlLauncher {
+  /** Whether the platform has something to open the address with; false for any other scheme. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address with the platform's handler; an address of any other scheme is ignored. */
+  open(url: string): Promise<void>;
+}
+
+/** The only schemes the app ever hands to the platform. */
+export const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:']);
+
+/** The scheme of an address the app may open ("https:", "tel:"), or undefined for any other. */
+export function openableScheme(url: string): string | undefined {
+  let scheme: string;
+  try {
+    scheme = new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+  return OPENABLE_SCHEMES.has(scheme) ? scheme : undefined;
+}
