@@ -1,14 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useCubitState } from '../../../common/cubit_hooks';
-import { useCubit } from '../../../common/cubit_providers';
-import { debugLog } from '../../../common/debug_log';
+import { useMemo, type ReactNode } from 'react';
 import { titleCase } from '../../../common/utils/title_case';
 import { AssetImages, assetUrl } from '../../../common/widgets/asset_images';
-import { getPlatform } from '../../../platform';
-import type { LocalFile } from '../../../platform/files';
-import { DadosUsuarioCubit } from '../../domain/cubits/dados_usuario_cubit';
-import { DadosUsuarioLoaded } from '../../domain/cubits/dados_usuario_state';
 import type { Carteirinha } from '../../infra/models/carteirinha';
+import { useFotoUsuario } from './use_foto_usuario';
 import './corpo_carteirinha.css';
 
 export const TITULO_CARTEIRINHA = 'CARTEIRINHA DIGITAL';
@@ -22,33 +16,6 @@ function pngDataUrl(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return `data:image/png;base64,${btoa(binary)}`;
-}
-
-/** Where the signed-in user's downloaded photo is shown from; undefined while there is none. */
-function useEnderecoDaFoto(): string | undefined {
-  const state = useCubitState(useCubit(DadosUsuarioCubit));
-  const foto: LocalFile | undefined =
-    state instanceof DadosUsuarioLoaded ? state.usuario.foto : undefined;
-  const chave = foto === undefined ? undefined : `${foto.directory}/${foto.name}`;
-  const [endereco, setEndereco] = useState<{ chave: string; url: string }>();
-  useEffect(() => {
-    if (foto === undefined || chave === undefined) return undefined;
-    let atual = true;
-    getPlatform()
-      .files.displayUrl(foto)
-      .then(
-        (url) => {
-          if (atual) setEndereco({ chave, url });
-        },
-        (error: unknown) => debugLog(`Foto da carteirinha: ${String(error)}`),
-      );
-    return () => {
-      atual = false;
-    };
-    // The photo is the same file as long as its place is; the record around it may be new.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chave]);
-  return endereco !== undefined && endereco.chave === chave ? endereco.url : undefined;
 }
 
 /** One line of text; an absent value keeps its line, empty. */
@@ -69,7 +36,7 @@ export function CorpoCarteirinha({ carteirinha }: { carteirinha: Carteirinha }):
     () => (carteirinha.imagem === undefined ? undefined : pngDataUrl(carteirinha.imagem)),
     [carteirinha.imagem],
   );
-  const foto = useEnderecoDaFoto();
+  const foto = useFotoUsuario();
   return (
     <div className="corpo-carteirinha">
       <section className="corpo-codigo">

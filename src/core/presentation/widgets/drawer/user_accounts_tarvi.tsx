@@ -5,7 +5,7 @@ import { CircularProgress } from '../../../../common/widgets/circular_progress';
 import { FaIcon } from '../../../../common/widgets/fa_icon';
 import { IconesDrawer } from './icones_drawer';
 import { TextoAjustado } from './texto_ajustado';
-import { useFotoUsuario } from './use_foto_usuario';
+import { useFotoUsuario } from '../use_foto_usuario';
 
 export const ROTULO_SIMULACAO_ATIVA = 'Simulação ativa';
 
