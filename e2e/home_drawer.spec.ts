@@ -1,69 +1,28 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectNoSeriousA11yViolations } from './support/a11y.ts';
+import {
+  homeScreen,
+  navigationDrawer,
+  openDrawer,
+  readIndexedDbStore,
+  signInToHome,
+} from './support/entry_flow.ts';
 import { touchDrag } from './support/touch.ts';
 
-const home = (page: Page) => page.locator('.navigator-root [data-screen="home"]');
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
-const greeting = (page: Page) => home(page).getByRole('heading', { level: 1 });
-
-/** Signs in on the login face and answers "Não" to the biometry offer; ends on the home screen. */
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ENTRAR' }).click();
-  await page.getByLabel('Matrícula/Chapa').fill(login);
-  await page.getByLabel('Senha').fill(password);
-  await page.locator('.login-card').getByRole('button', { name: 'ENTRAR' }).click();
-  const biometry = page.getByRole('dialog', { name: 'Biometria' });
-  await biometry.getByRole('button', { name: 'Não' }).click();
-  await expect(home(page)).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('.navigator-page')).toHaveCount(0);
-}
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await home(page).getByRole('button', { name: 'Abrir menu' }).click();
-  await expect(drawer(page)).toBeVisible();
-  return drawer(page);
-}
-
-/** The names the encrypted store and the settings box hold, read straight from IndexedDB. */
-function storedKeys(page: Page, database: string, store: string) {
-  return page.evaluate(
-    ([name, storeName]) =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open(name!);
-        open.onerror = () => reject(new Error(`cannot open ${name}`));
-        open.onsuccess = () => {
-          const db = open.result;
-          const names = [...db.objectStoreNames];
-          const target = names.includes(storeName!) ? storeName! : names[0]!;
-          const entries: Record<string, unknown> = {};
-          const cursor = db.transaction(target).objectStore(target).openCursor();
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (at === null) {
-              db.close();
-              resolve(entries);
-              return;
-            }
-            entries[at.key as string] = at.value;
-            at.continue();
-          };
-        };
-      }),
-    [database, store],
-  );
-}
+const greeting = (page: Page) => homeScreen(page).getByRole('heading', { level: 1 });
 
 test('a staff member lands on the home screen, opens the drawer and its pages, and back closes them', async ({
   page,
   consoleErrors,
 }, testInfo) => {
-  await signIn(page, '1234567', 'servidor123');
+  await signInToHome(page, '1234567', 'servidor123');
   await expect(greeting(page)).toHaveText(/Olá,\s*Ana Paula Ferreira/);
-  const menu = home(page).getByRole('navigation', { name: 'Atalhos' });
-  await expect(home(page).getByRole('button', { name: 'Carteirinha' })).toBeVisible();
-  await expect(home(page).getByRole('button', { name: 'Central de Segurança' })).toBeVisible();
+  const menu = homeScreen(page).getByRole('navigation', { name: 'Atalhos' });
+  await expect(homeScreen(page).getByRole('button', { name: 'Carteirinha' })).toBeVisible();
+  await expect(
+    homeScreen(page).getByRole('button', { name: 'Central de Segurança' }),
+  ).toBeVisible();
   await expect(menu.getByRole('button', { name: 'Mais atalhos' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
   await expectNoSeriousA11yViolations(page);
@@ -79,7 +38,7 @@ test('a staff member lands on the home screen, opens the drawer and its pages, a
   await page.goBack();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
   // The drawer stays open under the pages pushed from it.
-  await expect(drawer(page)).toBeVisible();
+  await expect(navigationDrawer(page)).toBeVisible();
 
   await panel.getByRole('button', { name: 'Sistemas WEB' }).click();
   await expect(page.locator('.navigator-page iframe[title="Sistemas WEB"]')).toBeVisible();
@@ -88,15 +47,15 @@ test('a staff member lands on the home screen, opens the drawer and its pages, a
 
   // Escape closes the drawer itself; a drag to the left does too.
   await page.keyboard.press('Escape');
-  await expect(drawer(page)).toHaveCount(0);
-  await expect(home(page)).toBeVisible();
+  await expect(navigationDrawer(page)).toHaveCount(0);
+  await expect(homeScreen(page)).toBeVisible();
   const box = (await (await openDrawer(page)).boundingBox())!;
   await touchDrag(
     page,
     { x: box.x + box.width - 20, y: box.y + 300 },
     { x: box.x + 10, y: box.y + 300 },
   );
-  await expect(drawer(page)).toHaveCount(0);
+  await expect(navigationDrawer(page)).toHaveCount(0);
   consoleErrors.expectNone();
 });
 
@@ -106,16 +65,16 @@ test('with the card button in the menu it leads the entries and opens the ID car
 }, testInfo) => {
   await devApi.setRemoteConfig({ botaoCarteirinha: 'menu', linksTelaInicial: '[]' });
   // The remote settings are fetched at a start that finds a stored profile: sign in, start again.
-  await signIn(page, '20240001', 'aluno123');
+  await signInToHome(page, '20240001', 'aluno123');
   await page.reload();
   await page.getByRole('button', { name: 'ENTRAR' }).click();
-  await expect(home(page)).toBeVisible({ timeout: 10_000 });
+  await expect(homeScreen(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('.navigator-page')).toHaveCount(0);
 
-  await expect(home(page).locator('.header-home-acoes').getByRole('button')).toHaveText([
+  await expect(homeScreen(page).locator('.header-home-acoes').getByRole('button')).toHaveText([
     'Central de Segurança',
   ]);
-  const menu = home(page).getByRole('navigation', { name: 'Atalhos' });
+  const menu = homeScreen(page).getByRole('navigation', { name: 'Atalhos' });
   await expect(menu.locator('.item-menu-principal-label')).toHaveText(['Carteirinha', 'Boletim']);
   await expect(menu.getByRole('button', { name: 'Mais atalhos' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('menu.png') });
@@ -127,7 +86,7 @@ test('with the card button in the menu it leads the entries and opens the ID car
 test('a simulation rebuilds the home for the simulated user, and its badge ends it', async ({
   page,
 }) => {
-  await signIn(page, '9999001', 'admin123');
+  await signInToHome(page, '9999001', 'admin123');
   await expect(greeting(page)).toHaveText(/Carlos Henrique Moura/);
 
   const panel = await openDrawer(page);
@@ -149,15 +108,15 @@ test('a simulation rebuilds the home for the simulated user, and its badge ends 
   await confirm.getByRole('button', { name: 'Sim' }).click();
   await expect(greeting(page)).toHaveText(/Carlos Henrique Moura/, { timeout: 10_000 });
   await expect(confirm).toHaveCount(0);
-  await expect(drawer(page)).toHaveCount(0);
+  await expect(navigationDrawer(page)).toHaveCount(0);
 });
 
 test('"Sair" returns to the welcome face and forgets the user, keeping the settings', async ({
   page,
 }) => {
-  await signIn(page, '1234567', 'servidor123');
-  const settingsBefore = await storedKeys(page, 'storage', '');
-  expect(Object.keys(await storedKeys(page, 'secure-store', 'entries'))).toEqual(
+  await signInToHome(page, '1234567', 'servidor123');
+  const settingsBefore = await readIndexedDbStore(page, 'storage', '');
+  expect(Object.keys(await readIndexedDbStore(page, 'secure-store', 'entries'))).toEqual(
     expect.arrayContaining(['credentials', 'usuarioLogado']),
   );
 
@@ -165,12 +124,12 @@ test('"Sair" returns to the welcome face and forgets the user, keeping the setti
   await expect(page.locator('[data-screen="initial"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect
-    .poll(async () => Object.keys(await storedKeys(page, 'secure-store', 'entries')))
+    .poll(async () => Object.keys(await readIndexedDbStore(page, 'secure-store', 'entries')))
     .not.toEqual(expect.arrayContaining(['credentials']));
-  const left = Object.keys(await storedKeys(page, 'secure-store', 'entries'));
+  const left = Object.keys(await readIndexedDbStore(page, 'secure-store', 'entries'));
   for (const key of ['credentials', 'usuarioLogado', 'carteirinha'])
     expect(left).not.toContain(key);
-  const settingsAfter = await storedKeys(page, 'storage', '');
+  const settingsAfter = await readIndexedDbStore(page, 'storage', '');
   expect(settingsAfter.notificacao).toEqual(settingsBefore.notificacao);
   expect(settingsAfter.NumAberturasBannerRetrospectiva2024).toEqual(
     settingsBefore.NumAberturasBannerRetrospectiva2024,

@@ -10,7 +10,8 @@ import { findChromium } from './chromium.mjs';
 
 const runs = 5;
 const cpuSlowdown = 4;
-const screenMarker = '[data-screen]';
+// The splash is plain HTML and shows before any script; the figures run to the initial screen.
+const screenMarker = '[data-screen="initial"]';
 const fallbackFirstScreen = '#root > *';
 const markerWaitMs = 5_000;
 

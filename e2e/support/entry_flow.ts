@@ -92,3 +92,69 @@ export function exchanges(log: readonly LoggedRequest[]): string[] {
 export function cardAnswer(page: Page): Promise<Response> {
   return page.waitForResponse((response) => new URL(response.url()).pathname === MARIAS_CARD_PATH);
 }
+
+/** The home screen, under whatever pages the navigator has pushed over it. */
+export function homeScreen(page: Page): Locator {
+  return page.locator('.navigator-root [data-screen="home"]');
+}
+
+/** The drawer of the home screen, while it is open. */
+export function navigationDrawer(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Navigation menu' });
+}
+
+/** From a fresh start: signs in with the password, answers "Não" to the biometry offer and ends
+ * on the home screen with no page over it. */
+export async function signInToHome(page: Page, login: string, password: string): Promise<void> {
+  await openWelcome(page);
+  await signInWithPassword(page, login, password);
+  await expect(homeScreen(page)).toBeVisible({ timeout: WELCOME_ANIMATION_TIMEOUT_MS });
+  await expect(page.locator('.navigator-page')).toHaveCount(0);
+}
+
+/** Opens the drawer from the header's "bars" button and answers it. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await homeScreen(page).getByRole('button', { name: 'Abrir menu' }).click();
+  await expect(navigationDrawer(page)).toBeVisible();
+  return navigationDrawer(page);
+}
+
+/** Every entry of one object store of an IndexedDB database, read straight from the page; an
+ * unknown store name reads the database's first store. */
+export function readIndexedDbStore(
+  page: Page,
+  database: string,
+  store: string,
+): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    ([name, storeName]) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(new Error(`cannot open ${name}`));
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          const target = names.includes(storeName) ? storeName : names[0];
+          if (target === undefined) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const entries: Record<string, unknown> = {};
+          const cursor = db.transaction(target).objectStore(target).openCursor();
+          cursor.onerror = () => reject(new Error(`cannot read ${name}/${target}`));
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (at === null) {
+              db.close();
+              resolve(entries);
+              return;
+            }
+            entries[typeof at.key === 'string' ? at.key : JSON.stringify(at.key)] = at.value;
+            at.continue();
+          };
+        };
+      }),
+    [database, store] as const,
+  );
+}

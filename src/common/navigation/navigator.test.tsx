@@ -238,10 +238,12 @@ describe('Navigator', () => {
     }
     act(() => void nav.push(<Guarded />));
     expect(screen.getByRole('dialog', { name: 'Aguarde...' })).toBeInTheDocument();
+    // The page's entry and, above it, the open dialog's own.
+    await waitFor(() => expect(markedDepth()).toBe(2));
 
     await browserBack();
     expect(screen.getByRole('dialog', { name: 'Aguarde...' })).toBeInTheDocument();
-    expect(markedDepth()).toBe(1);
+    await waitFor(() => expect(markedDepth()).toBe(2));
 
     await userEvent.click(screen.getByRole('button', { name: 'pronto' }));
     await browserBack();
@@ -261,6 +263,8 @@ describe('Navigator', () => {
     expect(dialog).toHaveAttribute('inert');
     expect(dialog).not.toHaveAttribute('aria-modal');
     expect(screen.getByRole('heading', { name: 'Bem-vindo' })).toBeInTheDocument();
+    // The covered dialog gave up its entry; the page's is the top one.
+    await waitFor(() => expect(markedDepth()).toBe(1));
 
     await browserBack();
     await waitFor(() => expect(screen.queryByText('Bem-vindo')).not.toBeInTheDocument());

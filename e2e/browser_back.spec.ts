@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures.ts';
+import {
+  homeScreen,
+  initialScreen,
+  navigationDrawer,
+  openDrawer,
+  openWelcome,
+  signInToHome,
+} from './support/entry_flow.ts';
+
+test("the browser's back turns the login face to the welcome one, staying in the app", async ({
+  page,
+}) => {
+  await openWelcome(page);
+  await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(initialScreen(page, 'login')).toBeVisible();
+
+  await page.goBack();
+  await expect(initialScreen(page, 'welcome')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test("the browser's back closes the drawer and leaves the home screen in place", async ({
+  page,
+}) => {
+  await signInToHome(page, '1234567', 'servidor123');
+  await openDrawer(page);
+
+  await page.goBack();
+  await expect(navigationDrawer(page)).toHaveCount(0);
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page.locator('.navigator-page')).toHaveCount(0);
+});
