@@ -49,11 +49,26 @@ test('a staff member lands on the home screen, opens the drawer and its pages, a
   await page.keyboard.press('Escape');
   await expect(navigationDrawer(page)).toHaveCount(0);
   await expect(homeScreen(page)).toBeVisible();
-  const box = (await (await openDrawer(page)).boundingBox())!;
+  const opened = await openDrawer(page);
+  // The drag starts once the opening slide has come to rest.
+  let previous = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await opened.boundingBox());
+        const resting = now === previous;
+        previous = now;
+        return resting;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const box = (await opened.boundingBox())!;
   await touchDrag(
     page,
     { x: box.x + box.width - 20, y: box.y + 300 },
     { x: box.x + 10, y: box.y + 300 },
+    { steps: 10, durationMs: 300 },
   );
   await expect(navigationDrawer(page)).toHaveCount(0);
   consoleErrors.expectNone();
