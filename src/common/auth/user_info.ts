@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from '../http/json';
+import { isJsonObject } from '../http/json';
+import { optionalText } from '../json_readers';
 
 export interface UserInfoFields {
   readonly cpf?: string | undefined;
@@ -23,13 +24,6 @@ const TEXT_KEYS = [
   'email',
   'picture',
 ] as const;
-
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
 
 function optionalRoles(value: unknown): string[] | undefined {
   if (value === undefined || value === null) return undefined;

@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../../common/http/json';
+import { isJsonObject } from '../../../common/http/json';
+import { optionalText } from '../../../common/json_readers';
 
 // The record's keys, as the back end names them.
 const KEYS = [
@@ -20,13 +21,6 @@ type Chave = (typeof KEYS)[number];
 export type CarteirinhaFields = { readonly [K in Chave]?: string | undefined };
 
 export type CarteirinhaJson = Record<Chave, string | null>;
-
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
 
 /** A student's or staff member's digital ID card, with the QR picture drawn for it. */
 export class Carteirinha implements CarteirinhaFields {
