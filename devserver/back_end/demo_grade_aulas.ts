@@ -64,23 +64,30 @@ const WEEKDAY_CLASSES: readonly (readonly DemoAula[])[] = [
 
 const CLASS_MINUTES = 100;
 const BREAK_MINUTES = 10;
+const MINUTES_PER_DAY = 24 * 60;
 
 /**
  * Today's classes around `minutes`: one that has ended, one going on (begun 20 to 29 minutes
- * ago) and one to come; those that would cross midnight are left out.
+ * ago) and one to come. Those that would cross midnight are left out, except the one going on,
+ * which is kept inside the day (from "00:00", or up to "24:00") so that a class is in progress at
+ * every hour.
  */
 function classesAround(minutes: number): DemoAula[] {
   const current = Math.floor(minutes / 10) * 10 - 20;
-  const starts = [
-    current - CLASS_MINUTES - BREAK_MINUTES,
-    current,
-    current + CLASS_MINUTES + BREAK_MINUTES,
+  const previous = current - CLASS_MINUTES - BREAK_MINUTES;
+  const next = current + CLASS_MINUTES + BREAK_MINUTES;
+  const inDay = (start: number, aula: typeof CALCULO): DemoAula[] => {
+    const inicio = clockTime(start);
+    const fim = clockTime(start + CLASS_MINUTES);
+    return inicio === undefined || fim === undefined ? [] : [at(inicio, fim, aula)];
+  };
+  const inicio = Math.max(0, current);
+  const fim = Math.min(MINUTES_PER_DAY, current + CLASS_MINUTES);
+  return [
+    ...inDay(previous, CALCULO),
+    at(clockTime(inicio) ?? '00:00', clockTime(fim) ?? '24:00', ALGORITMOS),
+    ...inDay(next, FISICA),
   ];
-  return [CALCULO, ALGORITMOS, FISICA].flatMap((aula, i) => {
-    const start = clockTime(starts[i] ?? -1);
-    const end = clockTime((starts[i] ?? -1) + CLASS_MINUTES);
-    return start === undefined || end === undefined ? [] : [at(start, end, aula)];
-  });
 }
 
 /** Tuesday is the week's holiday, or Thursday when today is Tuesday: never today. */

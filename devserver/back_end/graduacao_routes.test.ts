@@ -87,6 +87,17 @@ describe('demoWeek', () => {
     ]);
   });
 
+  it.each([
+    ['just after midnight', '2025-03-12T03:05:00Z', ['00:00', '01:20'], 2],
+    ['just before midnight', '2025-03-13T02:55:00Z', ['23:30', '24:00'], 2],
+  ])('keeps a class going on %s, inside the day', (_when, iso, going, count) => {
+    const now = new Date(iso);
+    const { isoWeekday } = campusMoment(now);
+    const aulas = demoWeek(now)[isoWeekday - 1]?.aulas ?? [];
+    expect(aulas).toHaveLength(count);
+    expect(aulas.map((a) => [a.horaInicial, a.horaFinal])).toContainEqual(going);
+  });
+
   it('moves the holiday to Thursday when today is Tuesday', () => {
     const week = demoWeek(new Date('2025-03-11T13:15:00Z'));
     expect(week.map((d) => d.tipo)).toEqual(['N', 'N', 'N', 'F', 'N', 'N', 'N']);
