@@ -61,6 +61,9 @@ const zones = [
   ]),
 ];
 
+// Modules of src/ are imported as `#/…`, never by climbing out of the folder.
+const parentImports = { regex: '^\\.\\./', message: 'Import through the #/ alias for src/.' };
+
 export default tseslint.config(
   {
     ignores: [
@@ -110,6 +113,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [parentImports] }] },
+  },
+  {
     // Only the platform layer talks to native plug-ins and Firebase.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
@@ -129,6 +136,7 @@ export default tseslint.config(
               group: ['@capacitor/*', '@capacitor-*/*', 'firebase', 'firebase/*'],
               message: 'Use src/platform.',
             },
+            parentImports,
           ],
         },
       ],

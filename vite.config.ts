@@ -25,6 +25,7 @@ const proxied = [
 const licenses = bundledLicenses(import.meta.dirname);
 
 export default defineConfig({
+  resolve: { alias: [{ find: /^#\//, replacement: `${import.meta.dirname}/src/` }] },
   plugins: [
     react(),
     licenses.app,

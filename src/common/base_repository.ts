@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '#/config';
 import { noTokenSource, type AccessTokenSource } from './auth/access_token_source';
 import { HttpClient, REQUEST_TIMEOUT_MS } from './http/http_client';
 import { AuthInterceptor } from './interceptors/auth_interceptor';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '../test/dialog_polyfill';
+import '#/test/dialog_polyfill';
 import { showConfirmationDialog, showErrorDialog, showLoadingDialog } from './common_dialogs';
 import { setDebugLogSink } from './debug_log';
 import { setUncaughtErrorHandler } from './last_resort';

@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalPreferences } from '../platform/browser/local_preferences';
-import { WebCryptoSecureStore } from '../platform/browser/webcrypto_secure_store';
-import type { SecureStore } from '../platform/secure_store';
+import { LocalPreferences } from '#/platform/browser/local_preferences';
+import { WebCryptoSecureStore } from '#/platform/browser/webcrypto_secure_store';
+import type { SecureStore } from '#/platform/secure_store';
 import { resetarNoPrimeiroUso } from './first_run';
 import {
   KEY_CARTEIRINHA,

@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../platform/preferences';
-import type { SecureStore } from '../platform/secure_store';
+import type { PreferencesStore } from '#/platform/preferences';
+import type { SecureStore } from '#/platform/secure_store';
 import { KEY_FIRST_RUN } from './store_keys';
 
 /**

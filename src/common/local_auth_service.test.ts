@@ -1,14 +1,14 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openIndexedDbBox } from '../platform/browser/indexeddb_box';
-import { FakeAuthenticator } from '../platform/browser/test_fake_authenticator';
-import { WebAuthnLocalAuth } from '../platform/browser/webauthn_local_auth';
+import { openIndexedDbBox } from '#/platform/browser/indexeddb_box';
+import { FakeAuthenticator } from '#/platform/browser/test_fake_authenticator';
+import { WebAuthnLocalAuth } from '#/platform/browser/webauthn_local_auth';
 import {
   LocalAuthError,
   type LocalAuth,
   type LocalAuthErrorCode,
   type LocalAuthRequest,
-} from '../platform/local_auth';
+} from '#/platform/local_auth';
 import { LocalAuthService } from './local_auth_service';
 import { Storage } from './storage';
 import { KEY_BIOMETRIA, SETTINGS_DEFAULTS } from './store_keys';

@@ -1,11 +1,11 @@
-import { getPlatform } from '../platform';
+import { getPlatform } from '#/platform';
 import {
   LocalAuthError,
   type AndroidPromptTexts,
   type IosPromptTexts,
   type LocalAuth,
   type LocalAuthOptions,
-} from '../platform/local_auth';
+} from '#/platform/local_auth';
 import { Storage } from './storage';
 import { KEY_BIOMETRIA } from './store_keys';
 

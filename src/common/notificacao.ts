@@ -1,4 +1,4 @@
-import { getPlatform } from '../platform';
+import { getPlatform } from '#/platform';
 
 /** Removes every notification the app is showing; topic subscriptions stay as they are. */
 export function limparNotificacoes(): Promise<void> {

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openIndexedDbBox } from '../platform/browser/indexeddb_box';
-import type { KeyValueBox, OpenBox } from '../platform/kv_box';
+import { openIndexedDbBox } from '#/platform/browser/indexeddb_box';
+import type { KeyValueBox, OpenBox } from '#/platform/kv_box';
 import { Storage } from './storage';
 import {
   KEY_BIOMETRIA,

@@ -1,4 +1,4 @@
-import type { BoxValue, KeyValueBox, OpenBox } from '../platform/kv_box';
+import type { BoxValue, KeyValueBox, OpenBox } from '#/platform/kv_box';
 import { STORAGE_BOX_NAME } from './store_keys';
 
 export type { BoxValue };

@@ -1,4 +1,4 @@
-import type { BoxValue } from '../platform/kv_box';
+import type { BoxValue } from '#/platform/kv_box';
 
 // Settings box. Besides these keys it holds the service client's response copies, each under the
 // request's full address.

@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { getPlatform } from '../platform';
+import { config } from '#/config';
+import { getPlatform } from '#/platform';
 import { showRedSnackBar } from './presentation/pages/initial_page/red_snack_bar';
 
 export const MENSAGEM_FALHA_LIGACAO =

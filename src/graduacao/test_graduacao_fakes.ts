@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { CurrentUser } from '../common/auth/current_user';
-import { UserInfo } from '../common/auth/user_info';
-import { injector, Services } from '../injection';
+import { CurrentUser } from '#/common/auth/current_user';
+import { UserInfo } from '#/common/auth/user_info';
+import { injector, Services } from '#/injection';
 import type { GraduacaoRepository } from './domain/repositories/graduacao_repository';
 import type { DiaAula } from './infra/models/dia_aula';
 import type { DisciplinaBoletim } from './infra/models/disciplina_boletim';

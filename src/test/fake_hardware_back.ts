@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { setPlatform } from '../platform';
-import { fakePlatform } from '../platform/test_fake_platform';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/test_fake_platform';
 
 /** A platform whose only working parts are Android's back button and leaving the app. */
 export function installFakeHardwareBack(): { pressBack: () => void; exitApp: () => void } {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../http/json';
+import { isJsonObject } from '#/common/http/json';
 
 /** The identity configuration shipped with the app, read relative to the page. */
 export const AUTH_CONFIG_ASSET = 'assets/keycloak.json';

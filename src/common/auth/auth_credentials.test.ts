@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SecureStore } from '../../platform/secure_store';
-import { send, startTestServer, type Handler, type TestServer } from '../http/test_server';
-import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '../store_keys';
+import type { SecureStore } from '#/platform/secure_store';
+import { send, startTestServer, type Handler, type TestServer } from '#/common/http/test_server';
+import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import { AuthCredentials } from './auth_credentials';
 import { rotatingTokenHandler, testAuthConfig, TOKEN_PATH } from './test_identity_server';
 import { TokenRenewalUnavailable } from './token_renewal';

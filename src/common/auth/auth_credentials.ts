@@ -1,6 +1,6 @@
-import { getPlatform } from '../../platform';
-import type { SecureStore } from '../../platform/secure_store';
-import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '../store_keys';
+import { getPlatform } from '#/platform';
+import type { SecureStore } from '#/platform/secure_store';
+import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import type { AccessTokenSource } from './access_token_source';
 import { authConfig, type AuthConfigLoader } from './auth_config';
 import { renewTokenSet } from './token_renewal';

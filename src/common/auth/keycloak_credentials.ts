@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../http/json';
+import { isJsonObject, type JsonObject } from '#/common/http/json';
 
 function requiredText(json: JsonObject, key: string): string {
   const value = json[key];

@@ -1,6 +1,6 @@
 // A stand-in identity server for the tests of token requests: a real local HTTP server whose
 // token address rotates refresh tokens, as the real one does.
-import { send, type Handler, type ReceivedRequest } from '../http/test_server';
+import { send, type Handler, type ReceivedRequest } from '#/common/http/test_server';
 import { AuthConfigLoader } from './auth_config';
 
 export const TEST_REALM = 'TESTE';

@@ -1,8 +1,8 @@
-import { AUTHORIZATION_HEADER } from '../interceptors/auth_interceptor';
-import { AxiosTransport } from '../http/axios_transport';
-import { REQUEST_TIMEOUT_MS } from '../http/http_client';
-import { HttpFailure } from '../http/http_failure';
-import type { HttpReply, HttpRequest } from '../http/http_request';
+import { AUTHORIZATION_HEADER } from '#/common/interceptors/auth_interceptor';
+import { AxiosTransport } from '#/common/http/axios_transport';
+import { REQUEST_TIMEOUT_MS } from '#/common/http/http_client';
+import { HttpFailure } from '#/common/http/http_failure';
+import type { HttpReply, HttpRequest } from '#/common/http/http_request';
 
 /** Escapes one value as an application/x-www-form-urlencoded form does. */
 function formEscape(value: string): string {

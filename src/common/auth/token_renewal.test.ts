@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { send, startTestServer, type Handler, type TestServer } from '../http/test_server';
+import { send, startTestServer, type Handler, type TestServer } from '#/common/http/test_server';
 import { formOf, TEST_CLIENT, TEST_CLIENT_BASIC, TOKEN_PATH } from './test_identity_server';
 import { renewTokenSet, TokenRenewalUnavailable } from './token_renewal';
 import { AuthorizationFailure } from './token_reply';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpReply } from '../http/http_request';
+import type { HttpReply } from '#/common/http/http_request';
 import { AuthorizationFailure, readTokenReply, TokenReplyFormatFailure } from './token_reply';
 
 const T = Date.UTC(2025, 2, 10, 12, 0, 0);

@@ -1,5 +1,5 @@
-import type { HttpReply } from '../http/http_request';
-import { isJsonObject, type JsonObject } from '../http/json';
+import type { HttpReply } from '#/common/http/http_request';
+import { isJsonObject, type JsonObject } from '#/common/http/json';
 import { TokenSet } from './token_set';
 
 /** The identity server refused the grant (a 400 or 401 reply with an "error"). */

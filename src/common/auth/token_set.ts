@@ -1,4 +1,4 @@
-import { isJsonObject } from '../http/json';
+import { isJsonObject } from '#/common/http/json';
 
 /** The current time in milliseconds since 1970-01-01T00:00:00Z; tests pass their own. */
 export type Clock = () => number;

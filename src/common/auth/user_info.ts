@@ -1,5 +1,5 @@
-import { isJsonObject } from '../http/json';
-import { optionalText } from '../json_readers';
+import { isJsonObject } from '#/common/http/json';
+import { optionalText } from '#/common/json_readers';
 
 export interface UserInfoFields {
   readonly cpf?: string | undefined;

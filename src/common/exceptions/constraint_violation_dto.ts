@@ -1,4 +1,4 @@
-import { isJsonObject } from '../http/json';
+import { isJsonObject } from '#/common/http/json';
 
 /** One rule of the request that the back end found broken. */
 export class ConstraintViolationDTO {

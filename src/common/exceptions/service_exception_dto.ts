@@ -1,4 +1,4 @@
-import { isJsonObject } from '../http/json';
+import { isJsonObject } from '#/common/http/json';
 import { ConstraintViolationDTO } from './constraint_violation_dto';
 
 let nextIdentity = 1;

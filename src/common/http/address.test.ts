@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEVICE_TOKEN_PATH, NOTAS_FALTAS_PATH } from '../backend_paths';
+import { DEVICE_TOKEN_PATH, NOTAS_FALTAS_PATH } from '#/common/backend_paths';
 import { joinAddress, withQuery } from './address';
 
 describe('joinAddress', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Interceptor } from '../interceptors/interceptor';
-import { answer, fail, passOn } from '../interceptors/interceptor';
+import type { Interceptor } from '#/common/interceptors/interceptor';
+import { answer, fail, passOn } from '#/common/interceptors/interceptor';
 import { HttpClient, REQUEST_TIMEOUT_MS } from './http_client';
 import { HttpFailure } from './http_failure';
 import type { HttpRequest } from './http_request';

@@ -1,4 +1,4 @@
-import { fail, passOn, type Interceptor, type Outcome } from '../interceptors/interceptor';
+import { fail, passOn, type Interceptor, type Outcome } from '#/common/interceptors/interceptor';
 import { HttpFailure } from './http_failure';
 import type { HttpRequest, HttpResponse } from './http_request';
 

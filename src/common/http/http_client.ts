@@ -1,4 +1,4 @@
-import type { Interceptor } from '../interceptors/interceptor';
+import type { Interceptor } from '#/common/interceptors/interceptor';
 import { joinAddress, withQuery } from './address';
 import { AxiosTransport } from './axios_transport';
 import { runChain } from './chain';

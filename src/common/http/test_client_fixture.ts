@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setDebugLogSink } from '../debug_log';
-import { Storage } from '../storage';
+import { setDebugLogSink } from '#/common/debug_log';
+import { Storage } from '#/common/storage';
 import { openMemoryBox } from './test_memory_box';
 import { startTestServer, type Handler, type TestServer } from './test_server';
 

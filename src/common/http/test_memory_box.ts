@@ -1,5 +1,5 @@
 // The settings box in memory, for tests that need `Storage` without a disk.
-import type { BoxValue, KeyValueBox, OpenBox } from '../../platform/kv_box';
+import type { BoxValue, KeyValueBox, OpenBox } from '#/platform/kv_box';
 
 export const openMemoryBox: OpenBox = (_name) => {
   const values = new Map<string, BoxValue>();

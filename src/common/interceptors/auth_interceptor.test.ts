@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AccessTokenSource } from '../auth/access_token_source';
-import { noTokenSource } from '../auth/access_token_source';
-import { HttpClient } from '../http/http_client';
-import { send, startTestServer, type TestServer } from '../http/test_server';
+import type { AccessTokenSource } from '#/common/auth/access_token_source';
+import { noTokenSource } from '#/common/auth/access_token_source';
+import { HttpClient } from '#/common/http/http_client';
+import { send, startTestServer, type TestServer } from '#/common/http/test_server';
 import { AuthInterceptor } from './auth_interceptor';
 
 let server: TestServer | undefined;

@@ -1,5 +1,5 @@
-import type { AccessTokenSource } from '../auth/access_token_source';
-import type { HttpRequest } from '../http/http_request';
+import type { AccessTokenSource } from '#/common/auth/access_token_source';
+import type { HttpRequest } from '#/common/http/http_request';
 import { passOn, type Interceptor, type PassOn } from './interceptor';
 
 export const AUTHORIZATION_HEADER = 'Authorization';

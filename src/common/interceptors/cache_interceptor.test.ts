@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { clientTestFixture } from '../http/test_client_fixture';
-import { BaseRepository } from '../base_repository';
-import { HttpFailure } from '../http/http_failure';
-import { refusedAddress, send, type ServerReply, type TestServer } from '../http/test_server';
-import { Storage } from '../storage';
+import { clientTestFixture } from '#/common/http/test_client_fixture';
+import { BaseRepository } from '#/common/base_repository';
+import { HttpFailure } from '#/common/http/http_failure';
+import { refusedAddress, send, type ServerReply, type TestServer } from '#/common/http/test_server';
+import { Storage } from '#/common/storage';
 
 const cardapio = [{ dia: 'segunda', prato: 'feijoada' }];
 

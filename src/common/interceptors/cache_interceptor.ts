@@ -1,6 +1,6 @@
-import type { HttpFailure, HttpFailureKind } from '../http/http_failure';
-import { RequestFlag, type HttpResponse } from '../http/http_request';
-import { Storage } from '../storage';
+import type { HttpFailure, HttpFailureKind } from '#/common/http/http_failure';
+import { RequestFlag, type HttpResponse } from '#/common/http/http_request';
+import { Storage } from '#/common/storage';
 import { answer, passOn, type Answer, type Interceptor, type PassOn } from './interceptor';
 
 // A refused connection or a bad status is not replayed: only a time-out or an unexplained failure.

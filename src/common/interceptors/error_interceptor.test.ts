@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { clientTestFixture } from '../http/test_client_fixture';
-import { BaseRepository } from '../base_repository';
-import { ServiceException } from '../exceptions/service_exception';
-import { TarviError, TipoTarviError } from '../exceptions/tarvi_error';
-import { HttpFailure } from '../http/http_failure';
-import { refusedAddress, send, type TestServer } from '../http/test_server';
+import { clientTestFixture } from '#/common/http/test_client_fixture';
+import { BaseRepository } from '#/common/base_repository';
+import { ServiceException } from '#/common/exceptions/service_exception';
+import { TarviError, TipoTarviError } from '#/common/exceptions/tarvi_error';
+import { HttpFailure } from '#/common/http/http_failure';
+import { refusedAddress, send, type TestServer } from '#/common/http/test_server';
 
 const SEM_CONEXAO = 'Verifique sua conexão com a internet.';
 const ERRO_INTERNO = 'Um erro interno ocorreu. Tente novamente mais tarde.';

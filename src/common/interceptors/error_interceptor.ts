@@ -1,8 +1,8 @@
-import { ServiceException } from '../exceptions/service_exception';
-import { ServiceExceptionDTO } from '../exceptions/service_exception_dto';
-import { TarviError } from '../exceptions/tarvi_error';
-import type { HttpFailure, HttpFailureKind } from '../http/http_failure';
-import { RequestFlag } from '../http/http_request';
+import { ServiceException } from '#/common/exceptions/service_exception';
+import { ServiceExceptionDTO } from '#/common/exceptions/service_exception_dto';
+import { TarviError } from '#/common/exceptions/tarvi_error';
+import type { HttpFailure, HttpFailureKind } from '#/common/http/http_failure';
+import { RequestFlag } from '#/common/http/http_request';
 import { fail, passOn, type Fail, type Interceptor, type PassOn } from './interceptor';
 
 // The statuses whose body is the back end's error record with a message for the user.

@@ -1,5 +1,5 @@
-import type { HttpFailure } from '../http/http_failure';
-import type { HttpRequest, HttpResponse } from '../http/http_request';
+import type { HttpFailure } from '#/common/http/http_failure';
+import type { HttpRequest, HttpResponse } from '#/common/http/http_request';
 
 /** Hand the value to the next step (the transport after the last request step). */
 export interface PassOn<T> {

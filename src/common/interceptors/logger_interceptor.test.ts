@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AccessTokenSource } from '../auth/access_token_source';
-import { BaseRepository } from '../base_repository';
-import { setDebugLogSink } from '../debug_log';
-import { openMemoryBox } from '../http/test_memory_box';
-import { refusedAddress, send, startTestServer, type TestServer } from '../http/test_server';
-import { Storage } from '../storage';
+import type { AccessTokenSource } from '#/common/auth/access_token_source';
+import { BaseRepository } from '#/common/base_repository';
+import { setDebugLogSink } from '#/common/debug_log';
+import { openMemoryBox } from '#/common/http/test_memory_box';
+import { refusedAddress, send, startTestServer, type TestServer } from '#/common/http/test_server';
+import { Storage } from '#/common/storage';
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.c2VncmVkbw.assinatura';
 const source: AccessTokenSource = { getAccessToken: () => Promise.resolve(TOKEN) };

@@ -1,6 +1,6 @@
-import { debugLog } from '../debug_log';
-import type { HttpFailure } from '../http/http_failure';
-import type { HttpRequest, HttpResponse } from '../http/http_request';
+import { debugLog } from '#/common/debug_log';
+import type { HttpFailure } from '#/common/http/http_failure';
+import type { HttpRequest, HttpResponse } from '#/common/http/http_request';
 import { AUTHORIZATION_HEADER } from './auth_interceptor';
 import { passOn, type Interceptor, type PassOn } from './interceptor';
 

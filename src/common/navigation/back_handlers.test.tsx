@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakeHardwareBack } from '../../test/fake_hardware_back';
+import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import {
   BackPriority,
   handleBack,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getPlatform, type Unsubscribe } from '../../platform';
+import { getPlatform, type Unsubscribe } from '#/platform';
 
 /**
  * Who answers a back press first, highest first. Within one priority the handler registered last

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import type { Unsubscribe } from '../../platform';
+import type { Unsubscribe } from '#/platform';
 import { BackPriority, registerBackHandler } from './back_handlers';
 import { HistorySync } from './history_sync';
 import { PageStack } from './page_stack';

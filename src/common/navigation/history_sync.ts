@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../platform';
+import type { Unsubscribe } from '#/platform';
 import { handleBack, holdsHistoryEntry, onHoldingChange } from './back_handlers';
 import type { PageStack } from './page_stack';
 

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../test/dialog_polyfill';
-import { installFakeHardwareBack } from '../../test/fake_hardware_back';
-import { Dialog } from '../overlays/dialog';
-import { closeAllDialogs, showDialog } from '../overlays/dialogs';
-import { OverlayHost } from '../overlays/overlay_host';
+import '#/test/dialog_polyfill';
+import { installFakeHardwareBack } from '#/test/fake_hardware_back';
+import { Dialog } from '#/common/overlays/dialog';
+import { closeAllDialogs, showDialog } from '#/common/overlays/dialogs';
+import { OverlayHost } from '#/common/overlays/overlay_host';
 import { Navigator } from './navigator';
 import {
   lazyScreen,

@@ -10,7 +10,8 @@ import { ROOT_ROUTE, type RouteTable } from './route_table';
 import type { PageTransition } from './transitions';
 import './navigator.css';
 
-const loadMotionFeatures = () => import('../motion_features').then((module) => module.default);
+const loadMotionFeatures = () =>
+  import('#/common/motion_features').then((module) => module.default);
 
 interface NavigatorProps {
   /** The screen under every page; it stays mounted, with its state, while pages cover it. */

@@ -1,4 +1,4 @@
-import { observable } from '../overlays/observable';
+import { observable } from '#/common/overlays/observable';
 
 /**
  * How many pages stand above the root now, kept by the navigator. A dialog opened under fewer

@@ -1,6 +1,6 @@
 import { m } from 'motion/react';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
+import { ScreenErrorBoundary } from '#/common/widgets/screen_error_boundary';
 import type { PageEntry } from './page_stack';
 import { pageMotions } from './transitions';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Unsubscribe } from '../../platform';
+import type { Unsubscribe } from '#/platform';
 import type { PageTransition } from './transitions';
 
 /** One page above the root screen. */

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { BackPriority, useBackHandler } from '../navigation/back_handlers';
+import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { useHostedSheet } from './bottom_sheets';
 import { makeSheetMachinery, type BottomSheetController } from './sheet_controller';
 import { attachSheetDrag } from './sheet_drag';

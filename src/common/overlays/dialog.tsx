@@ -7,8 +7,8 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { BackPriority, useBackHandler } from '../navigation/back_handlers';
-import { pageDepth } from '../navigation/page_depth';
+import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
+import { pageDepth } from '#/common/navigation/page_depth';
 import { useObservable } from './observable';
 import './dialog.css';
 

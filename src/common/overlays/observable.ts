@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Unsubscribe } from '../../platform';
+import type { Unsubscribe } from '#/platform';
 
 /** A value that tells its listeners when it is replaced. */
 export interface Observable<T> {

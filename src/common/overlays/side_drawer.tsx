@@ -19,8 +19,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { BackPriority, useBackHandler } from '../navigation/back_handlers';
-import { pageDepth } from '../navigation/page_depth';
+import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
+import { pageDepth } from '#/common/navigation/page_depth';
 import { useObservable } from './observable';
 import './side_drawer.css';
 

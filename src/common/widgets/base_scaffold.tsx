@@ -1,6 +1,6 @@
 import { useScroll, useTransform } from 'motion/react';
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useNavigator } from '../navigation/use_navigator';
+import { useNavigator } from '#/common/navigation/use_navigator';
 import {
   CustomFlexibleSpaceBar,
   FlexibleSpaceBarSettingsContext,
@@ -8,7 +8,7 @@ import {
 } from './custom_flexible_space_bar';
 import { useLeadingEdgeNoGlow } from './no_glow';
 import { ScrollAreaContext } from './scroll_area';
-import '../theme';
+import '#/common/theme';
 import './base_scaffold.css';
 
 /** A tab bar under the toolbar, with the height it always takes. */

@@ -1,6 +1,6 @@
 import { m } from 'motion/react';
 import type { ReactNode } from 'react';
-import '../theme';
+import '#/common/theme';
 import './tab_indicator.css';
 
 interface BubbleTabIndicatorProps {

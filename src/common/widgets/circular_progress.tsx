@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import '../theme';
+import '#/common/theme';
 import './circular_progress.css';
 
 interface CircularProgressProps {

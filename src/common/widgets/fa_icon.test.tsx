@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { getIconFromCss, regularIcon } from '../utils/icon_from_css';
+import { getIconFromCss, regularIcon } from '#/common/utils/icon_from_css';
 import { FaIcon } from './fa_icon';
 
 describe('FaIcon', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { FaIconData } from '../utils/icon_from_css';
+import type { FaIconData } from '#/common/utils/icon_from_css';
 import './fa_icon.css';
 
 interface Props {

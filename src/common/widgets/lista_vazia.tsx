@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetImages, assetUrl } from './asset_images';
-import '../theme';
+import '#/common/theme';
 import './lista_vazia.css';
 
 export const TITULO_LISTA_VAZIA = 'Nada aqui!';

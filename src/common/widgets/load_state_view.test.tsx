@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setDebugLogSink } from '../debug_log';
-import { setUncaughtErrorHandler } from '../last_resort';
+import { setDebugLogSink } from '#/common/debug_log';
+import { setUncaughtErrorHandler } from '#/common/last_resort';
 import { LoadStateView } from './load_state_view';
 import { Skeleton } from './skeleton';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MENSAGEM_ERRO_INTERNO, MENSAGEM_SEM_CONEXAO } from '../exceptions/tarvi_error';
+import { MENSAGEM_ERRO_INTERNO, MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
 import { MensagemDeErro } from './mensagem_de_erro';
 import { WidgetError } from './widget_error';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { MENSAGEM_ERRO_INTERNO } from '../exceptions/tarvi_error';
+import { MENSAGEM_ERRO_INTERNO } from '#/common/exceptions/tarvi_error';
 import { AssetImages, assetUrl, type AssetImage } from './asset_images';
 import { MENSAGEM_CONTATO, TITULO_ERRO } from './error_texts';
-import '../theme';
+import '#/common/theme';
 import './mensagem_de_erro.css';
 
 interface MensagemDeErroProps {

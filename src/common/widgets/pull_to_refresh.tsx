@@ -1,6 +1,6 @@
 import { animate, m, useMotionValue, useTransform } from 'motion/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { reportUncaughtError } from '../last_resort';
+import { reportUncaughtError } from '#/common/last_resort';
 import { CircularProgress } from './circular_progress';
 import { attachPullGesture } from './pull_gesture';
 import { ScrollAreaContext, useScrollArea } from './scroll_area';

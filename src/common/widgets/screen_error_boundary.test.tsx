@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setDebugLogSink } from '../debug_log';
-import { setUncaughtErrorHandler } from '../last_resort';
+import { setDebugLogSink } from '#/common/debug_log';
+import { setUncaughtErrorHandler } from '#/common/last_resort';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 function Quebrada(): never {

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportUncaughtError } from '../last_resort';
-import { debugLog } from '../debug_log';
+import { reportUncaughtError } from '#/common/last_resort';
+import { debugLog } from '#/common/debug_log';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { getPlatform } from '../../platform';
-import type { LocalFile } from '../../platform/files';
-import { debugLog } from '../debug_log';
+import { getPlatform } from '#/platform';
+import type { LocalFile } from '#/platform/files';
+import { debugLog } from '#/common/debug_log';
 
 /** A local file as a picture can show it: none, being read, ready at an address, or unreadable. */
 export type ArquivoExibido =

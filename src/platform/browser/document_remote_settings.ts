@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { RemoteSettings } from '../remote_settings';
+import type { RemoteSettings } from '#/platform/remote_settings';
 
 type Values = ReadonlyMap<string, string>;
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalFile } from '../files';
+import type { LocalFile } from '#/platform/files';
 import { FilesystemFiles } from './filesystem_files';
 
 const files = new FilesystemFiles();

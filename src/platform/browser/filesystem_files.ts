@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileStatus, Files, LocalFile } from '../files';
+import type { FileStatus, Files, LocalFile } from '#/platform/files';
 
 const DIRECTORIES = {
   // The app's private data directory: the documents directory on iOS, internal storage on

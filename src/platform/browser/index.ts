@@ -1,4 +1,4 @@
-import type { Platform, PlatformOptions } from '../index';
+import type { Platform, PlatformOptions } from '#/platform/index';
 import { DocumentRemoteSettings } from './document_remote_settings';
 import { FilesystemFiles } from './filesystem_files';
 import { openIndexedDbBox } from './indexeddb_box';

@@ -1,4 +1,4 @@
-import type { BoxValue, KeyValueBox } from '../kv_box';
+import type { BoxValue, KeyValueBox } from '#/platform/kv_box';
 import { committed, openDatabase, request } from './idb';
 
 const ENTRIES = 'entries';

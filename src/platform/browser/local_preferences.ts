@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../preferences';
+import type { PreferencesStore } from '#/platform/preferences';
 
 /** Reads a flag kept as the text "true" or "false"; absent is undefined, other text a TypeError. */
 export function decodeStoredBool(key: string, text: string | null): boolean | undefined {

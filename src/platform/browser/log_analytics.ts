@@ -1,5 +1,5 @@
-import type { Analytics } from '../analytics';
-import type { LogSink } from '../index';
+import type { Analytics } from '#/platform/analytics';
+import type { LogSink } from '#/platform/index';
 
 type Parameters = Readonly<Record<string, string | number | boolean>>;
 

@@ -1,5 +1,5 @@
-import type { LogSink } from '../index';
-import type { PushMessaging } from '../push';
+import type { LogSink } from '#/platform/index';
+import type { PushMessaging } from '#/platform/push';
 
 /** Where the stand-in device token is kept, so that it stays the same across starts. */
 export const PUSH_TOKEN_KEY = 'push.localToken';

@@ -1,4 +1,4 @@
-import type { LocalNotifications } from '../local_notifications';
+import type { LocalNotifications } from '#/platform/local_notifications';
 
 /** The service worker's notifications: the only ones a web app can list and close. */
 export class ServiceWorkerNotifications implements LocalNotifications {

@@ -1,4 +1,4 @@
-import type { LocalAuthRequest } from '../local_auth';
+import type { LocalAuthRequest } from '#/platform/local_auth';
 import type { WebAuthnEnvironment } from './webauthn_local_auth';
 
 export const FAKE_RP_HOST = 'app.tarvi.test';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalAuthError } from '../local_auth';
+import { LocalAuthError } from '#/platform/local_auth';
 import {
   FAKE_REQUEST as REQUEST,
   FAKE_RP_HOST as HOST,

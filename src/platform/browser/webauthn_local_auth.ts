@@ -3,8 +3,8 @@ import {
   type LocalAuth,
   type LocalAuthErrorCode,
   type LocalAuthRequest,
-} from '../local_auth';
-import { PromptGuard } from '../prompt_guard';
+} from '#/platform/local_auth';
+import { PromptGuard } from '#/platform/prompt_guard';
 
 /** Where the id of this app's credential is kept; the id is public, the key never leaves the
  * authenticator. */

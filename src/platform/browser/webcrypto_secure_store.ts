@@ -1,4 +1,4 @@
-import type { SecureStore } from '../secure_store';
+import type { SecureStore } from '#/platform/secure_store';
 import { committed, openDatabase, request } from './idb';
 
 /** The database that holds the encryption key and the encrypted entries. */

@@ -1,4 +1,4 @@
-import { openableScheme, type UrlLauncher } from '../url_launcher';
+import { openableScheme, type UrlLauncher } from '#/platform/url_launcher';
 
 const TEL = 'tel:';
 

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { Unsubscribe } from '../index';
+import type { Unsubscribe } from '#/platform/index';
 
 /** Android's back button; while a listener is registered the shell no longer handles it itself. */
 export function onHardwareBack(handler: () => void): Unsubscribe {

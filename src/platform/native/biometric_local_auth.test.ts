@@ -2,8 +2,8 @@ import type * as BiometricPlugin from '@aparajita/capacitor-biometric-auth';
 import { BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalAuthError } from '../local_auth';
-import { FAKE_REQUEST } from '../browser/test_fake_authenticator';
+import { LocalAuthError } from '#/platform/local_auth';
+import { FAKE_REQUEST } from '#/platform/browser/test_fake_authenticator';
 import { BiometricLocalAuth } from './biometric_local_auth';
 
 const REQUEST = {

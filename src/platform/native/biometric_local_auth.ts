@@ -10,8 +10,8 @@ import {
   type LocalAuth,
   type LocalAuthErrorCode,
   type LocalAuthRequest,
-} from '../local_auth';
-import { PromptGuard } from '../prompt_guard';
+} from '#/platform/local_auth';
+import { PromptGuard } from '#/platform/prompt_guard';
 
 const CODE_BY_BIOMETRY_ERROR: Readonly<Record<BiometryErrorType, LocalAuthErrorCode>> = {
   [BiometryErrorType.none]: 'failed',

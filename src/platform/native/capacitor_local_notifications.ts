@@ -1,5 +1,5 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
-import type { LocalNotifications } from '../local_notifications';
+import type { LocalNotifications } from '#/platform/local_notifications';
 
 /**
  * The system tray through the Local Notifications plug-in. Its default icon is not set at run

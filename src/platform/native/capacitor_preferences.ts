@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import { decodeStoredBool } from '../browser/local_preferences';
-import type { PreferencesStore } from '../preferences';
+import { decodeStoredBool } from '#/platform/browser/local_preferences';
+import type { PreferencesStore } from '#/platform/preferences';
 
 /** The native preferences store, with flags kept as "true" or "false" like the browser's. */
 export class CapacitorPreferences implements PreferencesStore {

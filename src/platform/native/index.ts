@@ -1,9 +1,9 @@
-import { DocumentRemoteSettings } from '../browser/document_remote_settings';
-import { openIndexedDbBox } from '../browser/indexeddb_box';
-import { LogAnalytics } from '../browser/log_analytics';
-import { RecordingPushMessaging } from '../browser/recording_push';
-import { WindowUrlLauncher } from '../browser/window_url_launcher';
-import type { Platform, PlatformOptions } from '../index';
+import { DocumentRemoteSettings } from '#/platform/browser/document_remote_settings';
+import { openIndexedDbBox } from '#/platform/browser/indexeddb_box';
+import { LogAnalytics } from '#/platform/browser/log_analytics';
+import { RecordingPushMessaging } from '#/platform/browser/recording_push';
+import { WindowUrlLauncher } from '#/platform/browser/window_url_launcher';
+import type { Platform, PlatformOptions } from '#/platform/index';
 import { exitApp, onHardwareBack } from './app_shell';
 import { BiometricLocalAuth } from './biometric_local_auth';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';

@@ -1,5 +1,5 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { SecureStore } from '../secure_store';
+import type { SecureStore } from '#/platform/secure_store';
 
 /**
  * The encrypted store of the phone: the Keychain on iOS, Keystore-encrypted preferences on

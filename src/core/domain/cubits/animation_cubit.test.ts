@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUncaughtErrorHandler } from '../../../common/last_resort';
-import { setDebugLogSink } from '../../../common/debug_log';
-import { KEY_FIRST_RUN, KEY_USUARIO_LOGADO } from '../../../common/store_keys';
-import { setPlatform } from '../../../platform';
-import { fakePlatform } from '../../../platform/test_fake_platform';
-import type { FotoRepository } from '../repositories/foto_repository';
+import { setUncaughtErrorHandler } from '#/common/last_resort';
+import { setDebugLogSink } from '#/common/debug_log';
+import { KEY_FIRST_RUN, KEY_USUARIO_LOGADO } from '#/common/store_keys';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/test_fake_platform';
+import type { FotoRepository } from '#/core/domain/repositories/foto_repository';
 import { AnimationCubit } from './animation_cubit';
 import { AnimandoLogin, AnimationInitial, NaHomePage, NaTelaInicial } from './animation_state';
 import { DadosUsuarioCubit } from './dados_usuario_cubit';

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../common/cubit_base';
-import { reportUncaughtError } from '../../../common/last_resort';
+import { Cubit } from '#/common/cubit_base';
+import { reportUncaughtError } from '#/common/last_resort';
 import {
   AnimandoLogin,
   AnimationInitial,

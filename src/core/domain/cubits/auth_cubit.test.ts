@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { TokenSet } from '../../../common/auth/token_set';
-import { UserInfo } from '../../../common/auth/user_info';
-import { setDebugLogSink } from '../../../common/debug_log';
-import { AuthInterceptor } from '../../../common/interceptors/auth_interceptor';
-import { setUncaughtErrorHandler } from '../../../common/last_resort';
-import { LocalAuthService } from '../../../common/local_auth_service';
-import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '../../../common/store_keys';
-import type { LocalAuthRequest } from '../../../platform/local_auth';
+import { CurrentUser } from '#/common/auth/current_user';
+import { TokenSet } from '#/common/auth/token_set';
+import { UserInfo } from '#/common/auth/user_info';
+import { setDebugLogSink } from '#/common/debug_log';
+import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
+import { setUncaughtErrorHandler } from '#/common/last_resort';
+import { LocalAuthService } from '#/common/local_auth_service';
+import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
+import type { LocalAuthRequest } from '#/platform/local_auth';
 import { AuthCubit } from './auth_cubit';
 import {
   AuthAutenticado,

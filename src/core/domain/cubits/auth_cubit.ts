@@ -1,18 +1,18 @@
-import type { AuthCredentials } from '../../../common/auth/auth_credentials';
-import { CurrentUser } from '../../../common/auth/current_user';
-import type { TokenSet } from '../../../common/auth/token_set';
-import type { UserInfo } from '../../../common/auth/user_info';
-import type { BaseRepository } from '../../../common/base_repository';
-import { Cubit } from '../../../common/cubit_base';
-import { AuthInterceptor } from '../../../common/interceptors/auth_interceptor';
-import { reportUncaughtError } from '../../../common/last_resort';
-import { localAuthService, type LocalAuthService } from '../../../common/local_auth_service';
-import { Storage } from '../../../common/storage';
-import { KEY_BIOMETRIA, KEY_NUM_ABERTURAS_CARTEIRINHA } from '../../../common/store_keys';
-import { injector, Services } from '../../../injection';
-import { NotificationConfig, topicosDoUsuario } from '../../../messaging_config';
-import type { PushMessaging } from '../../../platform/push';
-import type { AuthRepository } from '../repositories/auth_repository';
+import type { AuthCredentials } from '#/common/auth/auth_credentials';
+import { CurrentUser } from '#/common/auth/current_user';
+import type { TokenSet } from '#/common/auth/token_set';
+import type { UserInfo } from '#/common/auth/user_info';
+import type { BaseRepository } from '#/common/base_repository';
+import { Cubit } from '#/common/cubit_base';
+import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
+import { reportUncaughtError } from '#/common/last_resort';
+import { localAuthService, type LocalAuthService } from '#/common/local_auth_service';
+import { Storage } from '#/common/storage';
+import { KEY_BIOMETRIA, KEY_NUM_ABERTURAS_CARTEIRINHA } from '#/common/store_keys';
+import { injector, Services } from '#/injection';
+import { NotificationConfig, topicosDoUsuario } from '#/messaging_config';
+import type { PushMessaging } from '#/platform/push';
+import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 import {
   AuthAutenticado,
   AuthHabilitarBiometria,

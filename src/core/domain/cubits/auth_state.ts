@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../common/auth/user_info';
+import type { UserInfo } from '#/common/auth/user_info';
 
 /** Nothing decided yet. */
 export class AuthInitial {}

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { UserInfo } from '../../../common/auth/user_info';
-import { setDebugLogSink } from '../../../common/debug_log';
-import { ServiceException, ServiceExceptionDTO } from '../../../common/exceptions';
+import { CurrentUser } from '#/common/auth/current_user';
+import { UserInfo } from '#/common/auth/user_info';
+import { setDebugLogSink } from '#/common/debug_log';
+import { ServiceException, ServiceExceptionDTO } from '#/common/exceptions';
 import {
   MENSAGEM_ERRO_INTERNO,
   MENSAGEM_SEM_CONEXAO,
   TarviError,
-} from '../../../common/exceptions/tarvi_error';
-import { setUncaughtErrorHandler } from '../../../common/last_resort';
-import { KEY_CARTEIRINHA } from '../../../common/store_keys';
-import { Carteirinha } from '../../infra/models/carteirinha';
-import type { QrPictureSource } from '../../infra/qr/qr_client';
-import type { CarteirinhaRepository } from '../repositories/carteirinha_repository';
+} from '#/common/exceptions/tarvi_error';
+import { setUncaughtErrorHandler } from '#/common/last_resort';
+import { KEY_CARTEIRINHA } from '#/common/store_keys';
+import { Carteirinha } from '#/core/infra/models/carteirinha';
+import type { QrPictureSource } from '#/core/infra/qr/qr_client';
+import type { CarteirinhaRepository } from '#/core/domain/repositories/carteirinha_repository';
 import {
   CarteirinhaCubit,
   LOG_ERRO,

@@ -1,13 +1,13 @@
-import { CurrentUser } from '../../../common/auth/current_user';
-import { Cubit } from '../../../common/cubit_base';
-import { debugLog } from '../../../common/debug_log';
-import { errorState, isProgrammingError } from '../../../common/load_operation';
-import { KEY_CARTEIRINHA } from '../../../common/store_keys';
-import { getPlatform } from '../../../platform';
-import type { SecureStore } from '../../../platform/secure_store';
-import { Carteirinha } from '../../infra/models/carteirinha';
-import { qrPicture, type QrPictureSource } from '../../infra/qr/qr_client';
-import type { CarteirinhaRepository } from '../repositories/carteirinha_repository';
+import { CurrentUser } from '#/common/auth/current_user';
+import { Cubit } from '#/common/cubit_base';
+import { debugLog } from '#/common/debug_log';
+import { errorState, isProgrammingError } from '#/common/load_operation';
+import { KEY_CARTEIRINHA } from '#/common/store_keys';
+import { getPlatform } from '#/platform';
+import type { SecureStore } from '#/platform/secure_store';
+import { Carteirinha } from '#/core/infra/models/carteirinha';
+import { qrPicture, type QrPictureSource } from '#/core/infra/qr/qr_client';
+import type { CarteirinhaRepository } from '#/core/domain/repositories/carteirinha_repository';
 import {
   CarteirinhaError,
   CarteirinhaInitial,

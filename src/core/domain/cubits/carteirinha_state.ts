@@ -1,4 +1,4 @@
-import type { Carteirinha } from '../../infra/models/carteirinha';
+import type { Carteirinha } from '#/core/infra/models/carteirinha';
 
 /** Where a loaded card came from. */
 export const OrigemCarteirinha = {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserInfo } from '../../../common/auth/user_info';
-import { KEY_FIRST_RUN, KEY_USUARIO_LOGADO } from '../../../common/store_keys';
-import { setPlatform } from '../../../platform';
-import type { LocalFile } from '../../../platform/files';
-import type { PreferencesStore } from '../../../platform/preferences';
-import type { SecureStore } from '../../../platform/secure_store';
-import { fakePlatform } from '../../../platform/test_fake_platform';
-import type { FotoRepository } from '../repositories/foto_repository';
+import { UserInfo } from '#/common/auth/user_info';
+import { KEY_FIRST_RUN, KEY_USUARIO_LOGADO } from '#/common/store_keys';
+import { setPlatform } from '#/platform';
+import type { LocalFile } from '#/platform/files';
+import type { PreferencesStore } from '#/platform/preferences';
+import type { SecureStore } from '#/platform/secure_store';
+import { fakePlatform } from '#/platform/test_fake_platform';
+import type { FotoRepository } from '#/core/domain/repositories/foto_repository';
 import { gerarSaudacao, DadosUsuarioCubit } from './dados_usuario_cubit';
 import { DadosUsuarioInitial, DadosUsuarioLoaded } from './dados_usuario_state';
 

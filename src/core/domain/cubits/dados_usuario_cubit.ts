@@ -1,10 +1,10 @@
-import type { UserInfo } from '../../../common/auth/user_info';
-import { Cubit } from '../../../common/cubit_base';
-import { resetarNoPrimeiroUso } from '../../../common/first_run';
-import { titleCase } from '../../../common/utils/title_case';
-import { getPlatform } from '../../../platform';
-import { UsuarioLogado } from '../../infra/models/usuario_logado';
-import type { FotoRepository } from '../repositories/foto_repository';
+import type { UserInfo } from '#/common/auth/user_info';
+import { Cubit } from '#/common/cubit_base';
+import { resetarNoPrimeiroUso } from '#/common/first_run';
+import { titleCase } from '#/common/utils/title_case';
+import { getPlatform } from '#/platform';
+import { UsuarioLogado } from '#/core/infra/models/usuario_logado';
+import type { FotoRepository } from '#/core/domain/repositories/foto_repository';
 import {
   DadosUsuarioInitial,
   DadosUsuarioLoaded,

@@ -1,4 +1,4 @@
-import type { UsuarioLogado } from '../../infra/models/usuario_logado';
+import type { UsuarioLogado } from '#/core/infra/models/usuario_logado';
 
 /** No profile: nobody has signed in on this device, or the user signed out. */
 export class DadosUsuarioInitial {}

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { TokenSet } from '../../../common/auth/token_set';
-import { setDebugLogSink } from '../../../common/debug_log';
-import { AuthInterceptor } from '../../../common/interceptors/auth_interceptor';
-import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '../../../common/store_keys';
+import { CurrentUser } from '#/common/auth/current_user';
+import { TokenSet } from '#/common/auth/token_set';
+import { setDebugLogSink } from '#/common/debug_log';
+import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
+import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import { AuthCubit } from './auth_cubit';
 import { AuthAutenticado } from './auth_state';
 import { ImpersonateCubit } from './impersonate_cubit';

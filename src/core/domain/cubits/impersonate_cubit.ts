@@ -1,11 +1,11 @@
-import type { AuthCredentials } from '../../../common/auth/auth_credentials';
-import { CurrentUser } from '../../../common/auth/current_user';
-import type { BaseRepository } from '../../../common/base_repository';
-import { Cubit } from '../../../common/cubit_base';
-import { debugLog } from '../../../common/debug_log';
-import { HttpFailure } from '../../../common/http/http_failure';
-import { injector, Services } from '../../../injection';
-import type { AuthRepository } from '../repositories/auth_repository';
+import type { AuthCredentials } from '#/common/auth/auth_credentials';
+import { CurrentUser } from '#/common/auth/current_user';
+import type { BaseRepository } from '#/common/base_repository';
+import { Cubit } from '#/common/cubit_base';
+import { debugLog } from '#/common/debug_log';
+import { HttpFailure } from '#/common/http/http_failure';
+import { injector, Services } from '#/injection';
+import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 import type { AuthCubit } from './auth_cubit';
 import {
   ImpersonateError,

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { AuthorizationFailure, TokenReplyFormatFailure } from '../../../common/auth/token_reply';
-import { setDebugLogSink } from '../../../common/debug_log';
-import { setUncaughtErrorHandler } from '../../../common/last_resort';
-import { KEY_CREDENTIALS } from '../../../common/store_keys';
+import { CurrentUser } from '#/common/auth/current_user';
+import { AuthorizationFailure, TokenReplyFormatFailure } from '#/common/auth/token_reply';
+import { setDebugLogSink } from '#/common/debug_log';
+import { setUncaughtErrorHandler } from '#/common/last_resort';
+import { KEY_CREDENTIALS } from '#/common/store_keys';
 import { AuthCubit } from './auth_cubit';
 import { AuthHabilitarBiometria, AuthInitial, AuthNaoAutenticado } from './auth_state';
 import { LoginCubit } from './login_cubit';

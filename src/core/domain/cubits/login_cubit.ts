@@ -1,6 +1,6 @@
-import { AuthorizationFailure } from '../../../common/auth/token_reply';
-import { Cubit } from '../../../common/cubit_base';
-import type { AuthRepository } from '../repositories/auth_repository';
+import { AuthorizationFailure } from '#/common/auth/token_reply';
+import { Cubit } from '#/common/cubit_base';
+import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 import type { AuthCubit } from './auth_cubit';
 import { AuthNaoAutenticado } from './auth_state';
 import { LoginError, LoginInitial, LoginLoading, type LoginState } from './login_state';

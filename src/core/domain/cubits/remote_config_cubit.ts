@@ -1,11 +1,11 @@
-import { Cubit } from '../../../common/cubit_base';
-import { config } from '../../../config';
-import type { RemoteSettings } from '../../../platform/remote_settings';
+import { Cubit } from '#/common/cubit_base';
+import { config } from '#/config';
+import type { RemoteSettings } from '#/platform/remote_settings';
 import {
   PosicaoBotaoCarteirinha,
   posicaoBotaoCarteirinhaFromRemote,
-} from '../../infra/models/enums/posicao_botao_carteirinha';
-import { LinkTelaInicial } from '../../infra/models/link_tela_inicial';
+} from '#/core/infra/models/enums/posicao_botao_carteirinha';
+import { LinkTelaInicial } from '#/core/infra/models/link_tela_inicial';
 import {
   KEY_BOTAO_CARTEIRINHA,
   KEY_LINKS_TELA_INICIAL,

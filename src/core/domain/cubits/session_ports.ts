@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../common/auth/user_info';
+import type { UserInfo } from '#/common/auth/user_info';
 
 /** The navigation holder, as the session drives it. */
 export interface AnimationPort {

@@ -1,19 +1,19 @@
 // Fakes of what the session holders talk to, all writing to one trail so tests can check order.
-import { AuthCredentials } from '../../../common/auth/auth_credentials';
-import { testAuthConfig } from '../../../common/auth/test_identity_server';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { TokenSet } from '../../../common/auth/token_set';
-import { UserInfo } from '../../../common/auth/user_info';
-import { BaseRepository } from '../../../common/base_repository';
-import { HttpFailure } from '../../../common/http/http_failure';
-import type { HttpReply } from '../../../common/http/http_request';
-import { AuthInterceptor } from '../../../common/interceptors/auth_interceptor';
-import type { Interceptor } from '../../../common/interceptors/interceptor';
-import { Storage } from '../../../common/storage';
-import type { BoxValue, KeyValueBox } from '../../../platform/kv_box';
-import type { PushMessaging } from '../../../platform/push';
-import type { SecureStore } from '../../../platform/secure_store';
-import type { AuthRepository } from '../repositories/auth_repository';
+import { AuthCredentials } from '#/common/auth/auth_credentials';
+import { testAuthConfig } from '#/common/auth/test_identity_server';
+import { CurrentUser } from '#/common/auth/current_user';
+import { TokenSet } from '#/common/auth/token_set';
+import { UserInfo } from '#/common/auth/user_info';
+import { BaseRepository } from '#/common/base_repository';
+import { HttpFailure } from '#/common/http/http_failure';
+import type { HttpReply } from '#/common/http/http_request';
+import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
+import type { Interceptor } from '#/common/interceptors/interceptor';
+import { Storage } from '#/common/storage';
+import type { BoxValue, KeyValueBox } from '#/platform/kv_box';
+import type { PushMessaging } from '#/platform/push';
+import type { SecureStore } from '#/platform/secure_store';
+import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 import type {
   AnimationPort,
   CarteirinhaAtualizacao,

@@ -1,5 +1,5 @@
-import type { TokenSet } from '../../../common/auth/token_set';
-import type { UserInfo } from '../../../common/auth/user_info';
+import type { TokenSet } from '#/common/auth/token_set';
+import type { UserInfo } from '#/common/auth/user_info';
 
 /** What the app asks of the identity server and of the back end about the user's identity. */
 export interface AuthRepository {

@@ -1,4 +1,4 @@
-import type { Carteirinha } from '../../infra/models/carteirinha';
+import type { Carteirinha } from '#/core/infra/models/carteirinha';
 
 /** The ID card service of the back end. */
 export interface CarteirinhaRepository {

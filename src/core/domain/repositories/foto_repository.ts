@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../../platform/files';
+import type { LocalFile } from '#/platform/files';
 
 /** The signed-in user's photo, downloaded once and kept as a file. */
 export interface FotoRepository {

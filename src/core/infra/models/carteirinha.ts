@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../common/http/json';
-import { optionalText } from '../../../common/json_readers';
+import { isJsonObject } from '#/common/http/json';
+import { optionalText } from '#/common/json_readers';
 
 // The record's keys, as the back end names them.
 const KEYS = [

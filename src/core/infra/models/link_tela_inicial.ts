@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../common/http/json';
+import { isJsonObject } from '#/common/http/json';
 
 const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
 

@@ -1,3 +1,5 @@
+// The build reads this module from its config, where the `#/` alias is not known yet.
+// eslint-disable-next-line no-restricted-imports
 import { isJsonObject } from '../../../common/http/json';
 
 /**

@@ -1,7 +1,7 @@
-import { isJsonObject } from '../../../common/http/json';
-import { KEY_USUARIO_LOGADO } from '../../../common/store_keys';
-import { getPlatform } from '../../../platform';
-import type { LocalFile } from '../../../platform/files';
+import { isJsonObject } from '#/common/http/json';
+import { KEY_USUARIO_LOGADO } from '#/common/store_keys';
+import { getPlatform } from '#/platform';
+import type { LocalFile } from '#/platform/files';
 
 /** The stored profile of the user who last signed in, as the encrypted store keeps it. */
 export interface UsuarioLogadoJson {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../common/http/json';
+import { isJsonObject } from '#/common/http/json';
 
 /** What the page asks the QR worker: draw this text. `id` pairs the reply with the request. */
 export interface QrRequest {

@@ -1,12 +1,12 @@
-import { authConfig, type AuthConfigLoader } from '../../../common/auth/auth_config';
-import { KeycloakCredentials } from '../../../common/auth/keycloak_credentials';
-import { basicAuthorization, postTokenRequest } from '../../../common/auth/token_endpoint';
-import { readTokenReply } from '../../../common/auth/token_reply';
-import { systemClock, TokenSet, type Clock } from '../../../common/auth/token_set';
-import { UserInfo } from '../../../common/auth/user_info';
-import { DEVICE_TOKEN_PATH } from '../../../common/backend_paths';
-import { HttpClient } from '../../../common/http/http_client';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import { authConfig, type AuthConfigLoader } from '#/common/auth/auth_config';
+import { KeycloakCredentials } from '#/common/auth/keycloak_credentials';
+import { basicAuthorization, postTokenRequest } from '#/common/auth/token_endpoint';
+import { readTokenReply } from '#/common/auth/token_reply';
+import { systemClock, TokenSet, type Clock } from '#/common/auth/token_set';
+import { UserInfo } from '#/common/auth/user_info';
+import { DEVICE_TOKEN_PATH } from '#/common/backend_paths';
+import { HttpClient } from '#/common/http/http_client';
+import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 
 const SIGN_IN_SCOPES: readonly string[] = ['offline_access', 'openid'];
 const TOKEN_EXCHANGE_GRANT = 'urn:ietf:params:oauth:grant-type:token-exchange';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BaseRepository } from '../../../common/base_repository';
-import { clientTestFixture } from '../../../common/http/test_client_fixture';
-import { send } from '../../../common/http/test_server';
-import { Carteirinha } from '../models/carteirinha';
+import { BaseRepository } from '#/common/base_repository';
+import { clientTestFixture } from '#/common/http/test_client_fixture';
+import { send } from '#/common/http/test_server';
+import { Carteirinha } from '#/core/infra/models/carteirinha';
 import { CarteirinhaRepositoryImpl } from './carteirinha_repository_impl';
 
 const fixture = clientTestFixture();

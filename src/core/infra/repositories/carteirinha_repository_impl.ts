@@ -1,8 +1,8 @@
-import { CARTEIRINHA_PATH } from '../../../common/backend_paths';
-import type { HttpClient } from '../../../common/http/http_client';
-import { buscarRegistro } from '../../../common/repository_call';
-import type { CarteirinhaRepository } from '../../domain/repositories/carteirinha_repository';
-import { Carteirinha } from '../models/carteirinha';
+import { CARTEIRINHA_PATH } from '#/common/backend_paths';
+import type { HttpClient } from '#/common/http/http_client';
+import { buscarRegistro } from '#/common/repository_call';
+import type { CarteirinhaRepository } from '#/core/domain/repositories/carteirinha_repository';
+import { Carteirinha } from '#/core/infra/models/carteirinha';
 
 export const FALHA_BUSCAR_CARTEIRINHA = 'Falha ao buscar carteirinha';
 

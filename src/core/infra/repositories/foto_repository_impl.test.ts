@@ -5,8 +5,8 @@ import {
   startTestServer,
   type Handler,
   type TestServer,
-} from '../../../common/http/test_server';
-import type { FileStatus, Files, LocalFile } from '../../../platform/files';
+} from '#/common/http/test_server';
+import type { FileStatus, Files, LocalFile } from '#/platform/files';
 import { FOTO_FRESH_MS, fotoFileName, FotoRepositoryImpl } from './foto_repository_impl';
 
 const NOW = Date.UTC(2025, 4, 12, 9, 0, 0);

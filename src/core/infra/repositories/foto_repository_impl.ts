@@ -1,8 +1,8 @@
-import { HttpClient } from '../../../common/http/http_client';
-import { HttpFailure } from '../../../common/http/http_failure';
-import { getPlatform } from '../../../platform';
-import type { Files, LocalFile } from '../../../platform/files';
-import type { FotoRepository } from '../../domain/repositories/foto_repository';
+import { HttpClient } from '#/common/http/http_client';
+import { HttpFailure } from '#/common/http/http_failure';
+import { getPlatform } from '#/platform';
+import type { Files, LocalFile } from '#/platform/files';
+import type { FotoRepository } from '#/core/domain/repositories/foto_repository';
 
 /** A downloaded photo is used without asking the server again for 10 days after it was written. */
 export const FOTO_FRESH_MS = 864_000 * 1000;

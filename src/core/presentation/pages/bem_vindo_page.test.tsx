@@ -2,20 +2,20 @@ import { act, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../../test/dialog_polyfill';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { UserInfo } from '../../../common/auth/user_info';
-import { CubitProviders, holder } from '../../../common/cubit_providers';
-import { handleBack } from '../../../common/navigation/back_handlers';
-import { Navigator } from '../../../common/navigation/navigator';
-import { useNavigator } from '../../../common/navigation/use_navigator';
-import { showDialog } from '../../../common/overlays/dialogs';
-import { OverlayHost } from '../../../common/overlays/overlay_host';
-import { setPlatform } from '../../../platform';
-import { fakePlatform } from '../../../platform/test_fake_platform';
-import { AnimationCubit } from '../../domain/cubits/animation_cubit';
-import { AnimandoLogin, NaHomePage } from '../../domain/cubits/animation_state';
-import { DadosUsuarioInitial } from '../../domain/cubits/dados_usuario_state';
+import '#/test/dialog_polyfill';
+import { CurrentUser } from '#/common/auth/current_user';
+import { UserInfo } from '#/common/auth/user_info';
+import { CubitProviders, holder } from '#/common/cubit_providers';
+import { handleBack } from '#/common/navigation/back_handlers';
+import { Navigator } from '#/common/navigation/navigator';
+import { useNavigator } from '#/common/navigation/use_navigator';
+import { showDialog } from '#/common/overlays/dialogs';
+import { OverlayHost } from '#/common/overlays/overlay_host';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/test_fake_platform';
+import { AnimationCubit } from '#/core/domain/cubits/animation_cubit';
+import { AnimandoLogin, NaHomePage } from '#/core/domain/cubits/animation_state';
+import { DadosUsuarioInitial } from '#/core/domain/cubits/dados_usuario_state';
 import {
   BEM_VINDO_DURATION_MS,
   BemVindoPage,

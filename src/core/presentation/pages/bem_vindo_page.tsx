@@ -1,14 +1,14 @@
 import { m } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { useCubit } from '../../../common/cubit_providers';
-import { BackPriority, useBackHandler } from '../../../common/navigation/back_handlers';
-import { useNavigator } from '../../../common/navigation/use_navigator';
-import { closeAllBottomSheets } from '../../../common/overlays/bottom_sheets';
-import { closeAllDialogs } from '../../../common/overlays/dialogs';
-import { titleCase } from '../../../common/utils/title_case';
-import { AnimationCubit } from '../../domain/cubits/animation_cubit';
-import { gerarSaudacao } from '../../domain/cubits/dados_usuario_cubit';
+import { CurrentUser } from '#/common/auth/current_user';
+import { useCubit } from '#/common/cubit_providers';
+import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
+import { useNavigator } from '#/common/navigation/use_navigator';
+import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
+import { closeAllDialogs } from '#/common/overlays/dialogs';
+import { titleCase } from '#/common/utils/title_case';
+import { AnimationCubit } from '#/core/domain/cubits/animation_cubit';
+import { gerarSaudacao } from '#/core/domain/cubits/dados_usuario_cubit';
 import { SplashLayer } from './splash_page';
 import './bem_vindo_page.css';
 

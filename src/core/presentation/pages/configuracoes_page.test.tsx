@@ -2,14 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openMemoryBox } from '../../../common/http/test_memory_box';
-import { Navigator } from '../../../common/navigation/navigator';
-import { Storage } from '../../../common/storage';
-import { KEY_BIOMETRIA, KEY_NOTIFICACAO, SETTINGS_DEFAULTS } from '../../../common/store_keys';
-import { setPlatform } from '../../../platform';
-import { LocalAuthError, type LocalAuthRequest } from '../../../platform/local_auth';
-import { fakePlatform } from '../../../platform/test_fake_platform';
-import { config } from '../../../config';
+import { openMemoryBox } from '#/common/http/test_memory_box';
+import { Navigator } from '#/common/navigation/navigator';
+import { Storage } from '#/common/storage';
+import { KEY_BIOMETRIA, KEY_NOTIFICACAO, SETTINGS_DEFAULTS } from '#/common/store_keys';
+import { setPlatform } from '#/platform';
+import { LocalAuthError, type LocalAuthRequest } from '#/platform/local_auth';
+import { fakePlatform } from '#/platform/test_fake_platform';
+import { config } from '#/config';
 import { ConfiguracoesPage } from './configuracoes_page';
 
 beforeAll(() => {

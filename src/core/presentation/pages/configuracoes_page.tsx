@@ -1,13 +1,13 @@
 import { useId, useReducer, type ReactNode } from 'react';
-import { reportUncaughtError } from '../../../common/last_resort';
-import { localAuthService } from '../../../common/local_auth_service';
-import { useNavigator } from '../../../common/navigation/use_navigator';
-import { limparNotificacoes } from '../../../common/notificacao';
-import { Storage } from '../../../common/storage';
-import { KEY_BIOMETRIA, KEY_NOTIFICACAO } from '../../../common/store_keys';
-import { BaseScaffold } from '../../../common/widgets/base_scaffold';
-import { BlocoPagina } from '../../../common/widgets/bloco_pagina';
-import { config } from '../../../config';
+import { reportUncaughtError } from '#/common/last_resort';
+import { localAuthService } from '#/common/local_auth_service';
+import { useNavigator } from '#/common/navigation/use_navigator';
+import { limparNotificacoes } from '#/common/notificacao';
+import { Storage } from '#/common/storage';
+import { KEY_BIOMETRIA, KEY_NOTIFICACAO } from '#/common/store_keys';
+import { BaseScaffold } from '#/common/widgets/base_scaffold';
+import { BlocoPagina } from '#/common/widgets/bloco_pagina';
+import { config } from '#/config';
 import { LicencasPage } from './licencas_page';
 import './configuracoes_page.css';
 

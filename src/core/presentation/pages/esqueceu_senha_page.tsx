@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { authConfig, type AuthConfig } from '../../../common/auth/auth_config';
-import { reportUncaughtError } from '../../../common/last_resort';
+import { authConfig, type AuthConfig } from '#/common/auth/auth_config';
+import { reportUncaughtError } from '#/common/last_resort';
 import { WebViewPage } from './web_view_page';
 
 /** The realm's own page, whatever realm the identity configuration signs in to. */

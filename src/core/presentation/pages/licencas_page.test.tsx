@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../../common/last_resort';
-import { Navigator } from '../../../common/navigation/navigator';
-import { setPlatform } from '../../../platform';
-import { fakePlatform } from '../../../platform/test_fake_platform';
-import { LICENCAS_ASSET } from '../../infra/models/pacote_licenca';
+import { setUncaughtErrorHandler } from '#/common/last_resort';
+import { Navigator } from '#/common/navigation/navigator';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/test_fake_platform';
+import { LICENCAS_ASSET } from '#/core/infra/models/pacote_licenca';
 import { LicencasPage } from './licencas_page';
 
 const uncaught: unknown[] = [];

@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TarviError, TipoTarviError } from '../../../common/exceptions/tarvi_error';
-import { reportUncaughtError } from '../../../common/last_resort';
-import { BaseScaffold } from '../../../common/widgets/base_scaffold';
-import { BlocoPagina } from '../../../common/widgets/bloco_pagina';
-import { CircularProgress } from '../../../common/widgets/circular_progress';
-import { MensagemDeErro } from '../../../common/widgets/mensagem_de_erro';
+import { TarviError, TipoTarviError } from '#/common/exceptions/tarvi_error';
+import { reportUncaughtError } from '#/common/last_resort';
+import { BaseScaffold } from '#/common/widgets/base_scaffold';
+import { BlocoPagina } from '#/common/widgets/bloco_pagina';
+import { CircularProgress } from '#/common/widgets/circular_progress';
+import { MensagemDeErro } from '#/common/widgets/mensagem_de_erro';
 import {
   LICENCAS_ASSET,
   lerPacotesLicenca,
   type PacoteLicenca,
-} from '../../infra/models/pacote_licenca';
+} from '#/core/infra/models/pacote_licenca';
 import './licencas_page.css';
 
 type Estado =

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { config } from '../../../config';
+import { config } from '#/config';
 import { WebViewPage } from './web_view_page';
 
 /** The web-systems portal's start page, with the list of the university's systems. */

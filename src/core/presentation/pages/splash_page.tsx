@@ -1,6 +1,6 @@
 import { m } from 'motion/react';
 import type { ReactNode } from 'react';
-import { AssetImages, assetUrl } from '../../../common/widgets/asset_images';
+import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
 import './splash_page.css';
 
 /** The logo's shared-element tag, so it can fly between the screens that show it. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { BackPriority, useBackHandler } from '../../../common/navigation/back_handlers';
-import { useNavigator } from '../../../common/navigation/use_navigator';
+import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
+import { useNavigator } from '#/common/navigation/use_navigator';
 import {
   frameEntriesAfter,
   isWebAddress,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import '../../../test/dialog_polyfill';
-import { CubitProviders } from '../../../common/cubit_providers';
-import { closeAllBottomSheets } from '../../../common/overlays/bottom_sheets';
-import { OverlayHost } from '../../../common/overlays/overlay_host';
+import '#/test/dialog_polyfill';
+import { CubitProviders } from '#/common/cubit_providers';
+import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
+import { OverlayHost } from '#/common/overlays/overlay_host';
 import { CarteirinhaButton } from './carteirinha_button';
 import { carteirinhaFixture } from './test_carteirinha_holders';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { FALLBACK_ICON, regularIcon } from '../../../common/utils/icon_from_css';
-import { FaIcon } from '../../../common/widgets/fa_icon';
+import { FALLBACK_ICON, regularIcon } from '#/common/utils/icon_from_css';
+import { FaIcon } from '#/common/widgets/fa_icon';
 import { registrarEvento, showCarteirinhaSheet } from './carteirinha_sheet';
 import './carteirinha_button.css';
 

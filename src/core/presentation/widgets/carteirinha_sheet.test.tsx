@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { UserInfo } from '../../../common/auth/user_info';
-import { CubitProviders } from '../../../common/cubit_providers';
-import type {
-  BottomSheetController,
-  BottomSheetProps,
-} from '../../../common/overlays/bottom_sheet';
-import { Storage } from '../../../common/storage';
-import { KEY_NUM_ABERTURAS_CARTEIRINHA } from '../../../common/store_keys';
+import { CurrentUser } from '#/common/auth/current_user';
+import { UserInfo } from '#/common/auth/user_info';
+import { CubitProviders } from '#/common/cubit_providers';
+import type { BottomSheetController, BottomSheetProps } from '#/common/overlays/bottom_sheet';
+import { Storage } from '#/common/storage';
+import { KEY_NUM_ABERTURAS_CARTEIRINHA } from '#/common/store_keys';
 import {
   CarteirinhaError,
   CarteirinhaInitial,
@@ -17,8 +14,8 @@ import {
   CarteirinhaLoading,
   OrigemCarteirinha,
   type CarteirinhaState,
-} from '../../domain/cubits/carteirinha_state';
-import { Carteirinha } from '../../infra/models/carteirinha';
+} from '#/core/domain/cubits/carteirinha_state';
+import { Carteirinha } from '#/core/infra/models/carteirinha';
 import {
   ALTURA_COMPRIMIDA,
   CarteirinhaSheet,
@@ -39,7 +36,7 @@ const sheetSpy = vi.hoisted(() => ({
   props: undefined as BottomSheetProps | undefined,
 }));
 
-vi.mock('../../../common/overlays/bottom_sheet', async () => {
+vi.mock('#/common/overlays/bottom_sheet', async () => {
   const { useImperativeHandle } = await import('react');
   return {
     BottomSheet: (props: BottomSheetProps) => {

@@ -1,28 +1,28 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { useCubitState } from '../../../common/cubit_hooks';
-import { useCubit } from '../../../common/cubit_providers';
-import { debugLog } from '../../../common/debug_log';
+import { CurrentUser } from '#/common/auth/current_user';
+import { useCubitState } from '#/common/cubit_hooks';
+import { useCubit } from '#/common/cubit_providers';
+import { debugLog } from '#/common/debug_log';
 import {
   BottomSheet,
   type BottomSheetController,
   type SheetMove,
-} from '../../../common/overlays/bottom_sheet';
-import { showBottomSheet, type BottomSheetHandle } from '../../../common/overlays/bottom_sheets';
-import { useScreenHeight } from '../../../common/overlays/screen_height';
-import { Storage } from '../../../common/storage';
-import { KEY_NUM_ABERTURAS_CARTEIRINHA } from '../../../common/store_keys';
-import { CircularProgress } from '../../../common/widgets/circular_progress';
-import { getPlatform } from '../../../platform';
-import { CarteirinhaCubit } from '../../domain/cubits/carteirinha_cubit';
+} from '#/common/overlays/bottom_sheet';
+import { showBottomSheet, type BottomSheetHandle } from '#/common/overlays/bottom_sheets';
+import { useScreenHeight } from '#/common/overlays/screen_height';
+import { Storage } from '#/common/storage';
+import { KEY_NUM_ABERTURAS_CARTEIRINHA } from '#/common/store_keys';
+import { CircularProgress } from '#/common/widgets/circular_progress';
+import { getPlatform } from '#/platform';
+import { CarteirinhaCubit } from '#/core/domain/cubits/carteirinha_cubit';
 import {
   CarteirinhaError,
   CarteirinhaLoaded,
   CarteirinhaLoading,
   OrigemCarteirinha,
   type CarteirinhaState,
-} from '../../domain/cubits/carteirinha_state';
-import type { Carteirinha } from '../../infra/models/carteirinha';
+} from '#/core/domain/cubits/carteirinha_state';
+import type { Carteirinha } from '#/core/infra/models/carteirinha';
 import { CorpoCarteirinha, TITULO_CARTEIRINHA } from './corpo_carteirinha';
 import './carteirinha_sheet.css';
 

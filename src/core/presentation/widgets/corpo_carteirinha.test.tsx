@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CubitProviders } from '../../../common/cubit_providers';
-import { DadosUsuarioLoaded } from '../../domain/cubits/dados_usuario_state';
-import { Carteirinha } from '../../infra/models/carteirinha';
-import { UsuarioLogado } from '../../infra/models/usuario_logado';
+import { CubitProviders } from '#/common/cubit_providers';
+import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
+import { Carteirinha } from '#/core/infra/models/carteirinha';
+import { UsuarioLogado } from '#/core/infra/models/usuario_logado';
 import { CorpoCarteirinha } from './corpo_carteirinha';
 import { carteirinhaFixture, type CarteirinhaFixture } from './test_carteirinha_holders';
 

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
-import { titleCase } from '../../../common/utils/title_case';
-import { AssetImages, assetUrl } from '../../../common/widgets/asset_images';
-import type { Carteirinha } from '../../infra/models/carteirinha';
+import { titleCase } from '#/common/utils/title_case';
+import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
+import type { Carteirinha } from '#/core/infra/models/carteirinha';
 import { useFotoUsuario } from './use_foto_usuario';
 import './corpo_carteirinha.css';
 

@@ -1,20 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '../../../test/dialog_polyfill';
-import { CurrentUser } from '../../../common/auth/current_user';
-import type { TokenSet } from '../../../common/auth/token_set';
-import { setDebugLogSink } from '../../../common/debug_log';
-import {
-  BackPriority,
-  handleBack,
-  registerBackHandler,
-} from '../../../common/navigation/back_handlers';
-import { closeAllDialogs } from '../../../common/overlays/dialogs';
-import { OverlayHost } from '../../../common/overlays/overlay_host';
-import { KEY_CREDENTIALS } from '../../../common/store_keys';
-import { AuthCubit } from '../../domain/cubits/auth_cubit';
-import { ImpersonateCubit } from '../../domain/cubits/impersonate_cubit';
+import '#/test/dialog_polyfill';
+import { CurrentUser } from '#/common/auth/current_user';
+import type { TokenSet } from '#/common/auth/token_set';
+import { setDebugLogSink } from '#/common/debug_log';
+import { BackPriority, handleBack, registerBackHandler } from '#/common/navigation/back_handlers';
+import { closeAllDialogs } from '#/common/overlays/dialogs';
+import { OverlayHost } from '#/common/overlays/overlay_host';
+import { KEY_CREDENTIALS } from '#/common/store_keys';
+import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
+import { ImpersonateCubit } from '#/core/domain/cubits/impersonate_cubit';
 import {
   credentialsOver,
   FakeAuthRepository,
@@ -23,7 +19,7 @@ import {
   MemorySecureStore,
   tokenSet,
   TrailBaseRepository,
-} from '../../domain/cubits/test_session_fakes';
+} from '#/core/domain/cubits/test_session_fakes';
 import { showImpersonateDialog } from './impersonate_dialog';
 
 const cleanups: (() => void)[] = [];

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useCubitState } from '../../../common/cubit_hooks';
-import { BackPriority, useBackHandler } from '../../../common/navigation/back_handlers';
-import { DialogActions } from '../../../common/overlays/dialog';
-import { showDialog, type DialogHandle } from '../../../common/overlays/dialogs';
-import { CircularProgress } from '../../../common/widgets/circular_progress';
-import type { ImpersonateCubit } from '../../domain/cubits/impersonate_cubit';
-import { ImpersonateError, ImpersonateLoading } from '../../domain/cubits/impersonate_state';
+import { useCubitState } from '#/common/cubit_hooks';
+import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
+import { DialogActions } from '#/common/overlays/dialog';
+import { showDialog, type DialogHandle } from '#/common/overlays/dialogs';
+import { CircularProgress } from '#/common/widgets/circular_progress';
+import type { ImpersonateCubit } from '#/core/domain/cubits/impersonate_cubit';
+import { ImpersonateError, ImpersonateLoading } from '#/core/domain/cubits/impersonate_state';
 import './impersonate_dialog.css';
 
 export const TITULO_SIMULAR_USUARIO = 'Simular Usuário';

@@ -1,18 +1,18 @@
 // The long-lived holders the ID card sheet reads, with states set by the test, and the analytics
 // and files of a fake platform.
 import { vi } from 'vitest';
-import { holder, type HolderEntry } from '../../../common/cubit_providers';
-import { openMemoryBox } from '../../../common/http/test_memory_box';
-import { Storage } from '../../../common/storage';
-import { SETTINGS_DEFAULTS } from '../../../common/store_keys';
-import { setPlatform } from '../../../platform';
-import type { LocalFile } from '../../../platform/files';
-import { fakePlatform } from '../../../platform/test_fake_platform';
-import { CarteirinhaCubit } from '../../domain/cubits/carteirinha_cubit';
-import type { CarteirinhaState } from '../../domain/cubits/carteirinha_state';
-import { DadosUsuarioCubit } from '../../domain/cubits/dados_usuario_cubit';
-import type { DadosUsuarioState } from '../../domain/cubits/dados_usuario_state';
-import type { Carteirinha } from '../../infra/models/carteirinha';
+import { holder, type HolderEntry } from '#/common/cubit_providers';
+import { openMemoryBox } from '#/common/http/test_memory_box';
+import { Storage } from '#/common/storage';
+import { SETTINGS_DEFAULTS } from '#/common/store_keys';
+import { setPlatform } from '#/platform';
+import type { LocalFile } from '#/platform/files';
+import { fakePlatform } from '#/platform/test_fake_platform';
+import { CarteirinhaCubit } from '#/core/domain/cubits/carteirinha_cubit';
+import type { CarteirinhaState } from '#/core/domain/cubits/carteirinha_state';
+import { DadosUsuarioCubit } from '#/core/domain/cubits/dados_usuario_cubit';
+import type { DadosUsuarioState } from '#/core/domain/cubits/dados_usuario_state';
+import type { Carteirinha } from '#/core/infra/models/carteirinha';
 
 /** A card holder whose state the test sets; it fails the test if anything asks for a fetch. */
 export class TestCarteirinhaCubit extends CarteirinhaCubit {

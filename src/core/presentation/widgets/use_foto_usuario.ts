@@ -1,8 +1,8 @@
-import { useCubitState } from '../../../common/cubit_hooks';
-import { useCubit } from '../../../common/cubit_providers';
-import { useLocalFileUrl } from '../../../common/widgets/use_local_file_url';
-import { DadosUsuarioCubit } from '../../domain/cubits/dados_usuario_cubit';
-import { DadosUsuarioLoaded } from '../../domain/cubits/dados_usuario_state';
+import { useCubitState } from '#/common/cubit_hooks';
+import { useCubit } from '#/common/cubit_providers';
+import { useLocalFileUrl } from '#/common/widgets/use_local_file_url';
+import { DadosUsuarioCubit } from '#/core/domain/cubits/dados_usuario_cubit';
+import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
 
 /** Where the signed-in user's downloaded photo is shown from; undefined while there is none. */
 export function useFotoUsuario(): string | undefined {

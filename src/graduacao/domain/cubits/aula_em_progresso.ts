@@ -1,5 +1,5 @@
-import { FormatException } from '../../../common/exceptions/format_exception';
-import type { Aula } from '../../infra/models/aula';
+import { FormatException } from '#/common/exceptions/format_exception';
+import type { Aula } from '#/graduacao/infra/models/aula';
 
 const NUMERO = /^[+-]?\d+$/;
 

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { UserInfo } from '../../../common/auth/user_info';
-import { setDebugLogSink } from '../../../common/debug_log';
-import { ServiceException } from '../../../common/exceptions/service_exception';
-import { ServiceExceptionDTO } from '../../../common/exceptions/service_exception_dto';
-import { TarviError } from '../../../common/exceptions/tarvi_error';
-import { setUncaughtErrorHandler } from '../../../common/last_resort';
-import { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
-import { NotaBoletim } from '../../infra/models/nota_boletim';
-import { fakeRepository, LOGIN, signInStudent } from '../../test_graduacao_fakes';
+import { CurrentUser } from '#/common/auth/current_user';
+import { UserInfo } from '#/common/auth/user_info';
+import { setDebugLogSink } from '#/common/debug_log';
+import { ServiceException } from '#/common/exceptions/service_exception';
+import { ServiceExceptionDTO } from '#/common/exceptions/service_exception_dto';
+import { TarviError } from '#/common/exceptions/tarvi_error';
+import { setUncaughtErrorHandler } from '#/common/last_resort';
+import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
+import { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
+import { fakeRepository, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
 import { BoletimCubit } from './boletim_cubit';
 import { BoletimError, BoletimLoaded, BoletimLoading, type BoletimState } from './boletim_state';
 

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { Cubit } from '../../../common/cubit_base';
-import { runLoad } from '../../../common/load_operation';
-import { formatarNota } from '../../../common/utils/formatar_nota';
-import type { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
-import type { GraduacaoRepository } from '../repositories/graduacao_repository';
+import { CurrentUser } from '#/common/auth/current_user';
+import { Cubit } from '#/common/cubit_base';
+import { runLoad } from '#/common/load_operation';
+import { formatarNota } from '#/common/utils/formatar_nota';
+import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
+import type { GraduacaoRepository } from '#/graduacao/domain/repositories/graduacao_repository';
 import {
   BoletimError,
   BoletimInitial,

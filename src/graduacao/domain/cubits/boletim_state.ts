@@ -1,4 +1,4 @@
-import type { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
+import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 
 export class BoletimInitial {}
 

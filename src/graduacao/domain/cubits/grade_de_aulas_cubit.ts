@@ -1,12 +1,12 @@
 import { startOfDay } from 'date-fns';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { CubitNames } from '../../../common/cubit_controller';
-import { runLoad } from '../../../common/load_operation';
-import { RefreshableLoadCubit } from '../../../common/refreshable_load_cubit';
-import { posicaoNaSemana } from '../../../common/utils/dias_semana';
-import type { DiaAula } from '../../infra/models/dia_aula';
-import { TipoDia } from '../../infra/models/enums/tipo_dia';
-import type { GraduacaoRepository } from '../repositories/graduacao_repository';
+import { CurrentUser } from '#/common/auth/current_user';
+import { CubitNames } from '#/common/cubit_controller';
+import { runLoad } from '#/common/load_operation';
+import { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
+import { posicaoNaSemana } from '#/common/utils/dias_semana';
+import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
+import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
+import type { GraduacaoRepository } from '#/graduacao/domain/repositories/graduacao_repository';
 import { checarAulaEmProgresso } from './aula_em_progresso';
 import {
   GradeDeAulasError,

@@ -1,4 +1,4 @@
-import type { DiaAula } from '../../infra/models/dia_aula';
+import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 
 export class GradeDeAulasInitial {}
 

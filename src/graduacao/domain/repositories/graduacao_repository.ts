@@ -1,5 +1,5 @@
-import type { DiaAula } from '../../infra/models/dia_aula';
-import type { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
+import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
+import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 
 /**
  * The undergraduate records of the back end. Both reads answer an empty list when the student

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../common/http/json';
-import { optionalText } from '../../../common/json_readers';
-import { normalizarTitulo } from '../../../common/utils/normalizar_titulo';
+import type { JsonObject } from '#/common/http/json';
+import { optionalText } from '#/common/json_readers';
+import { normalizarTitulo } from '#/common/utils/normalizar_titulo';
 
 export interface AulaFields {
   /** Hours and minutes, "07:30". */

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../common/http/json';
-import { optionalDate, optionalObjectList, requiredText } from '../../../common/json_readers';
+import type { JsonObject } from '#/common/http/json';
+import { optionalDate, optionalObjectList, requiredText } from '#/common/json_readers';
 import { Aula } from './aula';
 import { TipoDiaHelper, type TipoDia } from './enums/tipo_dia';
 import { dateToJson } from './json_date';

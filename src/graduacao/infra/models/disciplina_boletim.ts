@@ -1,12 +1,12 @@
-import type { JsonObject } from '../../../common/http/json';
+import type { JsonObject } from '#/common/http/json';
 import {
   optionalBoolean,
   optionalInteger,
   optionalObjectList,
   optionalReal,
   optionalText,
-} from '../../../common/json_readers';
-import { normalizarTitulo } from '../../../common/utils/normalizar_titulo';
+} from '#/common/json_readers';
+import { normalizarTitulo } from '#/common/utils/normalizar_titulo';
 import { NotaBoletim } from './nota_boletim';
 
 export interface DisciplinaBoletimFields {

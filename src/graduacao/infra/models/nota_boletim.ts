@@ -3,8 +3,8 @@ import {
   optionalInteger,
   optionalReal,
   requiredDate,
-} from '../../../common/json_readers';
-import type { JsonObject } from '../../../common/http/json';
+} from '#/common/json_readers';
+import type { JsonObject } from '#/common/http/json';
 import { dateToJson } from './json_date';
 
 export interface NotaBoletimFields {

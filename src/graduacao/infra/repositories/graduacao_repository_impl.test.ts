@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BaseRepository } from '../../../common/base_repository';
-import { clientTestFixture } from '../../../common/http/test_client_fixture';
-import { send } from '../../../common/http/test_server';
-import { Aula } from '../models/aula';
-import { DiaAula } from '../models/dia_aula';
-import { DisciplinaBoletim } from '../models/disciplina_boletim';
-import { TipoDia } from '../models/enums/tipo_dia';
-import { NotaBoletim } from '../models/nota_boletim';
+import { BaseRepository } from '#/common/base_repository';
+import { clientTestFixture } from '#/common/http/test_client_fixture';
+import { send } from '#/common/http/test_server';
+import { Aula } from '#/graduacao/infra/models/aula';
+import { DiaAula } from '#/graduacao/infra/models/dia_aula';
+import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
+import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
+import { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
 import { GraduacaoRepositoryImpl } from './graduacao_repository_impl';
 
 const fixture = clientTestFixture();

@@ -1,9 +1,9 @@
-import { GRADE_AULA_PATH, NOTAS_FALTAS_PATH } from '../../../common/backend_paths';
-import type { HttpClient } from '../../../common/http/http_client';
-import { buscarLista } from '../../../common/repository_call';
-import type { GraduacaoRepository } from '../../domain/repositories/graduacao_repository';
-import { DiaAula } from '../models/dia_aula';
-import { DisciplinaBoletim } from '../models/disciplina_boletim';
+import { GRADE_AULA_PATH, NOTAS_FALTAS_PATH } from '#/common/backend_paths';
+import type { HttpClient } from '#/common/http/http_client';
+import { buscarLista } from '#/common/repository_call';
+import type { GraduacaoRepository } from '#/graduacao/domain/repositories/graduacao_repository';
+import { DiaAula } from '#/graduacao/infra/models/dia_aula';
+import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 
 export const FALHA_BUSCAR_BOLETIM = 'Falha ao buscar boletim do estudante';
 export const FALHA_BUSCAR_GRADE = 'Falha ao buscar grade de aula do estudante';

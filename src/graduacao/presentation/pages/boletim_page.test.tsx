@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { setDebugLogSink } from '../../../common/debug_log';
-import { TarviError } from '../../../common/exceptions/tarvi_error';
-import { Navigator } from '../../../common/navigation/navigator';
-import type { NavigatorApi } from '../../../common/navigation/navigator_context';
-import { Routes } from '../../../common/navigation/route_table';
-import { useNavigator } from '../../../common/navigation/use_navigator';
-import { routes } from '../../../routes';
-import { installFakeHardwareBack } from '../../../test/fake_hardware_back';
-import { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
-import { NotaBoletim } from '../../infra/models/nota_boletim';
+import { CurrentUser } from '#/common/auth/current_user';
+import { setDebugLogSink } from '#/common/debug_log';
+import { TarviError } from '#/common/exceptions/tarvi_error';
+import { Navigator } from '#/common/navigation/navigator';
+import type { NavigatorApi } from '#/common/navigation/navigator_context';
+import { Routes } from '#/common/navigation/route_table';
+import { useNavigator } from '#/common/navigation/use_navigator';
+import { routes } from '#/routes';
+import { installFakeHardwareBack } from '#/test/fake_hardware_back';
+import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
+import { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
 import {
   deferred,
   fakeRepository,
   registryAnswering,
   signInStudent,
-} from '../../test_graduacao_fakes';
+} from '#/graduacao/test_graduacao_fakes';
 
 let repository = fakeRepository({});
 registryAnswering(() => repository);

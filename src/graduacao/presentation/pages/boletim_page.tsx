@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
-import { useCubitState, useOwnedCubit } from '../../../common/cubit_hooks';
-import type { RouteScreenProps } from '../../../common/navigation/route_table';
-import { BaseScaffold } from '../../../common/widgets/base_scaffold';
-import { LoadStateView } from '../../../common/widgets/load_state_view';
-import { PageStorage } from '../../../common/widgets/page_storage';
-import { Skeleton } from '../../../common/widgets/skeleton';
-import { injector, Services } from '../../../injection';
-import { BoletimCubit } from '../../domain/cubits/boletim_cubit';
-import { BoletimError, BoletimLoaded, BoletimLoading } from '../../domain/cubits/boletim_state';
-import { TileNotas } from '../widgets/tile_notas';
+import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import type { RouteScreenProps } from '#/common/navigation/route_table';
+import { BaseScaffold } from '#/common/widgets/base_scaffold';
+import { LoadStateView } from '#/common/widgets/load_state_view';
+import { PageStorage } from '#/common/widgets/page_storage';
+import { Skeleton } from '#/common/widgets/skeleton';
+import { injector, Services } from '#/injection';
+import { BoletimCubit } from '#/graduacao/domain/cubits/boletim_cubit';
+import {
+  BoletimError,
+  BoletimLoaded,
+  BoletimLoading,
+} from '#/graduacao/domain/cubits/boletim_state';
+import { TileNotas } from '#/graduacao/presentation/widgets/tile_notas';
 import './boletim_page.css';
 
 export const TITULO_BOLETIM = 'Boletim';

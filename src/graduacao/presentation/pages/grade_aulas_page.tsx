@@ -1,20 +1,20 @@
 import { useEffect, type ReactNode } from 'react';
-import { useCubitState } from '../../../common/cubit_hooks';
-import { AssetImages, assetUrl } from '../../../common/widgets/asset_images';
-import { BaseScaffold } from '../../../common/widgets/base_scaffold';
-import { BlocoPagina } from '../../../common/widgets/bloco_pagina';
-import { LoadStateView } from '../../../common/widgets/load_state_view';
-import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
-import { Skeleton } from '../../../common/widgets/skeleton';
-import type { GradeDeAulasCubit } from '../../domain/cubits/grade_de_aulas_cubit';
+import { useCubitState } from '#/common/cubit_hooks';
+import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
+import { BaseScaffold } from '#/common/widgets/base_scaffold';
+import { BlocoPagina } from '#/common/widgets/bloco_pagina';
+import { LoadStateView } from '#/common/widgets/load_state_view';
+import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
+import { Skeleton } from '#/common/widgets/skeleton';
+import type { GradeDeAulasCubit } from '#/graduacao/domain/cubits/grade_de_aulas_cubit';
 import {
   GradeDeAulasError,
   GradeDeAulasLoaded,
   GradeDeAulasLoading,
-} from '../../domain/cubits/grade_de_aulas_state';
-import { TipoDia } from '../../infra/models/enums/tipo_dia';
-import { DiaSemAulas } from '../widgets/dia_sem_aulas';
-import { SemanaTabs } from '../widgets/semana_tabs';
+} from '#/graduacao/domain/cubits/grade_de_aulas_state';
+import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
+import { DiaSemAulas } from '#/graduacao/presentation/widgets/dia_sem_aulas';
+import { SemanaTabs } from '#/graduacao/presentation/widgets/semana_tabs';
 import './grade_aulas_page.css';
 
 export const TITULO_GRADE = 'Grade de aulas';

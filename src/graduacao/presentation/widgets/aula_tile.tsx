@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Aula } from '../../infra/models/aula';
+import type { Aula } from '#/graduacao/infra/models/aula';
 import './aula_tile.css';
 
 /** One class: its start time beside its group, course and place; orange while it goes on. */

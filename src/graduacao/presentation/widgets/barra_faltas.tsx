@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
+import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import { fracaoFaltas, textoFaltas } from './boletim_cores';
 import './barra_faltas.css';
 

@@ -1,5 +1,5 @@
-import type { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
-import type { NotaBoletim } from '../../infra/models/nota_boletim';
+import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
+import type { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
 
 /** The colours that tell a grade above the pass mark from one below it. */
 export const CoresBoletim = {

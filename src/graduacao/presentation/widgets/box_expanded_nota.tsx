@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NotaBoletim } from '../../infra/models/nota_boletim';
+import type { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
 import { corNota, SEM_VALOR } from './boletim_cores';
 import './box_expanded_nota.css';
 

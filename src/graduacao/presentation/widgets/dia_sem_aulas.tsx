@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AssetImages, assetUrl } from '../../../common/widgets/asset_images';
-import { TipoDia, TipoDiaHelper } from '../../infra/models/enums/tipo_dia';
+import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
+import { TipoDia, TipoDiaHelper } from '#/graduacao/infra/models/enums/tipo_dia';
 import './dia_sem_aulas.css';
 
 export const SEM_AULAS = 'Sem aulas';

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUser } from '../../../common/auth/current_user';
-import { CubitController } from '../../../common/cubit_controller';
-import { setDebugLogSink } from '../../../common/debug_log';
-import { Navigator } from '../../../common/navigation/navigator';
-import { setDefaultLocale } from '../../../common/utils/locale';
-import { installFakeHardwareBack } from '../../../test/fake_hardware_back';
-import { Aula } from '../../infra/models/aula';
-import { DiaAula } from '../../infra/models/dia_aula';
-import { TipoDia } from '../../infra/models/enums/tipo_dia';
+import { CurrentUser } from '#/common/auth/current_user';
+import { CubitController } from '#/common/cubit_controller';
+import { setDebugLogSink } from '#/common/debug_log';
+import { Navigator } from '#/common/navigation/navigator';
+import { setDefaultLocale } from '#/common/utils/locale';
+import { installFakeHardwareBack } from '#/test/fake_hardware_back';
+import { Aula } from '#/graduacao/infra/models/aula';
+import { DiaAula } from '#/graduacao/infra/models/dia_aula';
+import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
 import {
   deferred,
   fakeRepository,
   registryAnswering,
   signInStudent,
-} from '../../test_graduacao_fakes';
+} from '#/graduacao/test_graduacao_fakes';
 import { GradeAulasWidget } from './grade_aulas_widget';
 
 let repository = fakeRepository({});

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
-import type { CubitController } from '../../../common/cubit_controller';
-import { useCubitState, useOwnedCubit } from '../../../common/cubit_hooks';
-import { useNavigator } from '../../../common/navigation/use_navigator';
-import type { FaIconData } from '../../../common/utils/icon_from_css';
-import { FaIcon } from '../../../common/widgets/fa_icon';
-import { allInsets } from '../../../common/widgets/insets';
-import { LoadStateView } from '../../../common/widgets/load_state_view';
-import { Skeleton } from '../../../common/widgets/skeleton';
-import { TarviWidget } from '../../../common/widgets/tarvi_widget';
-import { injector, Services } from '../../../injection';
-import { GradeDeAulasCubit } from '../../domain/cubits/grade_de_aulas_cubit';
+import type { CubitController } from '#/common/cubit_controller';
+import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import { useNavigator } from '#/common/navigation/use_navigator';
+import type { FaIconData } from '#/common/utils/icon_from_css';
+import { FaIcon } from '#/common/widgets/fa_icon';
+import { allInsets } from '#/common/widgets/insets';
+import { LoadStateView } from '#/common/widgets/load_state_view';
+import { Skeleton } from '#/common/widgets/skeleton';
+import { TarviWidget } from '#/common/widgets/tarvi_widget';
+import { injector, Services } from '#/injection';
+import { GradeDeAulasCubit } from '#/graduacao/domain/cubits/grade_de_aulas_cubit';
 import {
   GradeDeAulasError,
   GradeDeAulasLoaded,
   GradeDeAulasLoading,
-} from '../../domain/cubits/grade_de_aulas_state';
-import { GradeAulasPage } from '../pages/grade_aulas_page';
+} from '#/graduacao/domain/cubits/grade_de_aulas_state';
+import { GradeAulasPage } from '#/graduacao/presentation/pages/grade_aulas_page';
 import { ListaAulas } from './lista_aulas';
 import './grade_aulas_widget.css';
 

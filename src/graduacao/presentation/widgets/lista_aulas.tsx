@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Aula } from '../../infra/models/aula';
+import type { Aula } from '#/graduacao/infra/models/aula';
 import { AulaTile } from './aula_tile';
 import './lista_aulas.css';
 

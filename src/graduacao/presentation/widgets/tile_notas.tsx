@@ -1,8 +1,8 @@
 import { useId, type ReactNode } from 'react';
-import { ExpandMoreChevron } from '../../../common/widgets/expand_more_chevron';
-import { ExpandableBody } from '../../../common/widgets/expandable_body';
-import { usePageStorage } from '../../../common/widgets/page_storage';
-import type { DisciplinaBoletim } from '../../infra/models/disciplina_boletim';
+import { ExpandMoreChevron } from '#/common/widgets/expand_more_chevron';
+import { ExpandableBody } from '#/common/widgets/expandable_body';
+import { usePageStorage } from '#/common/widgets/page_storage';
+import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import { BarraFaltas } from './barra_faltas';
 import { corMedia } from './boletim_cores';
 import { BoxExpandedNota } from './box_expanded_nota';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useSideDrawer } from '../../../../common/overlays/side_drawer';
-import { CustomIcon, CustomIcons } from '../../../../common/widgets/custom_icons';
-import { FaIcon } from '../../../../common/widgets/fa_icon';
-import { titleCase } from '../../../../common/utils/title_case';
-import { CentralDeSeguranca } from '../../../central_de_seguranca';
-import { CarteirinhaButton } from '../../widgets/carteirinha_button';
+import { useSideDrawer } from '#/common/overlays/side_drawer';
+import { CustomIcon, CustomIcons } from '#/common/widgets/custom_icons';
+import { FaIcon } from '#/common/widgets/fa_icon';
+import { titleCase } from '#/common/utils/title_case';
+import { CentralDeSeguranca } from '#/core/central_de_seguranca';
+import { CarteirinhaButton } from '#/core/presentation/widgets/carteirinha_button';
 import './header_home_page.css';
 
 export const ROTULO_ABRIR_MENU = 'Abrir menu';

@@ -2,17 +2,17 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import '../../../../test/dialog_polyfill';
-import { CurrentUser } from '../../../../common/auth/current_user';
-import type { UserInfo } from '../../../../common/auth/user_info';
-import { CubitController } from '../../../../common/cubit_controller';
-import { handleBack } from '../../../../common/navigation/back_handlers';
-import { Routes } from '../../../../common/navigation/route_table';
-import { closeAllBottomSheets } from '../../../../common/overlays/bottom_sheets';
-import { CentralDeSeguranca } from '../../../central_de_seguranca';
-import { PosicaoBotaoCarteirinha } from '../../../infra/models/enums/posicao_botao_carteirinha';
-import { ROTULO_EXPANDIR } from '../../widgets/menu/menu_principal_expansivel';
-import { injector, Services } from '../../../../injection';
+import '#/test/dialog_polyfill';
+import { CurrentUser } from '#/common/auth/current_user';
+import type { UserInfo } from '#/common/auth/user_info';
+import { CubitController } from '#/common/cubit_controller';
+import { handleBack } from '#/common/navigation/back_handlers';
+import { Routes } from '#/common/navigation/route_table';
+import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
+import { CentralDeSeguranca } from '#/core/central_de_seguranca';
+import { PosicaoBotaoCarteirinha } from '#/core/infra/models/enums/posicao_botao_carteirinha';
+import { ROTULO_EXPANDIR } from '#/core/presentation/widgets/menu/menu_principal_expansivel';
+import { injector, Services } from '#/injection';
 import { HomePage, ROTULO_DRAWER } from './home_page';
 import {
   aluno,
@@ -24,7 +24,7 @@ import {
   type HomeFixture,
 } from './test_home_fixture';
 
-vi.mock('../../../../routes', async () => {
+vi.mock('#/routes', async () => {
   const { rotasDeTeste: routes } = await import('./test_home_fixture');
   return { routes };
 });

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '../../../../common/auth/user_info';
+import { UserInfo } from '#/common/auth/user_info';
 import { HomeWidgets, type HomeWidget } from './home_widgets';
 
 const slot = (nome: string, roles?: string[]): HomeWidget => ({

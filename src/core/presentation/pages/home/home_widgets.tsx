@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { UserInfo } from '../../../../common/auth/user_info';
+import type { UserInfo } from '#/common/auth/user_info';
 import './home_widgets.css';
 
 /** One card slot of the home screen. */

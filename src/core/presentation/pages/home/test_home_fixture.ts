@@ -3,22 +3,18 @@
 import { render } from '@testing-library/react';
 import { createElement, StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { UserInfo } from '../../../../common/auth/user_info';
-import { holder, CubitProviders, type HolderEntry } from '../../../../common/cubit_providers';
-import { Navigator } from '../../../../common/navigation/navigator';
-import {
-  lazyScreen,
-  type RouteName,
-  type RouteScreen,
-} from '../../../../common/navigation/route_table';
-import { OverlayHost } from '../../../../common/overlays/overlay_host';
-import { KEY_CREDENTIALS } from '../../../../common/store_keys';
-import { injector, Services } from '../../../../injection';
-import { getPlatform, setPlatform } from '../../../../platform';
-import type { RemoteSettings } from '../../../../platform/remote_settings';
-import { AuthCubit } from '../../../domain/cubits/auth_cubit';
-import { RemoteConfigCubit, getLinksPadrao } from '../../../domain/cubits/remote_config_cubit';
-import { RemoteConfigLoaded } from '../../../domain/cubits/remote_config_state';
+import { UserInfo } from '#/common/auth/user_info';
+import { holder, CubitProviders, type HolderEntry } from '#/common/cubit_providers';
+import { Navigator } from '#/common/navigation/navigator';
+import { lazyScreen, type RouteName, type RouteScreen } from '#/common/navigation/route_table';
+import { OverlayHost } from '#/common/overlays/overlay_host';
+import { KEY_CREDENTIALS } from '#/common/store_keys';
+import { injector, Services } from '#/injection';
+import { getPlatform, setPlatform } from '#/platform';
+import type { RemoteSettings } from '#/platform/remote_settings';
+import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
+import { RemoteConfigCubit, getLinksPadrao } from '#/core/domain/cubits/remote_config_cubit';
+import { RemoteConfigLoaded } from '#/core/domain/cubits/remote_config_state';
 import {
   credentialsOver,
   FakeAuthRepository,
@@ -26,12 +22,12 @@ import {
   MemorySecureStore,
   tokenSet,
   TrailBaseRepository,
-} from '../../../domain/cubits/test_session_fakes';
-import type { PosicaoBotaoCarteirinha } from '../../../infra/models/enums/posicao_botao_carteirinha';
+} from '#/core/domain/cubits/test_session_fakes';
+import type { PosicaoBotaoCarteirinha } from '#/core/infra/models/enums/posicao_botao_carteirinha';
 import {
   carteirinhaFixture,
   type CarteirinhaFixture,
-} from '../../widgets/test_carteirinha_holders';
+} from '#/core/presentation/widgets/test_carteirinha_holders';
 
 export const servidora = new UserInfo({
   name: 'Ana Paula Ferreira',

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import '../../../../common/common_dialogs.css';
-import { localAuthService } from '../../../../common/local_auth_service';
-import { DialogActions } from '../../../../common/overlays/dialog';
-import { showDialog, type DialogHandle } from '../../../../common/overlays/dialogs';
-import { Storage } from '../../../../common/storage';
-import { KEY_BIOMETRIA } from '../../../../common/store_keys';
+import '#/common/common_dialogs.css';
+import { localAuthService } from '#/common/local_auth_service';
+import { DialogActions } from '#/common/overlays/dialog';
+import { showDialog, type DialogHandle } from '#/common/overlays/dialogs';
+import { Storage } from '#/common/storage';
+import { KEY_BIOMETRIA } from '#/common/store_keys';
 
 export const TITULO_BIOMETRIA = 'Biometria';
 export const TEXTO_BIOMETRIA =

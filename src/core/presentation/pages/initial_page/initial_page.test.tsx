@@ -2,42 +2,42 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import '../../../../test/dialog_polyfill';
-import { AuthorizationFailure } from '../../../../common/auth/token_reply';
-import { CurrentUser } from '../../../../common/auth/current_user';
-import { CubitProviders, holder } from '../../../../common/cubit_providers';
-import { setDebugLogSink } from '../../../../common/debug_log';
-import { openMemoryBox } from '../../../../common/http/test_memory_box';
-import { Navigator } from '../../../../common/navigation/navigator';
-import { lazyScreen, Routes } from '../../../../common/navigation/route_table';
-import { closeAllBottomSheets } from '../../../../common/overlays/bottom_sheets';
-import { closeAllDialogs } from '../../../../common/overlays/dialogs';
-import { OverlayHost } from '../../../../common/overlays/overlay_host';
-import { hideSnackBar } from '../../../../common/overlays/snack_bar';
-import { Storage } from '../../../../common/storage';
-import { KEY_BIOMETRIA, SETTINGS_DEFAULTS } from '../../../../common/store_keys';
-import { injector, Services } from '../../../../injection';
-import { setPlatform } from '../../../../platform';
-import type { LocalFile } from '../../../../platform/files';
-import type { LocalAuthRequest } from '../../../../platform/local_auth';
-import { fakePlatform } from '../../../../platform/test_fake_platform';
-import { AuthCubit } from '../../../domain/cubits/auth_cubit';
-import { AuthLoading, AuthNaoAutenticado, type AuthState } from '../../../domain/cubits/auth_state';
-import { CarteirinhaCubit } from '../../../domain/cubits/carteirinha_cubit';
-import { DadosUsuarioCubit } from '../../../domain/cubits/dados_usuario_cubit';
+import '#/test/dialog_polyfill';
+import { AuthorizationFailure } from '#/common/auth/token_reply';
+import { CurrentUser } from '#/common/auth/current_user';
+import { CubitProviders, holder } from '#/common/cubit_providers';
+import { setDebugLogSink } from '#/common/debug_log';
+import { openMemoryBox } from '#/common/http/test_memory_box';
+import { Navigator } from '#/common/navigation/navigator';
+import { lazyScreen, Routes } from '#/common/navigation/route_table';
+import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
+import { closeAllDialogs } from '#/common/overlays/dialogs';
+import { OverlayHost } from '#/common/overlays/overlay_host';
+import { hideSnackBar } from '#/common/overlays/snack_bar';
+import { Storage } from '#/common/storage';
+import { KEY_BIOMETRIA, SETTINGS_DEFAULTS } from '#/common/store_keys';
+import { injector, Services } from '#/injection';
+import { setPlatform } from '#/platform';
+import type { LocalFile } from '#/platform/files';
+import type { LocalAuthRequest } from '#/platform/local_auth';
+import { fakePlatform } from '#/platform/test_fake_platform';
+import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
+import { AuthLoading, AuthNaoAutenticado, type AuthState } from '#/core/domain/cubits/auth_state';
+import { CarteirinhaCubit } from '#/core/domain/cubits/carteirinha_cubit';
+import { DadosUsuarioCubit } from '#/core/domain/cubits/dados_usuario_cubit';
 import {
   DadosUsuarioLoaded,
   type DadosUsuarioState,
-} from '../../../domain/cubits/dados_usuario_state';
-import { RemoteConfigCubit } from '../../../domain/cubits/remote_config_cubit';
+} from '#/core/domain/cubits/dados_usuario_state';
+import { RemoteConfigCubit } from '#/core/domain/cubits/remote_config_cubit';
 import {
   credentialsOver,
   FakeAuthRepository,
   FakeHolders,
   FakeMessaging,
   MemorySecureStore,
-} from '../../../domain/cubits/test_session_fakes';
-import { UsuarioLogado } from '../../../infra/models/usuario_logado';
+} from '#/core/domain/cubits/test_session_fakes';
+import { UsuarioLogado } from '#/core/infra/models/usuario_logado';
 import { InitialPage } from './initial_page';
 import { SNACK_BAR_RED } from './red_snack_bar';
 

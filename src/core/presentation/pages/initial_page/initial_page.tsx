@@ -1,9 +1,9 @@
 import { m, type Transition } from 'motion/react';
 import { useState, type ReactNode } from 'react';
-import { BackPriority, useBackHandler } from '../../../../common/navigation/back_handlers';
-import { pageDepth } from '../../../../common/navigation/page_depth';
-import { useObservable } from '../../../../common/overlays/observable';
-import { AssetImages, assetUrl } from '../../../../common/widgets/asset_images';
+import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
+import { pageDepth } from '#/common/navigation/page_depth';
+import { useObservable } from '#/common/overlays/observable';
+import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
 import { closeKeyboard, LoginFace } from './login_face';
 import { WelcomeFace } from './welcome_face';
 import './initial_page.css';

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useCubitState, useOwnedCubit } from '../../../../common/cubit_hooks';
-import { useCubit } from '../../../../common/cubit_providers';
-import { Routes } from '../../../../common/navigation/route_table';
-import { useNavigator } from '../../../../common/navigation/use_navigator';
-import { FALLBACK_ICON, solidIcon } from '../../../../common/utils/icon_from_css';
-import { CircularProgress } from '../../../../common/widgets/circular_progress';
-import { FaIcon } from '../../../../common/widgets/fa_icon';
-import { injector, Services } from '../../../../injection';
-import { AuthCubit } from '../../../domain/cubits/auth_cubit';
-import { LoginCubit } from '../../../domain/cubits/login_cubit';
-import { LoginError, LoginLoading } from '../../../domain/cubits/login_state';
+import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import { useCubit } from '#/common/cubit_providers';
+import { Routes } from '#/common/navigation/route_table';
+import { useNavigator } from '#/common/navigation/use_navigator';
+import { FALLBACK_ICON, solidIcon } from '#/common/utils/icon_from_css';
+import { CircularProgress } from '#/common/widgets/circular_progress';
+import { FaIcon } from '#/common/widgets/fa_icon';
+import { injector, Services } from '#/injection';
+import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
+import { LoginCubit } from '#/core/domain/cubits/login_cubit';
+import { LoginError, LoginLoading } from '#/core/domain/cubits/login_state';
 import { LoginTextField } from './login_text_field';
 import { showRedSnackBar } from './red_snack_bar';
 

@@ -6,9 +6,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { FaIconData } from '../../../../common/utils/icon_from_css';
-import { FALLBACK_ICON, solidIcon } from '../../../../common/utils/icon_from_css';
-import { FaIcon } from '../../../../common/widgets/fa_icon';
+import type { FaIconData } from '#/common/utils/icon_from_css';
+import { FALLBACK_ICON, solidIcon } from '#/common/utils/icon_from_css';
+import { FaIcon } from '#/common/widgets/fa_icon';
 import './login_text_field.css';
 
 export const ALTERNAR_VISIBILIDADE = 'Alternar visibilidade';

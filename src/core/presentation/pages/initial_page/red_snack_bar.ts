@@ -1,4 +1,4 @@
-import { hideSnackBar, showSnackBar } from '../../../../common/overlays/snack_bar';
+import { hideSnackBar, showSnackBar } from '#/common/overlays/snack_bar';
 
 /** The red of failure messages; white text on it still reads at 4.5:1. */
 export const SNACK_BAR_RED = '#D32F2F';

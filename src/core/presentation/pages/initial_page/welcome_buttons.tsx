@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import type { FaIconData } from '../../../../common/utils/icon_from_css';
-import { CustomIcon, CustomIcons } from '../../../../common/widgets/custom_icons';
-import { FaIcon } from '../../../../common/widgets/fa_icon';
-import { useInkRipple } from '../../../../common/widgets/ink_ripple';
+import type { FaIconData } from '#/common/utils/icon_from_css';
+import { CustomIcon, CustomIcons } from '#/common/widgets/custom_icons';
+import { FaIcon } from '#/common/widgets/fa_icon';
+import { useInkRipple } from '#/common/widgets/ink_ripple';
 import { fontSizeSteps, useShrinkToFit } from './shrink_to_fit';
 
 /** The labels' shared sizes, largest first: they shrink together down to 8 points. */

@@ -1,21 +1,21 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useCubitState } from '../../../../common/cubit_hooks';
-import { useCubit } from '../../../../common/cubit_providers';
-import { localAuthService } from '../../../../common/local_auth_service';
-import { FALLBACK_ICON, getIconFromCss, solidIcon } from '../../../../common/utils/icon_from_css';
-import { CircularProgress } from '../../../../common/widgets/circular_progress';
-import { getPlatform } from '../../../../platform';
-import { AuthCubit } from '../../../domain/cubits/auth_cubit';
+import { useCubitState } from '#/common/cubit_hooks';
+import { useCubit } from '#/common/cubit_providers';
+import { localAuthService } from '#/common/local_auth_service';
+import { FALLBACK_ICON, getIconFromCss, solidIcon } from '#/common/utils/icon_from_css';
+import { CircularProgress } from '#/common/widgets/circular_progress';
+import { getPlatform } from '#/platform';
+import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import {
   AuthHabilitarBiometria,
   AuthLoading,
   AuthNaoAutenticado,
-} from '../../../domain/cubits/auth_state';
-import { DadosUsuarioCubit } from '../../../domain/cubits/dados_usuario_cubit';
-import { DadosUsuarioLoaded } from '../../../domain/cubits/dados_usuario_state';
-import { RemoteConfigCubit } from '../../../domain/cubits/remote_config_cubit';
-import { CentralDeSeguranca } from '../../../central_de_seguranca';
-import { showCarteirinhaSheet } from '../../widgets/carteirinha_sheet';
+} from '#/core/domain/cubits/auth_state';
+import { DadosUsuarioCubit } from '#/core/domain/cubits/dados_usuario_cubit';
+import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
+import { RemoteConfigCubit } from '#/core/domain/cubits/remote_config_cubit';
+import { CentralDeSeguranca } from '#/core/central_de_seguranca';
+import { showCarteirinhaSheet } from '#/core/presentation/widgets/carteirinha_sheet';
 import { showBiometryDialog } from './biometry_dialog';
 import { showRedSnackBar } from './red_snack_bar';
 import { WelcomeButtons, type WelcomeButtonSpec } from './welcome_buttons';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AssetImages, assetUrl } from '../../../../common/widgets/asset_images';
-import { useLocalFileUrl } from '../../../../common/widgets/use_local_file_url';
-import type { LocalFile } from '../../../../platform/files';
+import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
+import { useLocalFileUrl } from '#/common/widgets/use_local_file_url';
+import type { LocalFile } from '#/platform/files';
 
 /**
  * The top of the welcome face: the user's photo cut to a circle in a green ring, or, without a

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '../../../../common/auth/user_info';
+import { UserInfo } from '#/common/auth/user_info';
 import { determinarTipoUsuario } from './determinar_tipo_usuario';
 
 describe('determinarTipoUsuario', () => {

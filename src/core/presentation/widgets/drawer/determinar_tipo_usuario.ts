@@ -1,5 +1,5 @@
-import { CommonRole } from '../../../../common/auth/common_role';
-import type { UserInfo } from '../../../../common/auth/user_info';
+import { CommonRole } from '#/common/auth/common_role';
+import type { UserInfo } from '#/common/auth/user_info';
 
 // Tried in this order; the first role the user holds names the kind. Every label ends in a line
 // break, so the login that follows it stands on a line of its own.

@@ -1,4 +1,4 @@
-import type { FaIconData } from '../../../../common/utils/icon_from_css';
+import type { FaIconData } from '#/common/utils/icon_from_css';
 
 /** The solid glyphs of the drawer's entries and of its header's simulation badge. */
 export const IconesDrawer = {

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import '../../../../test/dialog_polyfill';
-import { CurrentUser } from '../../../../common/auth/current_user';
-import type { UserInfo } from '../../../../common/auth/user_info';
-import { Routes } from '../../../../common/navigation/route_table';
-import { closeAllDialogs } from '../../../../common/overlays/dialogs';
-import { SideDrawerScaffold, useSideDrawer } from '../../../../common/overlays/side_drawer';
-import { ImpersonateCubit } from '../../../domain/cubits/impersonate_cubit';
-import { DadosUsuarioLoaded } from '../../../domain/cubits/dados_usuario_state';
-import { UsuarioLogado } from '../../../infra/models/usuario_logado';
+import '#/test/dialog_polyfill';
+import { CurrentUser } from '#/common/auth/current_user';
+import type { UserInfo } from '#/common/auth/user_info';
+import { Routes } from '#/common/navigation/route_table';
+import { closeAllDialogs } from '#/common/overlays/dialogs';
+import { SideDrawerScaffold, useSideDrawer } from '#/common/overlays/side_drawer';
+import { ImpersonateCubit } from '#/core/domain/cubits/impersonate_cubit';
+import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
+import { UsuarioLogado } from '#/core/infra/models/usuario_logado';
 import {
   homeFixture,
   renderRoot,
@@ -19,12 +19,12 @@ import {
   simuladora,
   telaDeTeste,
   type HomeFixture,
-} from '../../pages/home/test_home_fixture';
+} from '#/core/presentation/pages/home/test_home_fixture';
 import { TarviDrawer } from './tarvi_drawer';
 import { ROTULO_SIMULACAO_ATIVA } from './user_accounts_tarvi';
 
-vi.mock('../../../../routes', async () => {
-  const { rotasDeTeste: routes } = await import('../../pages/home/test_home_fixture');
+vi.mock('#/routes', async () => {
+  const { rotasDeTeste: routes } = await import('#/core/presentation/pages/home/test_home_fixture');
   return { routes };
 });
 

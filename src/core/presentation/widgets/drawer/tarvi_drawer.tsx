@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
-import { useCurrentUser } from '../../../../common/auth/current_user';
-import { showConfirmationDialog } from '../../../../common/common_dialogs';
-import { useCubitState, useOwnedCubit } from '../../../../common/cubit_hooks';
-import { useCubit } from '../../../../common/cubit_providers';
-import { Routes, type RouteName } from '../../../../common/navigation/route_table';
-import { useNavigator } from '../../../../common/navigation/use_navigator';
-import { useSideDrawer } from '../../../../common/overlays/side_drawer';
-import type { FaIconData } from '../../../../common/utils/icon_from_css';
-import { FaIcon } from '../../../../common/widgets/fa_icon';
-import { injector, Services } from '../../../../injection';
-import { routes } from '../../../../routes';
-import { AuthCubit } from '../../../domain/cubits/auth_cubit';
-import { AuthAutenticado } from '../../../domain/cubits/auth_state';
-import { ImpersonateCubit } from '../../../domain/cubits/impersonate_cubit';
-import { showImpersonateDialog, TITULO_SIMULAR_USUARIO } from '../impersonate_dialog';
+import { useCurrentUser } from '#/common/auth/current_user';
+import { showConfirmationDialog } from '#/common/common_dialogs';
+import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import { useCubit } from '#/common/cubit_providers';
+import { Routes, type RouteName } from '#/common/navigation/route_table';
+import { useNavigator } from '#/common/navigation/use_navigator';
+import { useSideDrawer } from '#/common/overlays/side_drawer';
+import type { FaIconData } from '#/common/utils/icon_from_css';
+import { FaIcon } from '#/common/widgets/fa_icon';
+import { injector, Services } from '#/injection';
+import { routes } from '#/routes';
+import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
+import { AuthAutenticado } from '#/core/domain/cubits/auth_state';
+import { ImpersonateCubit } from '#/core/domain/cubits/impersonate_cubit';
+import {
+  showImpersonateDialog,
+  TITULO_SIMULAR_USUARIO,
+} from '#/core/presentation/widgets/impersonate_dialog';
 import { determinarTipoUsuario } from './determinar_tipo_usuario';
 import { IconesDrawer } from './icones_drawer';
 import { UserAccountsTarvi } from './user_accounts_tarvi';

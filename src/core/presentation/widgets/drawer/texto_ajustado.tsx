@@ -1,5 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { fontSizeSteps, useShrinkToFit } from '../../pages/initial_page/shrink_to_fit';
+import {
+  fontSizeSteps,
+  useShrinkToFit,
+} from '#/core/presentation/pages/initial_page/shrink_to_fit';
 
 /** Lines are this many times the font size high, so a line count gives a height. */
 const ALTURA_LINHA = 1.25;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { UserInfo } from '../../../../common/auth/user_info';
-import { titleCase } from '../../../../common/utils/title_case';
-import { CircularProgress } from '../../../../common/widgets/circular_progress';
-import { FaIcon } from '../../../../common/widgets/fa_icon';
+import type { UserInfo } from '#/common/auth/user_info';
+import { titleCase } from '#/common/utils/title_case';
+import { CircularProgress } from '#/common/widgets/circular_progress';
+import { FaIcon } from '#/common/widgets/fa_icon';
 import { IconesDrawer } from './icones_drawer';
 import { TextoAjustado } from './texto_ajustado';
-import { useFotoUsuario } from '../use_foto_usuario';
+import { useFotoUsuario } from '#/core/presentation/widgets/use_foto_usuario';
 
 export const ROTULO_SIMULACAO_ATIVA = 'Simulação ativa';
 

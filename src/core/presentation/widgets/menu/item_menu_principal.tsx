@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { NavigatorApi } from '../../../../common/navigation/navigator_context';
-import { useNavigator } from '../../../../common/navigation/use_navigator';
-import { useInkRipple } from '../../../../common/widgets/ink_ripple';
+import type { NavigatorApi } from '#/common/navigation/navigator_context';
+import { useNavigator } from '#/common/navigation/use_navigator';
+import { useInkRipple } from '#/common/widgets/ink_ripple';
 import type { EntradaComRoles } from './selecao_entradas';
 
 /** One shortcut of the main menu. */

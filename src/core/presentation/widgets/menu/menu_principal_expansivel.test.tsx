@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig, processFrame } from 'motion/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '../../../../common/auth/user_info';
-import { Navigator } from '../../../../common/navigation/navigator';
-import { PageStorage } from '../../../../common/widgets/page_storage';
-import { installFakeHardwareBack } from '../../../../test/fake_hardware_back';
+import { UserInfo } from '#/common/auth/user_info';
+import { Navigator } from '#/common/navigation/navigator';
+import { PageStorage } from '#/common/widgets/page_storage';
+import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import type { ItemMenuPrincipalProps } from './item_menu_principal';
 import { EXPANSAO_MS, MenuPrincipalExpansivel, ROTULO_EXPANDIR } from './menu_principal_expansivel';
 

@@ -1,10 +1,10 @@
 import { animate, cubicBezier, m, useMotionValue, useTransform } from 'motion/react';
 import type { AnimationPlaybackControls } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { UserInfo } from '../../../../common/auth/user_info';
-import { BlocoPagina } from '../../../../common/widgets/bloco_pagina';
-import { usePageStorage } from '../../../../common/widgets/page_storage';
-import { useInkRipple } from '../../../../common/widgets/ink_ripple';
+import type { UserInfo } from '#/common/auth/user_info';
+import { BlocoPagina } from '#/common/widgets/bloco_pagina';
+import { usePageStorage } from '#/common/widgets/page_storage';
+import { useInkRipple } from '#/common/widgets/ink_ripple';
 import { ItemMenuPrincipal, type ItemMenuPrincipalProps } from './item_menu_principal';
 import { MaterialIcon } from './material_icons';
 import { selecionarEntradas } from './selecao_entradas';

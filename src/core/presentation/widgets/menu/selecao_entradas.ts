@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../../common/auth/user_info';
+import type { UserInfo } from '#/common/auth/user_info';
 
 /** How many entries the menu always shows; the rest wait behind its expand control. */
 export const ENTRADAS_PERMANENTES = 2;

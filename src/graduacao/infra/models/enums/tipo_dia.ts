@@ -1,4 +1,4 @@
-import { codeEnum } from '../../../../common/code_enum';
+import { codeEnum } from '#/common/code_enum';
 
 /** The kind of a day of the timetable. */
 export const TipoDia = {
