@@ -13,7 +13,7 @@ import { AnimationCubit } from './core/domain/cubits/animation_cubit';
 import { AuthCubit } from './core/domain/cubits/auth_cubit';
 import { CarteirinhaCubit } from './core/domain/cubits/carteirinha_cubit';
 import { DadosUsuarioCubit } from './core/domain/cubits/dados_usuario_cubit';
-import { RemoteConfigCubit } from './core/domain/cubits/remote_config_cubit';
+import { RemoteConfigCubit } from './common/remote_config/remote_config_cubit';
 import { initInjector, injector, Services } from './injection';
 import { NotificationConfig } from './messaging_config';
 import { setPlatform, type Platform } from './platform';

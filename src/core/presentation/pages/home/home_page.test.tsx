@@ -10,7 +10,7 @@ import { handleBack } from '#/common/navigation/back_handlers';
 import { Routes } from '#/common/navigation/route_table';
 import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
 import { CentralDeSeguranca } from '#/core/central_de_seguranca';
-import { PosicaoBotaoCarteirinha } from '#/core/infra/models/enums/posicao_botao_carteirinha';
+import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { ROTULO_EXPANDIR } from '#/core/presentation/widgets/menu/menu_principal_expansivel';
 import { injector, Services } from '#/injection';
 import { HomePage, ROTULO_DRAWER } from './home_page';

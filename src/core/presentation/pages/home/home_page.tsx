@@ -13,9 +13,9 @@ import { CommonRole } from '#/common/auth/common_role';
 import { CubitNames } from '#/common/cubit_controller';
 import { GradeAulasWidget } from '#/graduacao/presentation/widgets/grade_aulas_widget';
 import { routes } from '#/routes';
-import { RemoteConfigCubit } from '#/core/domain/cubits/remote_config_cubit';
-import type { RemoteConfigLoaded } from '#/core/domain/cubits/remote_config_state';
-import { PosicaoBotaoCarteirinha } from '#/core/infra/models/enums/posicao_botao_carteirinha';
+import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
+import type { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
+import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { EVENTO_BOTAO_CARTEIRINHA } from '#/core/presentation/widgets/carteirinha_button';
 import {
   registrarEvento,

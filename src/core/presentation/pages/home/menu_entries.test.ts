@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfo } from '#/common/auth/user_info';
 import { Routes, type RouteName, type RouteTable } from '#/common/navigation/route_table';
-import { getLinksPadrao } from '#/core/domain/cubits/remote_config_cubit';
-import { RemoteConfigLoaded } from '#/core/domain/cubits/remote_config_state';
-import { PosicaoBotaoCarteirinha } from '#/core/infra/models/enums/posicao_botao_carteirinha';
+import { getLinksPadrao } from '#/common/remote_config/remote_config_cubit';
+import { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
+import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { selecionarEntradas } from '#/core/presentation/widgets/menu/selecao_entradas';
 import { entradasOferecidas } from './menu_entries';
 import { telaDeTeste } from './test_home_fixture';

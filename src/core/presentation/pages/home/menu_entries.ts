@@ -1,8 +1,8 @@
 import { CommonRole } from '#/common/auth/common_role';
 import { Routes, type RouteName, type RouteTable } from '#/common/navigation/route_table';
 import type { FaIconData } from '#/common/utils/icon_from_css';
-import type { RemoteConfigLoaded } from '#/core/domain/cubits/remote_config_state';
-import { PosicaoBotaoCarteirinha } from '#/core/infra/models/enums/posicao_botao_carteirinha';
+import type { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
+import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import type { MaterialIconName } from '#/core/presentation/widgets/menu/material_icons';
 
 /** A glyph of the icon font, or one of the material glyphs. */

@@ -13,8 +13,8 @@ import { injector, Services } from '#/injection';
 import { getPlatform, setPlatform } from '#/platform';
 import type { RemoteSettings } from '#/platform/remote_settings';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
-import { RemoteConfigCubit, getLinksPadrao } from '#/core/domain/cubits/remote_config_cubit';
-import { RemoteConfigLoaded } from '#/core/domain/cubits/remote_config_state';
+import { RemoteConfigCubit, getLinksPadrao } from '#/common/remote_config/remote_config_cubit';
+import { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
 import {
   credentialsOver,
   FakeAuthRepository,
@@ -23,7 +23,7 @@ import {
   tokenSet,
   TrailBaseRepository,
 } from '#/core/domain/cubits/test_session_fakes';
-import type { PosicaoBotaoCarteirinha } from '#/core/infra/models/enums/posicao_botao_carteirinha';
+import type { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import {
   carteirinhaFixture,
   type CarteirinhaFixture,

@@ -29,7 +29,7 @@ import {
   DadosUsuarioLoaded,
   type DadosUsuarioState,
 } from '#/core/domain/cubits/dados_usuario_state';
-import { RemoteConfigCubit } from '#/core/domain/cubits/remote_config_cubit';
+import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
 import {
   credentialsOver,
   FakeAuthRepository,

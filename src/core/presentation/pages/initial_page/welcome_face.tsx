@@ -13,7 +13,7 @@ import {
 } from '#/core/domain/cubits/auth_state';
 import { DadosUsuarioCubit } from '#/core/domain/cubits/dados_usuario_cubit';
 import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
-import { RemoteConfigCubit } from '#/core/domain/cubits/remote_config_cubit';
+import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
 import { CentralDeSeguranca } from '#/core/central_de_seguranca';
 import { showCarteirinhaSheet } from '#/core/presentation/widgets/carteirinha_sheet';
 import { showBiometryDialog } from './biometry_dialog';

@@ -1,5 +1,5 @@
-import type { PosicaoBotaoCarteirinha } from '#/core/infra/models/enums/posicao_botao_carteirinha';
-import type { LinkTelaInicial } from '#/core/infra/models/link_tela_inicial';
+import type { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
+import type { LinkTelaInicial } from '#/common/remote_config/link_tela_inicial';
 
 /** The remotely chosen values, or the built-in ones until a fetch brought usable values. */
 export class RemoteConfigLoaded {

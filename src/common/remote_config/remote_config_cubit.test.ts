@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import type { RemoteSettings } from '#/platform/remote_settings';
-import { LinkTelaInicial } from '#/core/infra/models/link_tela_inicial';
+import { LinkTelaInicial } from '#/common/remote_config/link_tela_inicial';
 import { getLinksPadrao, RemoteConfigCubit } from './remote_config_cubit';
 import { RemoteConfigLoaded } from './remote_config_state';
 

@@ -4,8 +4,8 @@ import type { RemoteSettings } from '#/platform/remote_settings';
 import {
   PosicaoBotaoCarteirinha,
   posicaoBotaoCarteirinhaFromRemote,
-} from '#/core/infra/models/enums/posicao_botao_carteirinha';
-import { LinkTelaInicial } from '#/core/infra/models/link_tela_inicial';
+} from '#/common/remote_config/posicao_botao_carteirinha';
+import { LinkTelaInicial } from '#/common/remote_config/link_tela_inicial';
 import {
   KEY_BOTAO_CARTEIRINHA,
   KEY_LINKS_TELA_INICIAL,
