@@ -15,6 +15,16 @@ const features = [
   'servidor',
 ];
 
+// The composition root: start-up, the registry's contents, the route table and the app's root.
+const shell = [
+  './src/main.tsx',
+  './src/start_up.ts',
+  './src/app.tsx',
+  './src/injection.ts',
+  './src/routes.ts',
+  './src/features.ts',
+];
+
 // Layers: platform and common know no feature; a feature knows common, never another feature
 // (core composes them); a feature's domain does not know its repositories or screens. Records in
 // infra/models are the vocabulary states are made of, so domain may read them.
@@ -46,6 +56,21 @@ const zones = [
       from: `./src/platform/${impl}`,
       message: 'features use the platform interfaces, never an implementation.',
     })),
+  ),
+  // Core and the shell see a feature only through its face: its `_feature` and `_services` modules.
+  ...features
+    .filter((f) => f !== 'core')
+    .flatMap((f) =>
+      ['./src/core', ...shell].map((target) => ({
+        target,
+        from: `./src/${f}`,
+        except: [`./${f}_feature.tsx`, `./${f}_services.ts`],
+        message: 'a feature is imported only through its face.',
+      })),
+    ),
+  // The shell composes; nothing below it knows the shell.
+  ...['./src/common', ...features.map((f) => `./src/${f}`)].flatMap((target) =>
+    shell.map((from) => ({ target, from, message: 'only the shell imports the shell.' })),
   ),
   ...features.flatMap((f) => [
     {
@@ -100,6 +125,11 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Core and the features add their route names to one interface by extending it.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       'import-x/no-cycle': 'error',
       'import-x/no-self-import': 'error',
       'import-x/no-restricted-paths': ['error', { zones }],

@@ -1,25 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { STAND_IN_PATH, STAND_IN_PREFIXES } from './devserver/stand_in_paths.ts';
 import { bundledLicenses } from './scripts/generate_licenses.ts';
 
 // `npm run dev` starts devserver on DEVSERVER_PORT and proxies every stand-in to it, so the app
 // sees one origin just as it does when devserver serves the build.
 const devserverPort = process.env.DEVSERVER_PORT ?? '8101';
-const proxied = [
-  '/assets/keycloak.json',
-  '/realms',
-  '/tarvi-mobile-api',
-  '/portaldoservidor',
-  '/controleacesso-ws',
-  '/__dev',
-  '/portal',
-  '/sistemas',
-  '/imagens',
-  '/remote-config.json',
-  '/fotos',
-  '/pagamento',
-];
 
 // The licences page lists the packages of this very bundle, workers included.
 const licenses = bundledLicenses(import.meta.dirname);
@@ -44,9 +31,7 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}', 'licenses.json'],
-        navigateFallbackDenylist: [
-          /^\/(realms|tarvi-mobile-api|portaldoservidor|controleacesso-ws|sistemas|__dev)\//,
-        ],
+        navigateFallbackDenylist: [STAND_IN_PATH],
       },
     }),
   ],
@@ -56,7 +41,7 @@ export default defineConfig({
   server: {
     port: 5173,
     proxy: Object.fromEntries(
-      proxied.map((prefix) => [prefix, { target: `http://127.0.0.1:${devserverPort}` }]),
+      STAND_IN_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${devserverPort}` }]),
     ),
   },
   build: {

@@ -179,7 +179,7 @@ test.describe('the digital ID card', () => {
     await signInAsMaria(page);
     await page.locator('[data-screen="home"]').getByRole('button', { name: 'Abrir menu' }).click();
     await page
-      .getByRole('dialog', { name: 'Navigation menu' })
+      .getByRole('dialog', { name: 'Menu de navegação' })
       .getByRole('button', { name: 'Sair' })
       .click();
     await initialScreen(page, 'welcome')

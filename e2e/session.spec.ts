@@ -45,7 +45,7 @@ async function openSimulationDialog(page: Page): Promise<void> {
     .getByRole('button', { name: 'Abrir menu' })
     .click();
   await page
-    .getByRole('dialog', { name: 'Navigation menu' })
+    .getByRole('dialog', { name: 'Menu de navegação' })
     .getByRole('button', { name: 'Simular Usuário' })
     .click();
 }

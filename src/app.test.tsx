@@ -7,7 +7,8 @@ import { CurrentUser, useCurrentUser } from './common/auth/current_user';
 import { UserInfo } from './common/auth/user_info';
 import { holder } from './common/cubit_providers';
 import { setDebugLogSink } from './common/debug_log';
-import { lazyScreen, Routes, type RouteTable } from './common/navigation/route_table';
+import { lazyScreen, type RouteScreenMap } from './common/navigation/route_table';
+import { CoreRoutes } from './core/core_routes';
 import type { NavigatorApi } from './common/navigation/navigator_context';
 import { useNavigator } from './common/navigation/use_navigator';
 import { closeAllDialogs, showDialog } from './common/overlays/dialogs';
@@ -101,7 +102,7 @@ function TestWelcome() {
 
 function renderApp(
   cubit: AnimationCubit,
-  options: { routes?: RouteTable; welcome?: boolean } = {},
+  options: { routes?: RouteScreenMap; welcome?: boolean } = {},
 ) {
   return render(
     <App
@@ -209,8 +210,8 @@ describe('the root screen', () => {
 });
 
 describe('screen views', () => {
-  const routes: RouteTable = {
-    [Routes.boletim]: lazyScreen(
+  const routes: RouteScreenMap = {
+    [CoreRoutes.feedback]: lazyScreen(
       () => Promise.resolve({ Boletim: () => <h1>Boletim</h1> }),
       (m) => m.Boletim,
     ),
@@ -222,12 +223,12 @@ describe('screen views', () => {
     act(() => cubit.animarLogin());
     await screen.findByText('Boas-vindas');
 
-    act(() => void welcomeNavigator?.pushNamed(Routes.boletim));
+    act(() => void welcomeNavigator?.pushNamed(CoreRoutes.feedback));
     await screen.findByText('Boletim');
     act(() => welcomeNavigator?.popToRoot());
 
     // The welcome page has no route name and is not reported.
-    expect(screenViews).toEqual(['/', Routes.boletim, '/']);
+    expect(screenViews).toEqual(['/', CoreRoutes.feedback, '/']);
   });
 
   it('only logs a screen view the analytics service refused', async () => {

@@ -17,7 +17,7 @@ import { useCubitState } from './common/cubit_hooks';
 import { CubitProviders, useCubit, type HolderEntry } from './common/cubit_providers';
 import { debugLog } from './common/debug_log';
 import { Navigator } from './common/navigation/navigator';
-import type { RouteTable } from './common/navigation/route_table';
+import type { RouteScreenMap, RouteTable } from './common/navigation/route_table';
 import { useNavigator } from './common/navigation/use_navigator';
 import { OverlayHost } from './common/overlays/overlay_host';
 import { ScreenErrorBoundary } from './common/widgets/screen_error_boundary';
@@ -32,7 +32,6 @@ import {
 import { BemVindoPage } from './core/presentation/pages/bem_vindo_page';
 import { SplashPage } from './core/presentation/pages/splash_page';
 import { getPlatform } from './platform';
-import { routes as appRoutes } from './routes';
 
 export const APP_TITLE = 'TARVI Mobile';
 
@@ -63,6 +62,9 @@ const HomeScreen = lazyRootScreen(
   () => import('./core/presentation/pages/home/home_page'),
   (module) => module.HomePage,
 );
+
+/** The route table comes with the features' screens, in a chunk of its own. */
+const loadRoutes = (): Promise<RouteTable> => import('./routes').then((module) => module.routes);
 
 /** Tells analytics which screen is on top; a failure to report is only logged. */
 export function reportScreenView(name: string): void {
@@ -126,7 +128,7 @@ export function AppRoot({
 export interface AppProps {
   /** The long-lived holders, reached by type from every screen. */
   holders: HolderEntry[];
-  routes?: RouteTable;
+  routes?: RouteScreenMap | (() => Promise<RouteScreenMap>);
   initialScreen?: ComponentType;
   homeScreen?: ComponentType;
   welcomeScreen?: ComponentType;
@@ -135,7 +137,7 @@ export interface AppProps {
 /** The root of the screen tree: title, theme, route table, analytics and the root screen. */
 export function App({
   holders,
-  routes = appRoutes,
+  routes = loadRoutes,
   initialScreen = InitialScreen,
   homeScreen = HomeScreen,
   welcomeScreen = BemVindoPage,
@@ -144,13 +146,15 @@ export function App({
     document.title = APP_TITLE;
   }, []);
   useEffect(() => {
-    for (const screen of [initialScreen, homeScreen]) {
-      // A failed fetch is the screen's own to report, when it is shown.
-      rootScreenLoaders
-        .get(screen)?.()
-        .catch(() => undefined);
+    // A failed fetch is the screen's own to report, when it is shown; the route table follows
+    // the root screens, so the first push does not wait for it.
+    const fetched = [initialScreen, homeScreen].map((screen) =>
+      (rootScreenLoaders.get(screen) ?? (() => Promise.resolve()))().catch(() => undefined),
+    );
+    if (typeof routes === 'function') {
+      void Promise.all(fetched).then(() => routes().catch(() => undefined));
     }
-  }, [initialScreen, homeScreen]);
+  }, [initialScreen, homeScreen, routes]);
   return (
     <StrictMode>
       <ScreenErrorBoundary>

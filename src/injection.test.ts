@@ -1,76 +1,78 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthCredentials } from './common/auth/auth_credentials';
 import { BaseRepository } from './common/base_repository';
+import { CommonServices } from './common/common_services';
 import type { HttpRequest } from './common/http/http_request';
 import { AuthInterceptor } from './common/interceptors/auth_interceptor';
 import { ServiceRegistry } from './common/service_registry';
+import { CoreServices } from './core/core_services';
 import { AuthRepositoryImpl } from './core/infra/repositories/auth_repository_impl';
 import { CarteirinhaRepositoryImpl } from './core/infra/repositories/carteirinha_repository_impl';
 import { FotoRepositoryImpl } from './core/infra/repositories/foto_repository_impl';
+import { GraduacaoServices } from './graduacao/graduacao_services';
 import { GraduacaoRepositoryImpl } from './graduacao/infra/repositories/graduacao_repository_impl';
-import { registerServices, Services } from './injection';
+import { registerServices } from './injection';
+
+function registry(): ServiceRegistry {
+  const made = new ServiceRegistry();
+  registerServices(made);
+  return made;
+}
 
 describe('the service registry', () => {
-  it('gives every lookup the one BaseRepository it creates', () => {
-    const registry = new ServiceRegistry();
-    registerServices(registry);
-    expect(registry.registered).toEqual([
+  it('registers the shared services and core’s at start-up, and the features’ on first use', async () => {
+    const services = registry();
+    expect(services.registered).toEqual([
       'BaseRepository',
       'AuthRepository',
-      'GraduacaoRepository',
       'CarteirinhaRepository',
       'FotoRepository',
     ]);
-    const first = registry.get(Services.BaseRepository);
-    expect(first).toBeInstanceOf(BaseRepository);
-    expect(registry.get(Services.BaseRepository)).toBe(first);
+    await services.load(GraduacaoServices.GraduacaoRepository);
+    expect(services.registered.slice(4)).toEqual(['GraduacaoRepository']);
   });
 
-  it('builds AuthRepository once, on the shared client of the registry', () => {
-    const registry = new ServiceRegistry();
-    registerServices(registry);
-    const auth = registry.get(Services.AuthRepository);
-    expect(auth).toBeInstanceOf(AuthRepositoryImpl);
-    expect((auth as AuthRepositoryImpl).client).toBe(registry.get(Services.BaseRepository).client);
-    expect(registry.get(Services.AuthRepository)).toBe(auth);
-  });
-
-  it('builds GraduacaoRepository once, on the shared client of the registry', () => {
-    const registry = new ServiceRegistry();
-    registerServices(registry);
-    const graduacao = registry.get(Services.GraduacaoRepository);
-    expect(graduacao).toBeInstanceOf(GraduacaoRepositoryImpl);
-    expect((graduacao as GraduacaoRepositoryImpl).client).toBe(
-      registry.get(Services.BaseRepository).client,
+  it.each([
+    [
+      'AuthRepository',
+      (s: ServiceRegistry) => s.load(CoreServices.AuthRepository),
+      AuthRepositoryImpl,
+    ],
+    [
+      'CarteirinhaRepository',
+      (s: ServiceRegistry) => s.load(CoreServices.CarteirinhaRepository),
+      CarteirinhaRepositoryImpl,
+    ],
+    [
+      'GraduacaoRepository',
+      (s: ServiceRegistry) => s.load(GraduacaoServices.GraduacaoRepository),
+      GraduacaoRepositoryImpl,
+    ],
+  ])('builds %s once, on the one shared client', async (_name, lookup, Impl) => {
+    const services = registry();
+    const first = await lookup(services);
+    expect(first).toBeInstanceOf(Impl);
+    expect((first as unknown as { client: unknown }).client).toBe(
+      services.get(CommonServices.BaseRepository).client,
     );
-    expect(registry.get(Services.GraduacaoRepository)).toBe(graduacao);
-  });
-
-  it('builds CarteirinhaRepository once, on the shared client of the registry', () => {
-    const registry = new ServiceRegistry();
-    registerServices(registry);
-    const carteirinha = registry.get(Services.CarteirinhaRepository);
-    expect(carteirinha).toBeInstanceOf(CarteirinhaRepositoryImpl);
-    expect((carteirinha as CarteirinhaRepositoryImpl).client).toBe(
-      registry.get(Services.BaseRepository).client,
-    );
-    expect(registry.get(Services.CarteirinhaRepository)).toBe(carteirinha);
+    expect(await lookup(services)).toBe(first);
+    expect(services.get(CommonServices.BaseRepository)).toBeInstanceOf(BaseRepository);
   });
 
   it('builds FotoRepository once, without making the shared client', () => {
-    const registry = new ServiceRegistry();
-    registerServices(registry);
-    const base = vi.spyOn(registry, 'get');
-    const foto = registry.get(Services.FotoRepository);
+    const services = registry();
+    const lookups = vi.spyOn(services, 'get');
+    const foto = services.get(CoreServices.FotoRepository);
     expect(foto).toBeInstanceOf(FotoRepositoryImpl);
-    expect(registry.get(Services.FotoRepository)).toBe(foto);
-    expect(base.mock.calls.map(([key]) => key.name)).toEqual(['FotoRepository', 'FotoRepository']);
+    expect(services.get(CoreServices.FotoRepository)).toBe(foto);
+    expect(lookups.mock.calls.map(([key]) => key.name)).toEqual([
+      'FotoRepository',
+      'FotoRepository',
+    ]);
   });
 
   it("gives the shared client's authorisation step the process's credential store", async () => {
-    const registry = new ServiceRegistry();
-    registerServices(registry);
-    const [step] = registry.get(Services.BaseRepository).interceptors;
+    const [step] = registry().get(CommonServices.BaseRepository).interceptors;
     expect(step).toBeInstanceOf(AuthInterceptor);
     const fromStore = vi
       .spyOn(AuthCredentials.instance, 'getAccessToken')
@@ -90,10 +92,12 @@ describe('the service registry', () => {
     fromStore.mockRestore();
   });
 
-  it('refuses a second registration and a lookup of an unregistered service', () => {
-    const registry = new ServiceRegistry();
-    registerServices(registry);
-    expect(() => registerServices(registry)).toThrow(TypeError);
-    expect(() => new ServiceRegistry().get(Services.BaseRepository)).toThrow(TypeError);
+  it('refuses a second registration and a lookup of an unregistered service', async () => {
+    const services = registry();
+    expect(() => registerServices(services)).toThrow(TypeError);
+    expect(() => new ServiceRegistry().get(CommonServices.BaseRepository)).toThrow(TypeError);
+    await expect(new ServiceRegistry().load(CoreServices.AuthRepository)).rejects.toThrow(
+      TypeError,
+    );
   });
 });

@@ -1,47 +1,19 @@
-import { AuthCredentials } from './common/auth/auth_credentials';
-import { BaseRepository } from './common/base_repository';
-import { serviceKey, ServiceRegistry } from './common/service_registry';
-import type { AuthRepository } from './core/domain/repositories/auth_repository';
-import type { CarteirinhaRepository } from './core/domain/repositories/carteirinha_repository';
-import type { FotoRepository } from './core/domain/repositories/foto_repository';
-import { AuthRepositoryImpl } from './core/infra/repositories/auth_repository_impl';
-import { CarteirinhaRepositoryImpl } from './core/infra/repositories/carteirinha_repository_impl';
-import { FotoRepositoryImpl } from './core/infra/repositories/foto_repository_impl';
-import type { GraduacaoRepository } from './graduacao/domain/repositories/graduacao_repository';
-import { GraduacaoRepositoryImpl } from './graduacao/infra/repositories/graduacao_repository_impl';
+import { registerCommonServices } from './common/common_services';
+import { injector, type ServiceRegistry } from './common/service_registry';
+import { registerCoreServices } from './core/core_services';
 
-/** The service registry's keys; every repository is looked up by one of these. */
-export const Services = {
-  BaseRepository: serviceKey<BaseRepository>('BaseRepository'),
-  AuthRepository: serviceKey<AuthRepository>('AuthRepository'),
-  GraduacaoRepository: serviceKey<GraduacaoRepository>('GraduacaoRepository'),
-  CarteirinhaRepository: serviceKey<CarteirinhaRepository>('CarteirinhaRepository'),
-  FotoRepository: serviceKey<FotoRepository>('FotoRepository'),
-} as const;
-
-/** The process-wide registry; `initInjector` fills it at start-up. */
-export const injector = new ServiceRegistry();
-
-/** Registers every service's factory into the registry, in order; no instance is created. */
+/**
+ * Registers every service's factory, in order: the shared ones, core's, then each feature's; no
+ * instance is created. The features' faces stay out of the first screen's code: their services
+ * are registered when the first lookup of one loads the list of features.
+ */
 export function registerServices(registry: ServiceRegistry): void {
-  registry.registerLazySingleton(
-    Services.BaseRepository,
-    () => new BaseRepository({ tokenSource: AuthCredentials.instance }),
-  );
-  registry.registerLazySingleton(
-    Services.AuthRepository,
-    () => new AuthRepositoryImpl(registry.get(Services.BaseRepository).client),
-  );
-  registry.registerLazySingleton(
-    Services.GraduacaoRepository,
-    () => new GraduacaoRepositoryImpl(registry.get(Services.BaseRepository).client),
-  );
-  registry.registerLazySingleton(
-    Services.CarteirinhaRepository,
-    () => new CarteirinhaRepositoryImpl(registry.get(Services.BaseRepository).client),
-  );
-  // The photo comes from its own address, without the back end's client or its token.
-  registry.registerLazySingleton(Services.FotoRepository, () => new FotoRepositoryImpl());
+  registerCommonServices(registry);
+  registerCoreServices(registry);
+  registry.registerLater(async () => {
+    const { FEATURES } = await import('./features');
+    for (const feature of FEATURES) feature.register(registry);
+  });
 }
 
 export function initInjector(): void {

@@ -14,7 +14,9 @@ import { AuthCubit } from './core/domain/cubits/auth_cubit';
 import { CarteirinhaCubit } from './core/domain/cubits/carteirinha_cubit';
 import { DadosUsuarioCubit } from './core/domain/cubits/dados_usuario_cubit';
 import { RemoteConfigCubit } from './common/remote_config/remote_config_cubit';
-import { initInjector, injector, Services } from './injection';
+import { injector } from './common/service_registry';
+import { CoreServices } from './core/core_services';
+import { initInjector } from './injection';
 import { NotificationConfig } from './messaging_config';
 import { setPlatform, type Platform } from './platform';
 import { pickPlatform } from './platform/pick_platform';
@@ -27,8 +29,8 @@ interface LongLivedHolders {
 
 function createLongLivedHolders(platform: Platform): LongLivedHolders {
   // The first lookup of a back-end repository, which makes the shared client.
-  const carteirinhaCubit = new CarteirinhaCubit(injector.get(Services.CarteirinhaRepository));
-  const dadosUsuarioCubit = new DadosUsuarioCubit(injector.get(Services.FotoRepository));
+  const carteirinhaCubit = new CarteirinhaCubit(injector.get(CoreServices.CarteirinhaRepository));
+  const dadosUsuarioCubit = new DadosUsuarioCubit(injector.get(CoreServices.FotoRepository));
   const remoteConfigCubit = new RemoteConfigCubit(platform.remoteSettings);
   const animationCubit = new AnimationCubit(carteirinhaCubit, dadosUsuarioCubit, remoteConfigCubit);
   return {
@@ -43,7 +45,7 @@ function createLongLivedHolders(platform: Platform): LongLivedHolders {
         () =>
           new AuthCubit({
             authCredentials: AuthCredentials.instance,
-            authRepository: injector.get(Services.AuthRepository),
+            authRepository: injector.get(CoreServices.AuthRepository),
             animationCubit,
             carteirinhaCubit,
             dadosUsuarioCubit,

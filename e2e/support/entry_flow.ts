@@ -100,7 +100,7 @@ export function homeScreen(page: Page): Locator {
 
 /** The drawer of the home screen, while it is open. */
 export function navigationDrawer(page: Page): Locator {
-  return page.getByRole('dialog', { name: 'Navigation menu' });
+  return page.getByRole('dialog', { name: 'Menu de navegação' });
 }
 
 /** From a fresh start: signs in with the password, answers "Não" to the biometry offer and ends

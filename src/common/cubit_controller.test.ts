@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CubitController, CubitNames, type RefreshableCubit } from './cubit_controller';
+import { CubitController, type RefreshableCubit } from './cubit_controller';
 
 function holder(refresh: () => Promise<void>): RefreshableCubit {
   return { refresh: vi.fn(refresh), register: vi.fn() };
@@ -15,8 +15,8 @@ describe('CubitController', () => {
     const controller = new CubitController();
     const first = holder(() => Promise.resolve());
     const second = holder(() => Promise.resolve());
-    controller.register(CubitNames.ru, first);
-    controller.register(CubitNames.ru, second);
+    controller.register('ruCubit', first);
+    controller.register('ruCubit', second);
     await controller.refresh();
     expect(first.refresh).toHaveBeenCalledOnce();
     expect(second.refresh).not.toHaveBeenCalled();
@@ -51,8 +51,8 @@ describe('CubitController', () => {
   it('unregisters a name', async () => {
     const controller = new CubitController();
     const cubit = holder(() => Promise.resolve());
-    controller.register(CubitNames.noticias, cubit);
-    controller.unregister(CubitNames.noticias);
+    controller.register('noticiasCubit', cubit);
+    controller.unregister('noticiasCubit');
     controller.unregister('absent');
     await controller.refresh();
     expect(cubit.refresh).not.toHaveBeenCalled();

@@ -6,18 +6,6 @@ export interface RefreshableCubit {
   register(controller: CubitController): void;
 }
 
-/** Refresh names of the holders that screens register. */
-export const CubitNames = {
-  noticias: 'noticiasCubit',
-  ru: 'ruCubit',
-  gradeAulas: 'gradeAulasCubit',
-  dadosAluno: 'dadosAlunoCubit',
-  historicoEscolar: 'historicoEscolarCubit',
-  proficiencias: 'proficienciasCubit',
-  trabalhoFinal: 'trabalhoFinalCubit',
-  rendimentoAcademico: 'rendimentoAcademicoCubit',
-} as const;
-
 /** The holders of one screen, refreshed together by one pull-down. */
 export class CubitController {
   readonly registeredCubits = new Map<string, RefreshableCubit>();

@@ -31,11 +31,11 @@ class NotasCubit extends Cubit<NotasState> {
   }
   atualizar(): Promise<void> {
     return runLoad((s) => this.emit(s), {
-      loading: () => new NotasLoading(),
+      loading: NotasLoading,
       prerequisite: this.chave,
       call: this.buscar,
       loaded: (notas) => new NotasLoaded(notas.map((n) => n * 2)),
-      error: (mensagem, erroConexao) => new NotasError(mensagem, erroConexao),
+      error: NotasError,
     });
   }
 }

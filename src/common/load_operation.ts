@@ -1,20 +1,29 @@
+import { loginAtual } from './auth/current_user';
 import { debugLog } from './debug_log';
 import { ServiceException } from './exceptions/service_exception';
 import { TarviError } from './exceptions/tarvi_error';
 import { reportUncaughtError } from './last_resort';
 
-/** How a data-fetching holder's load runs: its states, its prerequisite and its service call. */
-export interface LoadOperation<S, K, T> {
-  loading: () => S;
-  /** The prerequisite, as a rule the current user's key; undefined means it is missing. */
-  prerequisite: () => K | undefined;
-  call: (prerequisite: K) => Promise<T>;
-  loaded: (result: T) => S;
-  error: (mensagem: string | undefined, erroConexao: boolean) => S;
+/** Base of the Error states of data-fetching holders: the text to show, and whether it was the network. */
+export class LoadError {
+  constructor(
+    readonly mensagem: string | undefined,
+    readonly erroConexao: boolean,
+  ) {}
 }
 
-/** A load without a prerequisite. */
-export const noPrerequisite = (): true => true;
+/** A holder's Error state class, made from a message and the no-connection flag. */
+export type LoadErrorClass<S> = new (mensagem: string | undefined, erroConexao: boolean) => S;
+
+/** How a data-fetching holder's load runs: its states, its prerequisite and its service call. */
+export interface LoadOperation<S, T, K> {
+  loading: new () => S;
+  /** The prerequisite; undefined means it is missing. Absent: the current user's login. */
+  prerequisite?: () => K | undefined;
+  call: (prerequisite: K) => Promise<T>;
+  loaded: (result: T) => S;
+  error: LoadErrorClass<S>;
+}
 
 /** Failures that mean the code is wrong, not the world: a bad cast, a missing value, a bad index. */
 export function isProgrammingError(error: unknown): error is Error {
@@ -30,38 +39,36 @@ export function isProgrammingError(error: unknown): error is Error {
  * Runs the load of a data-fetching holder: Loading, the prerequisite (missing: Error without
  * message, nothing sent), the call, then Loaded or the Error state the failure maps to.
  */
-export async function runLoad<S, K, T>(
+export async function runLoad<S, T, K = string>(
   emit: (state: S) => void,
-  operation: LoadOperation<S, K, T>,
+  operation: LoadOperation<S, T, K>,
 ): Promise<void> {
-  emit(operation.loading());
-  const prerequisite = operation.prerequisite();
+  emit(new operation.loading());
+  // Without a prerequisite of its own, K is the login's string.
+  const prerequisite = (operation.prerequisite ?? (loginAtual as () => K | undefined))();
   if (prerequisite === undefined) {
-    emit(operation.error(undefined, false));
+    emit(new operation.error(undefined, false));
     return;
   }
   let next: S;
   try {
     next = operation.loaded(await operation.call(prerequisite));
   } catch (error) {
-    next = errorState(operation, error);
+    next = errorState(operation.error, error);
   }
   emit(next);
 }
 
 /** The Error state a failure of the load maps to. */
-export function errorState<S>(
-  operation: Pick<LoadOperation<S, unknown, unknown>, 'error'>,
-  error: unknown,
-): S {
-  if (error instanceof TarviError) return operation.error(error.mensagem, error.tipo === 'conexao');
-  if (error instanceof ServiceException) return operation.error(error.mensagem, false);
+export function errorState<S>(ErrorState: LoadErrorClass<S>, error: unknown): S {
+  if (error instanceof TarviError) return new ErrorState(error.mensagem, error.tipo === 'conexao');
+  if (error instanceof ServiceException) return new ErrorState(error.mensagem, false);
   if (isProgrammingError(error)) {
     debugLog(error.stack ?? `${error.name}: ${error.message}`);
-    return operation.error(undefined, false);
+    return new ErrorState(undefined, false);
   }
   // A failure nobody recognises still ends the load, so no screen waits for ever on its
   // skeletons; it also goes on to the last-resort handler to be seen.
   reportUncaughtError(error);
-  return operation.error(undefined, false);
+  return new ErrorState(undefined, false);
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { clientTestFixture } from './http/test_client_fixture';
 import { BaseRepository } from './base_repository';
-import { CARTEIRINHA_PATH, NOTAS_FALTAS_PATH } from './backend_paths';
+import { TARVI_API } from './backend_paths';
 import { ServiceException } from './exceptions/service_exception';
 import { TarviError } from './exceptions/tarvi_error';
 import type { HttpClient } from './http/http_client';
@@ -24,13 +24,13 @@ const readNome = (json: JsonObject): string => {
 };
 
 const carteirinha = {
-  path: CARTEIRINHA_PATH,
+  path: `${TARVI_API}carteirinha/`,
   key: 'ana.silva',
   read: readNome,
   falha: 'Falha ao buscar carteirinha',
 };
 const boletim = {
-  path: NOTAS_FALTAS_PATH,
+  path: `${TARVI_API}graduacao/matricula/notasFaltas/`,
   key: 'ana.silva',
   read: readNome,
   falha: 'Falha ao buscar boletim do estudante',

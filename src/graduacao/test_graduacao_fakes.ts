@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { UserInfo } from '#/common/auth/user_info';
-import { injector, Services } from '#/injection';
+import { injector } from '#/common/service_registry';
+import { GraduacaoServices } from './graduacao_services';
 import type { GraduacaoRepository } from './domain/repositories/graduacao_repository';
 import type { DiaAula } from './infra/models/dia_aula';
 import type { DisciplinaBoletim } from './infra/models/disciplina_boletim';
@@ -24,6 +25,11 @@ export function fakeRepository(answers: {
   } satisfies GraduacaoRepository;
 }
 
+/** A service as its holders take it: loaded on first use. */
+export function loaderOf<T>(service: T): () => Promise<T> {
+  return () => Promise.resolve(service);
+}
+
 /** A promise the test settles when it wants to. */
 export function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -40,7 +46,7 @@ export function deferred<T>() {
  * screens take theirs from the registry. Call once per test file.
  */
 export function registryAnswering(current: () => GraduacaoRepository): void {
-  injector.registerLazySingleton(Services.GraduacaoRepository, () => ({
+  injector.registerLazySingleton(GraduacaoServices.GraduacaoRepository, () => ({
     buscarBoletim: (login) => current().buscarBoletim(login),
     buscarGradeDeAulas: (login) => current().buscarGradeDeAulas(login),
   }));

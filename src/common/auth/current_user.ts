@@ -42,6 +42,11 @@ export const CurrentUser = {
 const subscribe = (onChange: () => void): (() => void) => CurrentUser.listen(onChange);
 const snapshot = (): UserInfo | undefined => CurrentUser.get();
 
+/** The current user's login, the key of every record read for them; undefined when none. */
+export function loginAtual(): string | undefined {
+  return current?.preferred_username;
+}
+
 /** The current user; the component re-renders whenever it changes. */
 export function useCurrentUser(): UserInfo | undefined {
   return useSyncExternalStore(subscribe, snapshot, snapshot);

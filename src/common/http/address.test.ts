@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { DEVICE_TOKEN_PATH, NOTAS_FALTAS_PATH } from '#/common/backend_paths';
+import { TARVI_API } from '#/common/backend_paths';
 import { joinAddress, withQuery } from './address';
 
 describe('joinAddress', () => {
   it.each([
     [
       'https://api.example/',
-      NOTAS_FALTAS_PATH,
+      `${TARVI_API}graduacao/matricula/notasFaltas/`,
       'https://api.example/tarvi-mobile-api/api/graduacao/matricula/notasFaltas/',
     ],
     [
       'https://api.example/',
-      DEVICE_TOKEN_PATH,
+      'controleacesso-ws/api/keycloak/deviceToken',
       'https://api.example/controleacesso-ws/api/keycloak/deviceToken',
     ],
     ['https://api.example', '/x', 'https://api.example/x'],

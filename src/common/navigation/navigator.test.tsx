@@ -12,9 +12,9 @@ import { Navigator } from './navigator';
 import {
   lazyScreen,
   ROOT_ROUTE,
-  Routes,
+  type RouteName,
+  type RouteScreenMap,
   type RouteScreenProps,
-  type RouteTable,
 } from './route_table';
 import { useNavigator } from './use_navigator';
 import type { NavigatorApi } from './navigator_context';
@@ -52,7 +52,14 @@ function BoletimScreen({ args }: RouteScreenProps) {
   );
 }
 
-const routes: RouteTable = {
+// Names of this build's routes, given the test's screens.
+const Routes = {
+  boletim: '/configuracoes',
+  noticias: '/sistemasweb',
+  feedback: '/feedback',
+} as const satisfies Record<string, RouteName>;
+
+const routes: RouteScreenMap = {
   [Routes.boletim]: lazyScreen(
     () => Promise.resolve({ BoletimScreen }),
     (m) => m.BoletimScreen,
@@ -64,7 +71,13 @@ const routes: RouteTable = {
 };
 
 /** Renders a navigator whose root hands its navigator to the test. */
-function renderNavigator(extra: { onRouteChange?: (name: string) => void; root?: ReactNode } = {}) {
+function renderNavigator(
+  extra: {
+    onRouteChange?: (name: string) => void;
+    root?: ReactNode;
+    routes?: () => Promise<RouteScreenMap>;
+  } = {},
+) {
   let navigator: NavigatorApi | undefined;
   function Root() {
     navigator = useNavigator();
@@ -78,7 +91,11 @@ function renderNavigator(extra: { onRouteChange?: (name: string) => void; root?:
   // StrictMode, as the app runs: every effect is set up, torn down and set up again.
   const view = render(
     <StrictMode>
-      <Navigator root={<Root />} routes={routes} onRouteChange={extra.onRouteChange}>
+      <Navigator
+        root={<Root />}
+        routes={extra.routes ?? routes}
+        onRouteChange={extra.onRouteChange}
+      >
         <OverlayHost />
       </Navigator>
     </StrictMode>,
@@ -99,6 +116,15 @@ async function browserBack(): Promise<void> {
 }
 
 describe('Navigator', () => {
+  it('takes the route table from its loader when it comes in a chunk of its own', async () => {
+    const load = vi.fn(() => Promise.resolve(routes));
+    const { nav } = renderNavigator({ routes: load });
+    expect(load).not.toHaveBeenCalled();
+    act(() => void nav.pushNamed(Routes.boletim, { turma: 'C' }));
+    expect(await screen.findByRole('heading', { name: 'Boletim C' })).toBeInTheDocument();
+    await expect(nav.pushNamed('/nenhuma' as RouteName)).rejects.toThrow(/nenhuma/);
+  });
+
   it('keeps the root mounted, with its state, under pushed pages', async () => {
     const user = userEvent.setup();
     const { nav } = renderNavigator();
@@ -131,7 +157,7 @@ describe('Navigator', () => {
     expect(pages[0]).toHaveAttribute('inert');
     expect(pages[1]).not.toHaveAttribute('inert');
     expect(screen.getByRole('button', { name: 'boletim 0' })).toBeInTheDocument();
-    expect(() => nav.pushNamed(Routes.holerite)).toThrow(/holerite/);
+    expect(() => nav.pushNamed('/nenhuma' as RouteName)).toThrow(/nenhuma/);
   });
 
   it('settles each push with the result of its pop', async () => {
@@ -167,12 +193,12 @@ describe('Navigator', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Notícias' })).toBeInTheDocument();
     expect(markedDepth()).toBe(2);
-    expect(window.location.hash).toBe('#/noticias');
+    expect(window.location.hash).toBe(`#${Routes.noticias}`);
 
     await browserBack();
     await waitFor(() => expect(screen.queryByText('Notícias')).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Boletim' })).toBeInTheDocument();
-    expect(window.location.hash).toBe('#/boletim');
+    expect(window.location.hash).toBe(`#${Routes.boletim}`);
 
     act(() => void nav.push(<p>avulsa</p>));
     act(() => nav.pop());
@@ -187,7 +213,7 @@ describe('Navigator', () => {
       nav.pop();
       void nav.pushNamed(Routes.noticias);
     });
-    await waitFor(() => expect(window.location.hash).toBe('#/noticias'));
+    await waitFor(() => expect(window.location.hash).toBe(`#${Routes.noticias}`));
     expect(markedDepth()).toBe(1);
 
     await browserBack();
@@ -301,8 +327,8 @@ describe('Navigator', () => {
 
     expect(onRouteChange.mock.calls.map(([name]: unknown[]) => name)).toEqual([
       ROOT_ROUTE,
-      '/boletim',
-      '/boletim',
+      Routes.boletim,
+      Routes.boletim,
       'bemVindo',
       ROOT_ROUTE,
     ]);
@@ -331,7 +357,7 @@ describe('Navigator', () => {
       '#/boletim',
     );
     let finishLoading: () => void = () => undefined;
-    const slowRoutes: RouteTable = {
+    const slowRoutes: RouteScreenMap = {
       [Routes.feedback]: lazyScreen(
         () =>
           new Promise<{ FeedbackScreen: () => ReactNode }>((resolve) => {

@@ -6,7 +6,7 @@ import { NavigatorContext, type NavigatorApi } from './navigator_context';
 import { pageDepth } from './page_depth';
 import { PageFrame } from './page_frame';
 import { PageStack, type PageEntry } from './page_stack';
-import { ROOT_ROUTE, type RouteTable } from './route_table';
+import { ROOT_ROUTE, type RouteScreenMap } from './route_table';
 import type { PageTransition } from './transitions';
 import './navigator.css';
 
@@ -16,7 +16,8 @@ const loadMotionFeatures = () =>
 interface NavigatorProps {
   /** The screen under every page; it stays mounted, with its state, while pages cover it. */
   root: ReactNode;
-  routes: RouteTable;
+  /** The route table, or its loader when the table comes in a chunk of its own. */
+  routes: RouteScreenMap | (() => Promise<RouteScreenMap>);
   /** Called with the top route's name whenever the top changes ("/" for the root). */
   onRouteChange?: (name: string) => void;
   /** Drawn over the pages, inside the navigator: the overlay host, so dialogs can navigate. */
@@ -55,9 +56,13 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
     };
     return {
       pushNamed(name, args = {}, options = {}) {
-        const Screen = routesRef.current[name];
-        if (Screen === undefined) throw new Error(`no screen is registered for ${name}`);
-        return pushPage(<Screen args={args} />, name, options.transition);
+        const open = (screens: RouteScreenMap): Promise<unknown> => {
+          const Screen = screens[name];
+          if (Screen === undefined) throw new Error(`no screen is registered for ${name}`);
+          return pushPage(<Screen args={args} />, name, options.transition);
+        };
+        const routes = routesRef.current;
+        return typeof routes === 'function' ? routes().then(open) : open(routes);
       },
       push(page, options = {}) {
         const content = typeof page === 'function' ? page() : page;

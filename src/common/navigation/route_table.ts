@@ -3,22 +3,15 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 /** The top of the stack when no page is pushed: the root screen. */
 export const ROOT_ROUTE = '/';
 
-/** The names screens are pushed by. */
-export const Routes = {
-  noticias: '/noticias',
-  sistemasWeb: '/sistemasweb',
-  esqueceuSenha: '/esqueceusenha',
-  feedback: '/feedback',
-  holerite: '/holerite',
-  margemConsignavel: '/margemconsignavel',
-  configuracoes: '/configuracoes',
-  boletim: '/boletim',
-  historicoEscolar: '/posGraduacao/historicoEscolar',
-  rendimentoAcademico: '/posGraduacao/rendimentoAcademico',
-  retrospectiva: '/retrospectiva',
-} as const;
+/**
+ * The names screens are pushed by, as the keys of this interface. Core and each feature add
+ * their own names to it (`declare module '#/common/navigation/route_table'`), and the app's route
+ * table must then give every name a screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteNames {}
 
-export type RouteName = (typeof Routes)[keyof typeof Routes];
+export type RouteName = Extract<keyof RouteNames, string>;
 
 /** Named arguments of a pushed route; each screen reads the entries it knows. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -30,8 +23,14 @@ export interface RouteScreenProps {
 
 export type RouteScreen = LazyExoticComponent<ComponentType<RouteScreenProps>>;
 
-/** Each route's screen, loaded on first use; a route left out is not pushable. */
-export type RouteTable = Readonly<Partial<Record<RouteName, RouteScreen>>>;
+/** Screens by route name, each loaded on first use. */
+export type RouteScreens<R extends RouteName = RouteName> = { readonly [K in R]: RouteScreen };
+
+/** Screens for some of the route names: what a navigator is given in a test. */
+export type RouteScreenMap = Readonly<Partial<Record<RouteName, RouteScreen>>>;
+
+/** The app's whole table: a screen for every route name. */
+export type RouteTable = RouteScreens;
 
 /**
  * A route's screen in its own chunk: `lazyScreen(() => import('./boletim_page'), (m) =>

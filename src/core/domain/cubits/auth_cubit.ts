@@ -9,7 +9,8 @@ import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService, type LocalAuthService } from '#/common/local_auth_service';
 import { Storage } from '#/common/storage';
 import { KEY_BIOMETRIA, KEY_NUM_ABERTURAS_CARTEIRINHA } from '#/common/store_keys';
-import { injector, Services } from '#/injection';
+import { CommonServices } from '#/common/common_services';
+import { injector } from '#/common/service_registry';
 import { NotificationConfig, topicosDoUsuario } from '#/messaging_config';
 import type { PushMessaging } from '#/platform/push';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
@@ -66,7 +67,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.localAuthService = dependencies.localAuthService ?? localAuthService;
     this.messaging = dependencies.messaging ?? (() => NotificationConfig.instance);
     this.baseRepository =
-      dependencies.baseRepository ?? (() => injector.get(Services.BaseRepository));
+      dependencies.baseRepository ?? (() => injector.get(CommonServices.BaseRepository));
   }
 
   /**

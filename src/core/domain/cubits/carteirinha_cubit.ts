@@ -38,9 +38,6 @@ function logErro(texto: string, error: unknown): void {
   }
 }
 
-const toError = (mensagem: string | undefined, erroConexao: boolean): CarteirinhaState =>
-  new CarteirinhaError(mensagem, erroConexao);
-
 /**
  * The user's digital ID card, shared by the whole app: read from the device at start, refreshed
  * from the back end by the session, and kept in the encrypted store so it shows without a network.
@@ -93,7 +90,7 @@ export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements Carteir
       next = new CarteirinhaLoaded(carteirinha, OrigemCarteirinha.atualizacao);
     } catch (error) {
       if (isProgrammingError(error)) debugLog(LOG_ERRO);
-      const erro = errorState({ error: toError }, error);
+      const erro: CarteirinhaState = errorState(CarteirinhaError, error);
       next =
         fallback === undefined
           ? erro

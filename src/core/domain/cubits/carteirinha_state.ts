@@ -1,3 +1,4 @@
+import { LoadError } from '#/common/load_operation';
 import type { Carteirinha } from '#/core/infra/models/carteirinha';
 
 /** Where a loaded card came from. */
@@ -23,12 +24,7 @@ export class CarteirinhaLoaded {
   ) {}
 }
 
-export class CarteirinhaError {
-  constructor(
-    readonly mensagem: string | undefined,
-    readonly erroConexao: boolean,
-  ) {}
-}
+export class CarteirinhaError extends LoadError {}
 
 export type CarteirinhaState =
   CarteirinhaInitial | CarteirinhaLoading | CarteirinhaLoaded | CarteirinhaError;

@@ -4,7 +4,8 @@ import type { BaseRepository } from '#/common/base_repository';
 import { Cubit } from '#/common/cubit_base';
 import { debugLog } from '#/common/debug_log';
 import { HttpFailure } from '#/common/http/http_failure';
-import { injector, Services } from '#/injection';
+import { CommonServices } from '#/common/common_services';
+import { injector } from '#/common/service_registry';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 import type { AuthCubit } from './auth_cubit';
 import {
@@ -67,7 +68,8 @@ export class ImpersonateCubit extends Cubit<ImpersonateState> {
   ) {
     super(new ImpersonateInitial());
     this.authCredentials = options.authCredentials ?? authCubit.authCredentials;
-    this.baseRepository = options.baseRepository ?? (() => injector.get(Services.BaseRepository));
+    this.baseRepository =
+      options.baseRepository ?? (() => injector.get(CommonServices.BaseRepository));
   }
 
   /** Simulates the user with this login, through a token exchange for the own access token. */

@@ -10,11 +10,10 @@ import {
 } from '#/common/auth/test_identity_server';
 import { AuthorizationFailure } from '#/common/auth/token_reply';
 import { BaseRepository } from '#/common/base_repository';
-import { DEVICE_TOKEN_PATH } from '#/common/backend_paths';
 import { HttpFailure } from '#/common/http/http_failure';
 import { clientTestFixture } from '#/common/http/test_client_fixture';
 import { refusedAddress, send, type Handler } from '#/common/http/test_server';
-import { AuthRepositoryImpl } from './auth_repository_impl';
+import { AuthRepositoryImpl, DEVICE_TOKEN_PATH } from './auth_repository_impl';
 
 const T = Date.UTC(2025, 2, 10, 12, 0, 0);
 const fixture = clientTestFixture();

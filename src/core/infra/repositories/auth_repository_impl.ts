@@ -4,9 +4,11 @@ import { basicAuthorization, postTokenRequest } from '#/common/auth/token_endpoi
 import { readTokenReply } from '#/common/auth/token_reply';
 import { systemClock, TokenSet, type Clock } from '#/common/auth/token_set';
 import { UserInfo } from '#/common/auth/user_info';
-import { DEVICE_TOKEN_PATH } from '#/common/backend_paths';
 import { HttpClient } from '#/common/http/http_client';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
+
+/** The only path without a leading slash: it is joined to the base address as it is. */
+export const DEVICE_TOKEN_PATH = 'controleacesso-ws/api/keycloak/deviceToken';
 
 const SIGN_IN_SCOPES: readonly string[] = ['offline_access', 'openid'];
 const TOKEN_EXCHANGE_GRANT = 'urn:ietf:params:oauth:grant-type:token-exchange';

@@ -1,8 +1,10 @@
-import { CARTEIRINHA_PATH } from '#/common/backend_paths';
+import { TARVI_API } from '#/common/backend_paths';
 import type { HttpClient } from '#/common/http/http_client';
 import { buscarRegistro } from '#/common/repository_call';
 import type { CarteirinhaRepository } from '#/core/domain/repositories/carteirinha_repository';
 import { Carteirinha } from '#/core/infra/models/carteirinha';
+
+export const CARTEIRINHA_PATH = `${TARVI_API}carteirinha/`;
 
 export const FALHA_BUSCAR_CARTEIRINHA = 'Falha ao buscar carteirinha';
 

@@ -8,7 +8,7 @@ import { TarviError } from '#/common/exceptions/tarvi_error';
 import { setUncaughtErrorHandler } from '#/common/last_resort';
 import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
-import { fakeRepository, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
+import { fakeRepository, loaderOf, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
 import { BoletimCubit } from './boletim_cubit';
 import { BoletimError, BoletimLoaded, BoletimLoading, type BoletimState } from './boletim_state';
 
@@ -46,7 +46,7 @@ describe('BoletimCubit.atualizar', () => {
           new DisciplinaBoletim({ nome: 'Anatomia', notas: [] }),
         ]),
     });
-    const cubit = new BoletimCubit(repository);
+    const cubit = new BoletimCubit(loaderOf(repository));
     const seen = watch(cubit);
     await cubit.atualizar();
 
@@ -63,7 +63,9 @@ describe('BoletimCubit.atualizar', () => {
   });
 
   it('publishes an empty report as loaded with no courses', async () => {
-    const cubit = new BoletimCubit(fakeRepository({ boletim: () => Promise.resolve([]) }));
+    const cubit = new BoletimCubit(
+      loaderOf(fakeRepository({ boletim: () => Promise.resolve([]) })),
+    );
     await cubit.atualizar();
     expect(cubit.state).toEqual(new BoletimLoaded([]));
   });
@@ -75,7 +77,7 @@ describe('BoletimCubit.atualizar', () => {
     if (user === undefined) CurrentUser.clear();
     else CurrentUser.set(user);
     const repository = fakeRepository({});
-    const cubit = new BoletimCubit(repository);
+    const cubit = new BoletimCubit(loaderOf(repository));
     await cubit.atualizar();
     expect(repository.buscarBoletim).not.toHaveBeenCalled();
     expect(cubit.state).toEqual(new BoletimError(undefined, false));
@@ -103,7 +105,9 @@ describe('BoletimCubit.atualizar', () => {
       new BoletimError(undefined, false),
     ],
   ])('turns %s into its error state', async (_case, failure, expected) => {
-    const cubit = new BoletimCubit(fakeRepository({ boletim: () => Promise.reject(failure) }));
+    const cubit = new BoletimCubit(
+      loaderOf(fakeRepository({ boletim: () => Promise.reject(failure) })),
+    );
     await cubit.atualizar();
     expect(cubit.state).toEqual(expected);
     expect(reported).toEqual([]);
@@ -111,7 +115,9 @@ describe('BoletimCubit.atualizar', () => {
 
   it("ends the service's own failure in an error without message and reports it", async () => {
     const failure = new Error('Falha ao buscar boletim do estudante');
-    const cubit = new BoletimCubit(fakeRepository({ boletim: () => Promise.reject(failure) }));
+    const cubit = new BoletimCubit(
+      loaderOf(fakeRepository({ boletim: () => Promise.reject(failure) })),
+    );
     await cubit.atualizar();
     expect(cubit.state).toEqual(new BoletimError(undefined, false));
     expect(reported).toEqual([failure]);

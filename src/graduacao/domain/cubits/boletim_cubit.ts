@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { CurrentUser } from '#/common/auth/current_user';
 import { Cubit } from '#/common/cubit_base';
 import { runLoad } from '#/common/load_operation';
+import type { ServiceLoader } from '#/common/service_registry';
 import { formatarNota } from '#/common/utils/formatar_nota';
 import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import type { GraduacaoRepository } from '#/graduacao/domain/repositories/graduacao_repository';
@@ -34,18 +34,17 @@ function formatar(disciplinas: readonly DisciplinaBoletim[]): DisciplinaBoletim[
 
 /** The grade report of the current user; its screen owns it, and no controller refreshes it. */
 export class BoletimCubit extends Cubit<BoletimState> {
-  constructor(private readonly repository: GraduacaoRepository) {
+  constructor(private readonly repository: ServiceLoader<GraduacaoRepository>) {
     super(new BoletimInitial());
   }
 
   /** Loads or reloads the report; completes once its last state is published. */
   atualizar(): Promise<void> {
     return runLoad((state) => this.emit(state), {
-      loading: () => new BoletimLoading(),
-      prerequisite: () => CurrentUser.get()?.preferred_username,
-      call: (login) => this.repository.buscarBoletim(login),
+      loading: BoletimLoading,
+      call: async (login) => (await this.repository()).buscarBoletim(login),
       loaded: (disciplinas) => new BoletimLoaded(formatar(disciplinas)),
-      error: (mensagem, erroConexao) => new BoletimError(mensagem, erroConexao),
+      error: BoletimError,
     });
   }
 }

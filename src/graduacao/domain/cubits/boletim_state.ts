@@ -1,3 +1,4 @@
+import { LoadError } from '#/common/load_operation';
 import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 
 export class BoletimInitial {}
@@ -9,11 +10,6 @@ export class BoletimLoaded {
   constructor(readonly disciplinas: readonly DisciplinaBoletim[]) {}
 }
 
-export class BoletimError {
-  constructor(
-    readonly mensagem: string | undefined,
-    readonly erroConexao: boolean,
-  ) {}
-}
+export class BoletimError extends LoadError {}
 
 export type BoletimState = BoletimInitial | BoletimLoading | BoletimLoaded | BoletimError;

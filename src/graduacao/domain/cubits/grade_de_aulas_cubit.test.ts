@@ -7,7 +7,7 @@ import { setUncaughtErrorHandler } from '#/common/last_resort';
 import { Aula } from '#/graduacao/infra/models/aula';
 import { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { TipoDia, type TipoDia as Tipo } from '#/graduacao/infra/models/enums/tipo_dia';
-import { fakeRepository, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
+import { fakeRepository, loaderOf, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
 import { checarAulaEmProgresso } from './aula_em_progresso';
 import { GradeDeAulasCubit } from './grade_de_aulas_cubit';
 import { GradeDeAulasError, GradeDeAulasLoaded, GradeDeAulasLoading } from './grade_de_aulas_state';
@@ -41,7 +41,7 @@ const quarta = (h: number, m: number, s = 0, ms = 0) => new Date(2025, 2, 12, h,
 
 async function carregar(dias: DiaAula[], agora: Date) {
   const repository = fakeRepository({ grade: () => Promise.resolve(dias) });
-  const cubit = new GradeDeAulasCubit(repository, () => agora);
+  const cubit = new GradeDeAulasCubit(loaderOf(repository), () => agora);
   await cubit.atualizar();
   return { cubit, repository };
 }
@@ -115,7 +115,7 @@ describe('GradeDeAulasCubit.atualizar', () => {
 
   it('turns no connection into an error with the no-connection flag', async () => {
     const cubit = new GradeDeAulasCubit(
-      fakeRepository({ grade: () => Promise.reject(TarviError.conexao()) }),
+      loaderOf(fakeRepository({ grade: () => Promise.reject(TarviError.conexao()) })),
     );
     await cubit.atualizar();
     expect(cubit.state).toEqual(
@@ -138,7 +138,7 @@ describe('GradeDeAulasCubit.atualizar', () => {
 describe('GradeDeAulasCubit in a controller', () => {
   it('is refreshed under "gradeAulasCubit" and leaves the controller when closed', async () => {
     const repository = fakeRepository({ grade: () => Promise.resolve(semana()) });
-    const cubit = new GradeDeAulasCubit(repository, () => quarta(10, 15));
+    const cubit = new GradeDeAulasCubit(loaderOf(repository), () => quarta(10, 15));
     const controller = new CubitController();
     cubit.register(controller);
     expect(controller.registeredCubits.get('gradeAulasCubit')).toBe(cubit);

@@ -1,7 +1,6 @@
 import { startOfDay } from 'date-fns';
-import { CurrentUser } from '#/common/auth/current_user';
-import { CubitNames } from '#/common/cubit_controller';
 import { runLoad } from '#/common/load_operation';
+import type { ServiceLoader } from '#/common/service_registry';
 import { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
 import { posicaoNaSemana } from '#/common/utils/dias_semana';
 import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
@@ -15,6 +14,9 @@ import {
   GradeDeAulasLoading,
   type GradeDeAulasState,
 } from './grade_de_aulas_state';
+
+/** The name the timetable's holder joins the home screen's controller under. */
+export const GRADE_AULAS_CUBIT = 'gradeAulasCubit';
 
 /** The week with the class in progress marked, on today's normal day only. */
 function marcarAulaEmProgresso(dias: readonly DiaAula[], agora: Date): DiaAula[] {
@@ -39,24 +41,23 @@ function marcarAulaEmProgresso(dias: readonly DiaAula[], agora: Date): DiaAula[]
 export class GradeDeAulasCubit extends RefreshableLoadCubit<GradeDeAulasState> {
   /** `agora` is the clock the class in progress is judged by, read once per load. */
   constructor(
-    private readonly repository: GraduacaoRepository,
+    private readonly repository: ServiceLoader<GraduacaoRepository>,
     private readonly agora: () => Date = () => new Date(),
   ) {
-    super(new GradeDeAulasInitial(), CubitNames.gradeAulas);
+    super(new GradeDeAulasInitial(), GRADE_AULAS_CUBIT);
   }
 
   /** Loads or reloads the week; completes once its last state is published. */
   atualizar(): Promise<void> {
     return runLoad((state) => this.emit(state), {
-      loading: () => new GradeDeAulasLoading(),
-      prerequisite: () => CurrentUser.get()?.preferred_username,
-      call: (login) => this.repository.buscarGradeDeAulas(login),
+      loading: GradeDeAulasLoading,
+      call: async (login) => (await this.repository()).buscarGradeDeAulas(login),
       loaded: (semana) => {
         const agora = this.agora();
         const dias = marcarAulaEmProgresso(semana, agora);
         return new GradeDeAulasLoaded(dias[posicaoNaSemana(agora)], dias);
       },
-      error: (mensagem, erroConexao) => new GradeDeAulasError(mensagem, erroConexao),
+      error: GradeDeAulasError,
     });
   }
 }

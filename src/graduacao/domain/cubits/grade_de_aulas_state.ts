@@ -1,3 +1,4 @@
+import { LoadError } from '#/common/load_operation';
 import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 
 export class GradeDeAulasInitial {}
@@ -13,12 +14,7 @@ export class GradeDeAulasLoaded {
   ) {}
 }
 
-export class GradeDeAulasError {
-  constructor(
-    readonly mensagem: string | undefined,
-    readonly erroConexao: boolean,
-  ) {}
-}
+export class GradeDeAulasError extends LoadError {}
 
 export type GradeDeAulasState =
   GradeDeAulasInitial | GradeDeAulasLoading | GradeDeAulasLoaded | GradeDeAulasError;

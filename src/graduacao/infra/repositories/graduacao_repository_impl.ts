@@ -1,9 +1,12 @@
-import { GRADE_AULA_PATH, NOTAS_FALTAS_PATH } from '#/common/backend_paths';
+import { TARVI_API } from '#/common/backend_paths';
 import type { HttpClient } from '#/common/http/http_client';
 import { buscarLista } from '#/common/repository_call';
 import type { GraduacaoRepository } from '#/graduacao/domain/repositories/graduacao_repository';
 import { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
+
+export const NOTAS_FALTAS_PATH = `${TARVI_API}graduacao/matricula/notasFaltas/`;
+export const GRADE_AULA_PATH = `${TARVI_API}graduacao/gradeAula/`;
 
 export const FALHA_BUSCAR_BOLETIM = 'Falha ao buscar boletim do estudante';
 export const FALHA_BUSCAR_GRADE = 'Falha ao buscar grade de aula do estudante';

@@ -7,9 +7,8 @@ import { setDebugLogSink } from '#/common/debug_log';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { Navigator } from '#/common/navigation/navigator';
 import type { NavigatorApi } from '#/common/navigation/navigator_context';
-import { Routes } from '#/common/navigation/route_table';
 import { useNavigator } from '#/common/navigation/use_navigator';
-import { routes } from '#/routes';
+import { graduacaoFeature, GraduacaoRoutes } from '#/graduacao/graduacao_feature';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
@@ -67,8 +66,8 @@ async function openBoletim() {
     navigator = useNavigator();
     return <p>início</p>;
   }
-  render(<Navigator root={<Root />} routes={routes} />);
-  act(() => void navigator?.pushNamed(Routes.boletim));
+  render(<Navigator root={<Root />} routes={graduacaoFeature.routes} />);
+  act(() => void navigator?.pushNamed(GraduacaoRoutes.boletim));
   // The first opening loads the screen's chunk.
   return screen.findByRole('heading', { level: 1, name: 'Boletim' }, { timeout: 5000 });
 }

@@ -5,7 +5,8 @@ import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { LoadStateView } from '#/common/widgets/load_state_view';
 import { PageStorage } from '#/common/widgets/page_storage';
 import { Skeleton } from '#/common/widgets/skeleton';
-import { injector, Services } from '#/injection';
+import { injector } from '#/common/service_registry';
+import { GraduacaoServices } from '#/graduacao/graduacao_services';
 import { BoletimCubit } from '#/graduacao/domain/cubits/boletim_cubit';
 import {
   BoletimError,
@@ -23,9 +24,12 @@ const PLACEHOLDERS = 3;
 
 /** The grade report: one expandable tile per course of the term. */
 export function BoletimPage(_props: RouteScreenProps): ReactNode {
-  const cubit = useOwnedCubit(() => new BoletimCubit(injector.get(Services.GraduacaoRepository)), {
-    start: (c) => c.atualizar(),
-  });
+  const cubit = useOwnedCubit(
+    () => new BoletimCubit(() => injector.load(GraduacaoServices.GraduacaoRepository)),
+    {
+      start: (c) => c.atualizar(),
+    },
+  );
   const state = useCubitState(cubit);
   return (
     <BaseScaffold title={TITULO_BOLETIM}>

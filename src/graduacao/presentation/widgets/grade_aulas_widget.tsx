@@ -8,7 +8,8 @@ import { allInsets } from '#/common/widgets/insets';
 import { LoadStateView } from '#/common/widgets/load_state_view';
 import { Skeleton } from '#/common/widgets/skeleton';
 import { TarviWidget } from '#/common/widgets/tarvi_widget';
-import { injector, Services } from '#/injection';
+import { injector } from '#/common/service_registry';
+import { GraduacaoServices } from '#/graduacao/graduacao_services';
 import { GradeDeAulasCubit } from '#/graduacao/domain/cubits/grade_de_aulas_cubit';
 import {
   GradeDeAulasError,
@@ -32,7 +33,7 @@ const PADDING = allInsets(15);
 export function GradeAulasWidget({ controller }: { controller: CubitController }): ReactNode {
   const navigator = useNavigator();
   const cubit = useOwnedCubit(
-    () => new GradeDeAulasCubit(injector.get(Services.GraduacaoRepository)),
+    () => new GradeDeAulasCubit(() => injector.load(GraduacaoServices.GraduacaoRepository)),
     { start: (c) => c.atualizar(), controller },
   );
   const state = useCubitState(cubit);

@@ -7,27 +7,16 @@ import { CurrentUser } from '#/common/auth/current_user';
 import type { UserInfo } from '#/common/auth/user_info';
 import { CubitController } from '#/common/cubit_controller';
 import { handleBack } from '#/common/navigation/back_handlers';
-import { Routes } from '#/common/navigation/route_table';
 import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
 import { CentralDeSeguranca } from '#/core/central_de_seguranca';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { ROTULO_EXPANDIR } from '#/core/presentation/widgets/menu/menu_principal_expansivel';
-import { injector, Services } from '#/injection';
+import { injector } from '#/common/service_registry';
+import { GraduacaoServices } from '#/graduacao/graduacao_services';
+import { MENU_HOME } from './home_composition';
+import { menuDeTeste } from './test_home_menu';
 import { HomePage, ROTULO_DRAWER } from './home_page';
-import {
-  aluno,
-  homeFixture,
-  renderRoot,
-  rotasDeTeste,
-  servidora,
-  telaDeTeste,
-  type HomeFixture,
-} from './test_home_fixture';
-
-vi.mock('#/routes', async () => {
-  const { rotasDeTeste: routes } = await import('./test_home_fixture');
-  return { routes };
-});
+import { aluno, homeFixture, renderRoot, servidora, type HomeFixture } from './test_home_fixture';
 
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
@@ -41,29 +30,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const TODAS_AS_ROTAS = [
-  Routes.boletim,
-  Routes.historicoEscolar,
-  Routes.rendimentoAcademico,
-  Routes.holerite,
-  Routes.margemConsignavel,
-];
-
 // The timetable card of an undergraduate asks the registry for its repository; here it never
 // answers, so the card stays on its placeholders.
-if (!injector.registered.includes(Services.GraduacaoRepository.name)) {
+if (!injector.registered.includes(GraduacaoServices.GraduacaoRepository.name)) {
   const pending = () => new Promise<never>(() => undefined);
-  injector.registerLazySingleton(Services.GraduacaoRepository, () => ({
+  injector.registerLazySingleton(GraduacaoServices.GraduacaoRepository, () => ({
     buscarBoletim: pending,
     buscarGradeDeAulas: pending,
   }));
 }
 
+/** The home screen with the whole menu, the entries of the staff's and postgraduates' too. */
 async function renderHome(user: UserInfo | undefined): Promise<HomeFixture> {
   const fixture = await homeFixture();
-  for (const rota of TODAS_AS_ROTAS) rotasDeTeste[rota] = telaDeTeste(rota);
   if (user !== undefined) CurrentUser.set(user);
-  renderRoot(fixture, <HomePage />);
+  renderRoot(fixture, <HomePage menu={menuDeTeste()} />);
   return fixture;
 }
 
@@ -106,24 +87,21 @@ describe('HomePage', () => {
     expect(screen.queryByRole('button', { name: ROTULO_EXPANDIR })).toBeNull();
   });
 
-  it('leaves out an entry whose screen is not in the build', async () => {
+  it('offers an undergraduate the app’s own menu', async () => {
     const fixture = await homeFixture();
-    rotasDeTeste[Routes.margemConsignavel] = telaDeTeste(Routes.margemConsignavel);
-    CurrentUser.set(servidora);
-    renderRoot(fixture, <HomePage />);
-    expect(entradas()).toEqual(['Margem Consignável']);
+    CurrentUser.set(aluno);
+    renderRoot(fixture, <HomePage menu={MENU_HOME} />);
+    expect(entradas()).toEqual(['Boletim']);
   });
 
   it('pushes an entry’s screen, and the menu’s "Carteirinha" logs its press and opens the card sheet', async () => {
     const user = userEvent.setup();
     const { remoteConfig, logEvent } = await renderHome(aluno);
     await user.click(within(menu()).getByRole('button', { name: 'Boletim' }));
-    expect(
-      await screen.findByRole('heading', { name: `Tela ${Routes.boletim}` }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Tela Boletim' })).toBeInTheDocument();
 
     act(() => void handleBack());
-    await waitFor(() => expect(screen.queryByText(`Tela ${Routes.boletim}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Tela Boletim')).toBeNull());
 
     act(() => remoteConfig.publicar(PosicaoBotaoCarteirinha.menu));
     await user.click(within(menu()).getByRole('button', { name: 'Carteirinha' }));

@@ -9,7 +9,8 @@ import { Navigator } from '#/common/navigation/navigator';
 import { lazyScreen, type RouteName, type RouteScreen } from '#/common/navigation/route_table';
 import { OverlayHost } from '#/common/overlays/overlay_host';
 import { KEY_CREDENTIALS } from '#/common/store_keys';
-import { injector, Services } from '#/injection';
+import { injector } from '#/common/service_registry';
+import { CoreServices } from '#/core/core_services';
 import { getPlatform, setPlatform } from '#/platform';
 import type { RemoteSettings } from '#/platform/remote_settings';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
@@ -79,8 +80,8 @@ export class TestRemoteConfigCubit extends RemoteConfigCubit {
 
 // The registry keeps the first instance it makes: one fake for the whole file, reset per test.
 const authRepository = new FakeAuthRepository([]);
-if (!injector.registered.includes(Services.AuthRepository.name)) {
-  injector.registerLazySingleton(Services.AuthRepository, () => authRepository);
+if (!injector.registered.includes(CoreServices.AuthRepository.name)) {
+  injector.registerLazySingleton(CoreServices.AuthRepository, () => authRepository);
 }
 
 export interface HomeFixture extends CarteirinhaFixture {

@@ -9,14 +9,16 @@ import { CubitProviders, holder } from '#/common/cubit_providers';
 import { setDebugLogSink } from '#/common/debug_log';
 import { openMemoryBox } from '#/common/http/test_memory_box';
 import { Navigator } from '#/common/navigation/navigator';
-import { lazyScreen, Routes } from '#/common/navigation/route_table';
+import { lazyScreen } from '#/common/navigation/route_table';
+import { CoreRoutes } from '#/core/core_routes';
 import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
 import { closeAllDialogs } from '#/common/overlays/dialogs';
 import { OverlayHost } from '#/common/overlays/overlay_host';
 import { hideSnackBar } from '#/common/overlays/snack_bar';
 import { Storage } from '#/common/storage';
 import { KEY_BIOMETRIA, SETTINGS_DEFAULTS } from '#/common/store_keys';
-import { injector, Services } from '#/injection';
+import { injector } from '#/common/service_registry';
+import { CoreServices } from '#/core/core_services';
 import { setPlatform } from '#/platform';
 import type { LocalFile } from '#/platform/files';
 import type { LocalAuthRequest } from '#/platform/local_auth';
@@ -66,7 +68,7 @@ class TestDadosUsuarioCubit extends DadosUsuarioCubit {
 
 // The login form takes its repository from the registry: one delegate to each test's fake.
 let repository: FakeAuthRepository;
-injector.registerLazySingleton(Services.AuthRepository, () => ({
+injector.registerLazySingleton(CoreServices.AuthRepository, () => ({
   authenticate: (username: string, password: string) => repository.authenticate(username, password),
   getCurrentUser: () => repository.getCurrentUser(),
   setDeviceToken: (token: string) => repository.setDeviceToken(token),
@@ -76,7 +78,7 @@ injector.registerLazySingleton(Services.AuthRepository, () => ({
 const cleanups: (() => void)[] = [];
 
 const routes = {
-  [Routes.esqueceuSenha]: lazyScreen(
+  [CoreRoutes.esqueceuSenha]: lazyScreen(
     () => Promise.resolve({ EsqueceuSenha: () => <h1>Esqueceu sua senha?</h1> }),
     (module) => module.EsqueceuSenha,
   ),

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
-import { Routes } from '#/common/navigation/route_table';
+import { CoreRoutes } from '#/core/core_routes';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { FALLBACK_ICON, solidIcon } from '#/common/utils/icon_from_css';
 import { CircularProgress } from '#/common/widgets/circular_progress';
 import { FaIcon } from '#/common/widgets/fa_icon';
-import { injector, Services } from '#/injection';
+import { injector } from '#/common/service_registry';
+import { CoreServices } from '#/core/core_services';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { LoginCubit } from '#/core/domain/cubits/login_cubit';
 import { LoginError, LoginLoading } from '#/core/domain/cubits/login_state';
@@ -37,7 +38,7 @@ interface LoginFaceProps {
 export function LoginFace({ onBack }: LoginFaceProps): ReactNode {
   const authCubit = useCubit(AuthCubit);
   const loginCubit = useOwnedCubit(
-    () => new LoginCubit(authCubit, injector.get(Services.AuthRepository)),
+    () => new LoginCubit(authCubit, injector.get(CoreServices.AuthRepository)),
   );
   const carregando = useCubitState(loginCubit) instanceof LoginLoading;
   const navigator = useNavigator();
@@ -59,7 +60,7 @@ export function LoginFace({ onBack }: LoginFaceProps): ReactNode {
   };
   const esqueciSenha = () => {
     try {
-      void navigator.pushNamed(Routes.esqueceuSenha);
+      void navigator.pushNamed(CoreRoutes.esqueceuSenha);
     } catch {
       // The forgot-password screen comes with its own feature; until it is there, nothing opens.
     }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import '#/test/dialog_polyfill';
 import { CurrentUser } from '#/common/auth/current_user';
 import type { UserInfo } from '#/common/auth/user_info';
-import { Routes } from '#/common/navigation/route_table';
+import { CoreRoutes } from '#/core/core_routes';
 import { closeAllDialogs } from '#/common/overlays/dialogs';
 import { SideDrawerScaffold, useSideDrawer } from '#/common/overlays/side_drawer';
 import { ImpersonateCubit } from '#/core/domain/cubits/impersonate_cubit';
@@ -22,11 +22,6 @@ import {
 } from '#/core/presentation/pages/home/test_home_fixture';
 import { TarviDrawer } from './tarvi_drawer';
 import { ROTULO_SIMULACAO_ATIVA } from './user_accounts_tarvi';
-
-vi.mock('#/routes', async () => {
-  const { rotasDeTeste: routes } = await import('#/core/presentation/pages/home/test_home_fixture');
-  return { routes };
-});
 
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
@@ -51,7 +46,7 @@ function Abridor() {
 
 async function renderDrawer(user: UserInfo): Promise<HomeFixture> {
   const fixture = await homeFixture();
-  for (const rota of [Routes.sistemasWeb, Routes.feedback, Routes.configuracoes]) {
+  for (const rota of [CoreRoutes.sistemasWeb, CoreRoutes.feedback, CoreRoutes.configuracoes]) {
     rotasDeTeste[rota] = telaDeTeste(rota);
   }
   CurrentUser.set(user);
@@ -103,7 +98,7 @@ describe('TarviDrawer', () => {
 
     await user.click(within(drawer).getByRole('button', { name: 'Configurações' }));
     expect(
-      await screen.findByRole('heading', { name: `Tela ${Routes.configuracoes}` }),
+      await screen.findByRole('heading', { name: `Tela ${CoreRoutes.configuracoes}` }),
     ).toBeInTheDocument();
   });
 

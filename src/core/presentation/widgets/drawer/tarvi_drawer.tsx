@@ -3,13 +3,14 @@ import { useCurrentUser } from '#/common/auth/current_user';
 import { showConfirmationDialog } from '#/common/common_dialogs';
 import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
-import { Routes, type RouteName } from '#/common/navigation/route_table';
+import type { RouteName } from '#/common/navigation/route_table';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { useSideDrawer } from '#/common/overlays/side_drawer';
 import type { FaIconData } from '#/common/utils/icon_from_css';
 import { FaIcon } from '#/common/widgets/fa_icon';
-import { injector, Services } from '#/injection';
-import { routes } from '#/routes';
+import { injector } from '#/common/service_registry';
+import { CoreRoutes } from '#/core/core_routes';
+import { CoreServices } from '#/core/core_services';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { AuthAutenticado } from '#/core/domain/cubits/auth_state';
 import { ImpersonateCubit } from '#/core/domain/cubits/impersonate_cubit';
@@ -50,7 +51,7 @@ function Entrada({ icone, label, onPress }: EntradaProps): ReactNode {
 export function TarviDrawer(): ReactNode {
   const authCubit = useCubit(AuthCubit);
   const impersonateCubit = useOwnedCubit(
-    () => new ImpersonateCubit(authCubit, injector.get(Services.AuthRepository)),
+    () => new ImpersonateCubit(authCubit, injector.get(CoreServices.AuthRepository)),
   );
   const authState = useCubitState(authCubit);
   const userInfo = useCurrentUser();
@@ -59,11 +60,9 @@ export function TarviDrawer(): ReactNode {
   const simulando = authState instanceof AuthAutenticado && authState.impersonating;
   const podeSimular = userInfo?.roles?.includes(ROLE_IMPERSONATION) ?? false;
 
-  // A screen that is not part of this build is not offered.
-  const entradaDeRota = (icone: FaIconData, label: string, rota: RouteName): ReactNode =>
-    routes[rota] !== undefined && (
-      <Entrada icone={icone} label={label} onPress={() => void navigator.pushNamed(rota)} />
-    );
+  const entradaDeRota = (icone: FaIconData, label: string, rota: RouteName): ReactNode => (
+    <Entrada icone={icone} label={label} onPress={() => void navigator.pushNamed(rota)} />
+  );
 
   const abrirSimulacao = () =>
     showImpersonateDialog({
@@ -89,7 +88,7 @@ export function TarviDrawer(): ReactNode {
         onPararSimulacao={() => showConfirmationDialog(() => impersonateCubit.stopImpersonating())}
       />
       <ul className="tarvi-drawer-entradas">
-        {entradaDeRota(IconesDrawer.sistemasWeb, 'Sistemas WEB', Routes.sistemasWeb)}
+        {entradaDeRota(IconesDrawer.sistemasWeb, 'Sistemas WEB', CoreRoutes.sistemasWeb)}
         {podeSimular && (
           <Entrada
             icone={IconesDrawer.simularUsuario}
@@ -97,8 +96,8 @@ export function TarviDrawer(): ReactNode {
             onPress={abrirSimulacao}
           />
         )}
-        {entradaDeRota(IconesDrawer.feedback, 'Feedback', Routes.feedback)}
-        {entradaDeRota(IconesDrawer.configuracoes, 'Configurações', Routes.configuracoes)}
+        {entradaDeRota(IconesDrawer.feedback, 'Feedback', CoreRoutes.feedback)}
+        {entradaDeRota(IconesDrawer.configuracoes, 'Configurações', CoreRoutes.configuracoes)}
         <Entrada icone={IconesDrawer.sair} label="Sair" onPress={sair} />
       </ul>
     </div>

@@ -6,7 +6,7 @@ import { BlocoPagina } from '#/common/widgets/bloco_pagina';
 import { usePageStorage } from '#/common/widgets/page_storage';
 import { useInkRipple } from '#/common/widgets/ink_ripple';
 import { ItemMenuPrincipal, type ItemMenuPrincipalProps } from './item_menu_principal';
-import { MaterialIcon } from './material_icons';
+import { MaterialIcon } from '#/common/widgets/material_icons';
 import { selecionarEntradas } from './selecao_entradas';
 import './menu_principal_expansivel.css';
 

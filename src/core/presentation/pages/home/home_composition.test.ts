@@ -1,29 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfo } from '#/common/auth/user_info';
-import { Routes, type RouteName, type RouteTable } from '#/common/navigation/route_table';
+import type { EntradaMenu } from '#/common/feature';
+import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { getLinksPadrao } from '#/common/remote_config/remote_config_cubit';
 import { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
-import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { selecionarEntradas } from '#/core/presentation/widgets/menu/selecao_entradas';
-import { entradasOferecidas } from './menu_entries';
-import { telaDeTeste } from './test_home_fixture';
+import { CARTOES_HOME, MENU_HOME, oferecidos, type Oferta } from './home_composition';
+import { menuDeTeste } from './test_home_menu';
 
-const todasAsRotas: RouteTable = Object.fromEntries(
-  Object.values(Routes).map((rota: RouteName) => [rota, telaDeTeste(rota)]),
-);
+const { header, menu } = PosicaoBotaoCarteirinha;
+const remoto = (posicao: PosicaoBotaoCarteirinha) =>
+  new RemoteConfigLoaded(getLinksPadrao(), posicao, false);
 
 function menuDe(
   roles: string[] | undefined,
   posicao: PosicaoBotaoCarteirinha,
-  rotas: RouteTable = todasAsRotas,
+  ofertas: readonly Oferta<EntradaMenu>[] = menuDeTeste(),
 ) {
-  const remoto = new RemoteConfigLoaded(getLinksPadrao(), posicao, false);
   const user = roles === undefined ? undefined : new UserInfo({ roles });
-  const { permanentes, extras } = selecionarEntradas(user, entradasOferecidas(remoto, rotas));
+  const { permanentes, extras } = selecionarEntradas(user, oferecidos(ofertas, remoto(posicao)));
   return [permanentes.map((e) => e.label), extras.map((e) => e.label)];
 }
-
-const { header, menu } = PosicaoBotaoCarteirinha;
 
 describe('the main menu’s entries', () => {
   it.each([
@@ -44,11 +41,16 @@ describe('the main menu’s entries', () => {
     expect(menuDe(roles, posicao)).toEqual(esperado);
   });
 
-  it('skips the entries whose screens the build lacks, keeping the order of the rest', () => {
-    const semHolerite = { ...todasAsRotas, [Routes.holerite]: undefined };
-    expect(menuDe(['DODAZA_USUARIO', 'ESTUDANTE_GRAD'], header, semHolerite)).toEqual([
-      ['Boletim', 'Margem Consignável'],
-      [],
-    ]);
+  it('is, in this build, the card’s entry in the menu position and the grade report', () => {
+    expect(menuDe(['ESTUDANTE_GRAD'], menu, MENU_HOME)).toEqual([['Carteirinha', 'Boletim'], []]);
+    expect(menuDe(['ESTUDANTE_GRAD'], header, MENU_HOME)).toEqual([['Boletim'], []]);
+  });
+});
+
+describe('the home cards', () => {
+  it('are, in this build, the timetable of undergraduates', () => {
+    expect(
+      oferecidos(CARTOES_HOME, remoto(header)).map(({ nome, roles }) => [nome, roles]),
+    ).toEqual([['gradeAulasCubit', ['ESTUDANTE_GRAD']]]);
   });
 });

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { CubitController } from './cubit_controller';
+import type { NavigatorApi } from './navigation/navigator_context';
+import type { RouteName, RouteScreens } from './navigation/route_table';
+import type { RemoteConfigLoaded } from './remote_config/remote_config_state';
+import type { ServiceRegistry } from './service_registry';
+import type { FaIconData } from './utils/icon_from_css';
+import type { MaterialIconName } from './widgets/material_icons';
+
+/** A glyph of the icon font, or one of the material glyphs. */
+export type IconeEntrada = { readonly fa: FaIconData } | { readonly material: MaterialIconName };
+
+/** One shortcut of the home screen's main menu. */
+export interface EntradaMenu {
+  readonly label: string;
+  readonly icone: IconeEntrada;
+  /** Who the entry is for; absent is everyone. */
+  readonly roles?: readonly string[];
+  /** Runs with the screen's navigator when the entry is pressed. */
+  readonly acao: (navigator: NavigatorApi) => void;
+}
+
+/** One card of the home screen. */
+export interface CartaoHome {
+  /** Tells the cards apart; stable while the page lives. */
+  readonly nome: string;
+  /** Who the card is for; absent is everyone. */
+  readonly roles?: readonly string[];
+  /** Creates the card, given the home screen's controller and the remote settings. */
+  readonly builder: (controller: CubitController, remoto: RemoteConfigLoaded) => ReactNode;
+}
+
+/**
+ * What a feature contributes, from its one public module: its screens, its menu entries and home
+ * cards by name (the home screen picks and orders them), and its services.
+ */
+export interface Feature<R extends RouteName = RouteName> {
+  readonly routes: RouteScreens<R>;
+  readonly menu: Readonly<Record<string, EntradaMenu>>;
+  readonly cards: Readonly<Record<string, CartaoHome>>;
+  /** Registers the feature's services; their modules load on first use. */
+  register(registry: ServiceRegistry): void;
+}

@@ -1,0 +1,43 @@
+import type { CartaoHome, EntradaMenu } from '#/common/feature';
+import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
+import type { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
+import { EVENTO_BOTAO_CARTEIRINHA } from '#/core/presentation/widgets/carteirinha_button';
+import {
+  registrarEvento,
+  showCarteirinhaSheet,
+} from '#/core/presentation/widgets/carteirinha_sheet';
+import { graduacaoFeature } from '#/graduacao/graduacao_feature';
+
+/** A contribution of the home screen, and whether the remote settings offer it; absent is always. */
+export interface Oferta<T> {
+  readonly item: T;
+  readonly oferecida?: (remoto: RemoteConfigLoaded) => boolean;
+}
+
+const CARTEIRINHA: EntradaMenu = {
+  label: 'Carteirinha',
+  icone: { fa: { name: 'id-card', codePoint: 0xf2c2, style: 'regular' } },
+  acao: () => {
+    registrarEvento(EVENTO_BOTAO_CARTEIRINHA);
+    showCarteirinhaSheet();
+  },
+};
+
+/** The main menu's shortcuts, in display order; the menu keeps those the user's roles allow. */
+export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
+  {
+    item: CARTEIRINHA,
+    oferecida: (remoto) => remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.menu,
+  },
+  { item: graduacaoFeature.menu.boletim },
+];
+
+/** The home cards, in display order; the page keeps those the user's roles allow. */
+export const CARTOES_HOME: readonly Oferta<CartaoHome>[] = [
+  { item: graduacaoFeature.cards.gradeAulas },
+];
+
+/** The items the remote settings offer, in order. */
+export function oferecidos<T>(ofertas: readonly Oferta<T>[], remoto: RemoteConfigLoaded): T[] {
+  return ofertas.flatMap(({ item, oferecida }) => ((oferecida?.(remoto) ?? true) ? [item] : []));
+}

@@ -1,0 +1,5 @@
+import type { Feature } from './common/feature';
+import { graduacaoFeature } from './graduacao/graduacao_feature';
+
+/** The features of this build, whose services the registry takes when this module loads. */
+export const FEATURES: readonly Pick<Feature, 'register'>[] = [graduacaoFeature];
