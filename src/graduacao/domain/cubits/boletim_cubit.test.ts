@@ -6,8 +6,6 @@ import { ServiceException } from '#/common/exceptions/service_exception';
 import { ServiceExceptionDTO } from '#/common/exceptions/service_exception_dto';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { setUncaughtErrorHandler } from '#/common/last_resort';
-import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
-import { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
 import { fakeRepository, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
 import { BoletimCubit } from './boletim_cubit';
 import { BoletimError, BoletimLoaded, BoletimLoading, type BoletimState } from './boletim_state';
@@ -35,15 +33,15 @@ describe('BoletimCubit.atualizar', () => {
     const repository = fakeRepository({
       boletim: () =>
         Promise.resolve([
-          new DisciplinaBoletim({
+          {
             nome: 'Zoologia',
             media: 9.96,
             notas: [
-              new NotaBoletim({ nota: 6.04, data: new Date(2025, 2, 9, 23, 30) }),
-              new NotaBoletim({ data: new Date(2025, 1, 3) }),
+              { nota: 6.04, data: new Date(2025, 2, 9, 23, 30) },
+              { data: new Date(2025, 1, 3) },
             ],
-          }),
-          new DisciplinaBoletim({ nome: 'Anatomia', notas: [] }),
+          },
+          { nome: 'Anatomia', notas: [] },
         ]),
     });
     const cubit = new BoletimCubit(repository);
