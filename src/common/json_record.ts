@@ -52,6 +52,20 @@ export function writeRecord<T extends RecordTable>(
   return json;
 }
 
+/** The reader and the writer of a record that is stored or written out. */
+export function jsonRecord<T extends RecordTable>(
+  table: T,
+  options: { omitAbsent?: boolean } = {},
+): {
+  fromJson: (json: JsonObject) => RecordOf<T>;
+  toJson: (record: RecordOf<T>) => Record<string, unknown>;
+} {
+  return {
+    fromJson: (json) => readRecord(table, json),
+    toJson: (record) => writeRecord(table, record, options),
+  };
+}
+
 /** The reader's value passed through `change`; an absent value stays absent. */
 export function mapped<T, U>(
   read: FieldReader<T>,

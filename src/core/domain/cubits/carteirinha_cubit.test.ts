@@ -97,28 +97,30 @@ async function holding(answer: Answer) {
 }
 
 const doServidor = () => Carteirinha.fromJson(DO_SERVIDOR);
-const guardada = () => new Carteirinha(GUARDADA, qrOf(GUARDADA.codigoImpressao));
+const guardada = (): Carteirinha => ({ ...GUARDADA, imagem: qrOf(GUARDADA.codigoImpressao) });
 const stored = () => store.values.get(KEY_CARTEIRINHA);
 
 describe('CarteirinhaCubit.atualizar', () => {
   it("publishes the user's card with their name and login, stores it without its picture", async () => {
     const { cubit, repository, states } = setUp(doServidor());
     await cubit.atualizar();
-    const esperada = new Carteirinha(
-      { ...DO_SERVIDOR, nome: 'Ana Paula Ferreira', chapaMatricula: '1234567' },
-      qrOf('9001234567'),
-    );
+    const esperada: Carteirinha = {
+      ...doServidor(),
+      nome: 'Ana Paula Ferreira',
+      chapaMatricula: '1234567',
+      imagem: qrOf('9001234567'),
+    };
     expect(repository.logins).toEqual(['1234567']);
     expect(states).toEqual([new CarteirinhaLoading(), new CarteirinhaLoaded(esperada, 1)]);
-    expect(JSON.parse(stored()!)).toEqual(esperada.toJson());
+    expect(stored()).toBe(JSON.stringify(Carteirinha.toJson(esperada)));
   });
 
   it('keeps the name the card has, and draws the empty text for a card without number', async () => {
-    const { cubit } = setUp(new Carteirinha({ nome: 'ANA P. FERREIRA' }));
+    const { cubit } = setUp({ nome: 'ANA P. FERREIRA' });
     await cubit.atualizar();
     expect(cubit.state).toEqual(
       new CarteirinhaLoaded(
-        new Carteirinha({ nome: 'ANA P. FERREIRA', chapaMatricula: '1234567' }, qrOf('')),
+        { nome: 'ANA P. FERREIRA', chapaMatricula: '1234567', imagem: qrOf('') },
         1,
       ),
     );
@@ -204,9 +206,7 @@ describe('CarteirinhaCubit.atualizar', () => {
   });
 
   it("shows a simulated user's card but never stores it", async () => {
-    const { cubit } = await holding(
-      new Carteirinha({ codigoImpressao: '77889900', nome: 'BRUNO LIMA' }),
-    );
+    const { cubit } = await holding({ codigoImpressao: '77889900', nome: 'BRUNO LIMA' });
     CurrentUser.set(bruno);
     await cubit.atualizar({ forcarAtualizacao: true, impersonating: true });
     expect(cubit.state).toMatchObject({

@@ -7,6 +7,7 @@ import type { PreferencesStore } from '#/platform/preferences';
 import type { SecureStore } from '#/platform/secure_store';
 import { fakePlatform } from '#/platform/test_fake_platform';
 import type { FotoRepository } from '#/core/domain/repositories/foto_repository';
+import { primeiroNome } from '#/core/infra/models/usuario_logado';
 import { gerarSaudacao, DadosUsuarioCubit } from './dados_usuario_cubit';
 import { DadosUsuarioInitial, DadosUsuarioLoaded } from './dados_usuario_state';
 
@@ -111,7 +112,7 @@ describe('DadosUsuarioCubit.ler', () => {
     expect(state).toBeInstanceOf(DadosUsuarioLoaded);
     const { usuario, saudacao } = state as DadosUsuarioLoaded;
     expect(usuario.nome).toBe('Maria Eduarda Dos Santos');
-    expect(usuario.primeiroNome).toBe('Maria');
+    expect(primeiroNome(usuario)).toBe('Maria');
     expect(usuario.urlImagem).toBe(FOTO_URL);
     expect(usuario.foto).toEqual(FOTO);
     expect(saudacao).toBe('Bom dia');

@@ -15,7 +15,7 @@ import {
   OrigemCarteirinha,
   type CarteirinhaState,
 } from '#/core/domain/cubits/carteirinha_state';
-import { Carteirinha } from '#/core/infra/models/carteirinha';
+import type { Carteirinha } from '#/core/infra/models/carteirinha';
 import {
   ALTURA_COMPRIMIDA,
   CarteirinhaSheet,
@@ -53,10 +53,12 @@ vi.mock('#/common/overlays/bottom_sheet', async () => {
 
 const comprimida = () => ALTURA_COMPRIMIDA / window.innerHeight;
 
-const cartao = new Carteirinha(
-  { codigoImpressao: '0001234567', nome: 'MARIA DA SILVA', chapaMatricula: '20240001' },
-  new Uint8Array([137, 80, 78, 71]),
-);
+const cartao: Carteirinha = {
+  codigoImpressao: '0001234567',
+  nome: 'MARIA DA SILVA',
+  chapaMatricula: '20240001',
+  imagem: new Uint8Array([137, 80, 78, 71]),
+};
 
 let fixture: CarteirinhaFixture;
 
@@ -195,9 +197,7 @@ describe('CarteirinhaSheet opening hint', () => {
     await mostrarCartao(0);
     sheetSpy.fraction = comprimida();
     sheetSpy.isShown = false;
-    publicar(
-      new CarteirinhaLoaded(cartao.copyWith({ nome: 'JOSÉ' }), OrigemCarteirinha.atualizacao),
-    );
+    publicar(new CarteirinhaLoaded({ ...cartao, nome: 'JOSÉ' }, OrigemCarteirinha.atualizacao));
     await act(() => vi.advanceTimersByTimeAsync(ESPERA_DICA_MS));
     expect(sheetSpy.animateTo).not.toHaveBeenCalled();
     expect(aberturas()).toBe(0);
