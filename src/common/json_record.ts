@@ -52,16 +52,28 @@ export function writeRecord<T extends RecordTable>(
   return json;
 }
 
+/** A record's companion: its reader. */
+export interface RecordReader<R> {
+  readonly fromJson: (json: JsonObject) => R;
+}
+
+/** A stored record's companion: its reader and its writer. */
+export interface JsonRecord<R> extends RecordReader<R> {
+  readonly toJson: (record: R) => Record<string, unknown>;
+}
+
+/** The reader of a record that is only read. */
+export function recordReader<T extends RecordTable>(table: T): RecordReader<RecordOf<T>> {
+  return { fromJson: (json) => readRecord(table, json) };
+}
+
 /** The reader and the writer of a record that is stored or written out. */
 export function jsonRecord<T extends RecordTable>(
   table: T,
   options: { omitAbsent?: boolean } = {},
-): {
-  fromJson: (json: JsonObject) => RecordOf<T>;
-  toJson: (record: RecordOf<T>) => Record<string, unknown>;
-} {
+): JsonRecord<RecordOf<T>> {
   return {
-    fromJson: (json) => readRecord(table, json),
+    ...recordReader(table),
     toJson: (record) => writeRecord(table, record, options),
   };
 }

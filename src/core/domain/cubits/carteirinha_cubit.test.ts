@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { UserInfo } from '#/common/auth/user_info';
+import type { UserInfo } from '#/common/auth/user_info';
 import { setDebugLogSink } from '#/common/debug_log';
 import { ServiceException, ServiceExceptionDTO } from '#/common/exceptions';
 import {
@@ -29,8 +29,8 @@ import {
 } from './carteirinha_state';
 import { MemorySecureStore } from './test_session_fakes';
 
-const ana = new UserInfo({ name: 'Ana Paula Ferreira', preferred_username: '1234567' });
-const bruno = new UserInfo({ name: 'BRUNO LIMA', preferred_username: '778899' });
+const ana: UserInfo = { name: 'Ana Paula Ferreira', preferred_username: '1234567' };
+const bruno: UserInfo = { name: 'BRUNO LIMA', preferred_username: '778899' };
 
 /** As the back end sends it: no name, and a staff number of its own. */
 const DO_SERVIDOR = {
@@ -128,7 +128,7 @@ describe('CarteirinhaCubit.atualizar', () => {
 
   it.each([
     ['no current user', undefined],
-    ['a user without login', new UserInfo({ name: 'Sem Login' })],
+    ['a user without login', { name: 'Sem Login' }],
   ])('with %s publishes an error and asks nothing', async (_case, user) => {
     if (user === undefined) CurrentUser.clear();
     else CurrentUser.set(user);

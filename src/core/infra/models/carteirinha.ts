@@ -1,4 +1,4 @@
-import { jsonRecord, type RecordOf, type RecordTable } from '#/common/json_record';
+import { jsonRecord, type RecordOf, type JsonRecord, type RecordTable } from '#/common/json_record';
 import { optionalText } from '#/common/json_readers';
 
 // The card's texts, as the back end names and sends them (dates are not parsed).
@@ -27,7 +27,7 @@ export interface Carteirinha extends RecordOf<typeof CARTEIRINHA> {
 }
 
 /** Written with the ten keys, absent texts as null; the picture is left out. */
-export const Carteirinha = jsonRecord(CARTEIRINHA);
+export const Carteirinha: JsonRecord<Carteirinha> = jsonRecord(CARTEIRINHA);
 
 /** "Válida até …" when the card has an expiry date, else "Admissão em …", else absent. */
 export function dataValidadeOuAdmissao(carteirinha: Carteirinha): string | undefined {

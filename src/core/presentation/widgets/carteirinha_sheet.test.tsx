@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { UserInfo } from '#/common/auth/user_info';
 import { CubitProviders } from '#/common/cubit_providers';
 import type { BottomSheetController, BottomSheetProps } from '#/common/overlays/bottom_sheet';
 import { Storage } from '#/common/storage';
@@ -216,7 +215,7 @@ describe('CarteirinhaSheet analytics', () => {
     ['with a login', { preferred_username: '20240001' }, '20240001'],
     ['without one', { name: 'Maria' }, 'unknown_user'],
   ])('logs the opening once for a signed-in user %s', (_case, fields, username) => {
-    CurrentUser.set(new UserInfo(fields));
+    CurrentUser.set(fields);
     abrir(new CarteirinhaLoading());
     publicar(new CarteirinhaLoaded(cartao, OrigemCarteirinha.atualizacao));
     expect(fixture.logEvent.mock.calls).toEqual([['carteirinha', { username }]]);

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { UserInfo } from '#/common/auth/user_info';
 import { setDebugLogSink } from '#/common/debug_log';
 import { ServiceException } from '#/common/exceptions/service_exception';
 import { ServiceExceptionDTO } from '#/common/exceptions/service_exception_dto';
@@ -68,7 +67,7 @@ describe('BoletimCubit.atualizar', () => {
 
   it.each([
     ['no signed-in user', undefined],
-    ['a user without a login', new UserInfo({ name: 'Sem Login' })],
+    ['a user without a login', { name: 'Sem Login' }],
   ])('with %s sends nothing and ends in an error without message', async (_case, user) => {
     if (user === undefined) CurrentUser.clear();
     else CurrentUser.set(user);

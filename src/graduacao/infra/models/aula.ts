@@ -1,5 +1,10 @@
-import type { JsonObject } from '#/common/http/json';
-import { mapped, readRecord, type RecordOf, type RecordTable } from '#/common/json_record';
+import {
+  mapped,
+  recordReader,
+  type RecordOf,
+  type RecordReader,
+  type RecordTable,
+} from '#/common/json_record';
 import { optionalText } from '#/common/json_readers';
 import { normalizarTitulo } from '#/common/utils/normalizar_titulo';
 
@@ -19,6 +24,4 @@ export interface Aula extends RecordOf<typeof AULA> {
   readonly emProgresso?: boolean;
 }
 
-export const Aula = {
-  fromJson: (json: JsonObject): Aula => readRecord(AULA, json),
-};
+export const Aula: RecordReader<Aula> = recordReader(AULA);

@@ -1,7 +1,6 @@
-import type { JsonObject } from '#/common/http/json';
 import {
   objectList,
-  readRecord,
+  recordReader,
   requiredCode,
   type RecordOf,
   type RecordTable,
@@ -21,6 +20,4 @@ const DIA_AULA = {
 /** One day of the week's timetable. */
 export type DiaAula = RecordOf<typeof DIA_AULA>;
 
-export const DiaAula = {
-  fromJson: (json: JsonObject): DiaAula => readRecord(DIA_AULA, json),
-};
+export const DiaAula = recordReader(DIA_AULA);

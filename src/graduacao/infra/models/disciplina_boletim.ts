@@ -1,10 +1,10 @@
-import type { JsonObject } from '#/common/http/json';
 import {
   mapped,
   objectList,
   orElse,
-  readRecord,
+  recordReader,
   type RecordOf,
+  type RecordReader,
   type RecordTable,
 } from '#/common/json_record';
 import {
@@ -27,7 +27,7 @@ const DISCIPLINA_BOLETIM = {
   /** The back end's verdict that the average is above the pass mark. */
   acimaDaMedia: optionalBoolean,
   /** "notas" missing, null or not an array gives no entries. */
-  notas: orElse<readonly NotaBoletim[]>(objectList(NotaBoletim.fromJson), []),
+  notas: orElse(objectList(NotaBoletim.fromJson), []),
 } satisfies RecordTable;
 
 /** One course of the grade report. */
@@ -36,6 +36,4 @@ export interface DisciplinaBoletim extends RecordOf<typeof DISCIPLINA_BOLETIM> {
   readonly mediaFormatada?: string | undefined;
 }
 
-export const DisciplinaBoletim = {
-  fromJson: (json: JsonObject): DisciplinaBoletim => readRecord(DISCIPLINA_BOLETIM, json),
-};
+export const DisciplinaBoletim: RecordReader<DisciplinaBoletim> = recordReader(DISCIPLINA_BOLETIM);

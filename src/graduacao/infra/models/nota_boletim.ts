@@ -1,5 +1,9 @@
-import type { JsonObject } from '#/common/http/json';
-import { readRecord, type RecordOf, type RecordTable } from '#/common/json_record';
+import {
+  recordReader,
+  type RecordOf,
+  type RecordReader,
+  type RecordTable,
+} from '#/common/json_record';
 import {
   optionalBoolean,
   optionalInteger,
@@ -23,6 +27,4 @@ export interface NotaBoletim extends RecordOf<typeof NOTA_BOLETIM> {
   readonly dataFormatada?: string | undefined;
 }
 
-export const NotaBoletim = {
-  fromJson: (json: JsonObject): NotaBoletim => readRecord(NOTA_BOLETIM, json),
-};
+export const NotaBoletim: RecordReader<NotaBoletim> = recordReader(NOTA_BOLETIM);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '#/common/auth/user_info';
 import { Routes, type RouteName, type RouteTable } from '#/common/navigation/route_table';
 import { getLinksPadrao } from '#/common/remote_config/remote_config_cubit';
 import { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
@@ -18,7 +17,7 @@ function menuDe(
   rotas: RouteTable = todasAsRotas,
 ) {
   const remoto = new RemoteConfigLoaded(getLinksPadrao(), posicao, false);
-  const user = roles === undefined ? undefined : new UserInfo({ roles });
+  const user = roles === undefined ? undefined : { roles };
   const { permanentes, extras } = selecionarEntradas(user, entradasOferecidas(remoto, rotas));
   return [permanentes.map((e) => e.label), extras.map((e) => e.label)];
 }
