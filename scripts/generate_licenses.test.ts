@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bundledPackages, licensesJson, packageDirOf } from './generate_licenses.ts';
+import { PacoteLicenca } from '../src/core/infra/models/pacote_licenca.ts';
 
 let root: string;
 
@@ -60,9 +61,9 @@ describe('bundledPackages', () => {
       '\0commonjsHelpers.js',
     ];
 
-    const found = bundledPackages(ids, root).map((p) => p.toJson());
+    const found = bundledPackages(ids, root).map(PacoteLicenca.toJson);
 
-    expect(found).toEqual([
+    expect(found).toStrictEqual([
       {
         name: '@scope/alpha',
         version: '1.0.0',

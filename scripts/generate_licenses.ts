@@ -4,11 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import {
-  LICENCAS_ASSET,
-  PacoteLicenca,
-  type PacoteLicencaJson,
-} from '../src/core/infra/models/pacote_licenca.ts';
+import { LICENCAS_ASSET, PacoteLicenca } from '../src/core/infra/models/pacote_licenca.ts';
 
 const NODE_MODULES = '/node_modules/';
 const UNKNOWN_LICENSE = 'UNKNOWN';
@@ -92,7 +88,7 @@ function readPackage(dir: string): PacoteLicenca {
   if (typeof name !== 'string' || typeof version !== 'string') {
     throw new TypeError(`${manifestFile} has no name or version`);
   }
-  return new PacoteLicenca(name, version, licenseOf(fields), licenseTextOf(dir));
+  return { name, version, license: licenseOf(fields), text: licenseTextOf(dir) };
 }
 
 /**
@@ -108,19 +104,18 @@ export function bundledPackages(moduleIds: Iterable<string>, root: string): Paco
   const packages = new Map<string, PacoteLicenca>();
   for (const dir of dirs) {
     const found = readPackage(dir);
-    packages.set(`${found.nome}@${found.versao}`, found);
+    packages.set(`${found.name}@${found.version}`, found);
   }
   return [...packages.values()].sort(
     (a, b) =>
-      a.nome.localeCompare(b.nome, 'en') ||
-      a.versao.localeCompare(b.versao, 'en', { numeric: true }),
+      a.name.localeCompare(b.name, 'en') ||
+      a.version.localeCompare(b.version, 'en', { numeric: true }),
   );
 }
 
 /** The asset's text: a JSON array of the packages. */
 export function licensesJson(packages: readonly PacoteLicenca[]): string {
-  const entries: PacoteLicencaJson[] = packages.map((p) => p.toJson());
-  return JSON.stringify(entries);
+  return JSON.stringify(packages.map(PacoteLicenca.toJson));
 }
 
 /**

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import './test/dialog_polyfill';
 import { App } from './app';
 import { CurrentUser, useCurrentUser } from './common/auth/current_user';
-import { UserInfo } from './common/auth/user_info';
+import type { UserInfo } from './common/auth/user_info';
 import { holder } from './common/cubit_providers';
 import { setDebugLogSink } from './common/debug_log';
 import { lazyScreen, type RouteScreenMap } from './common/navigation/route_table';
@@ -54,16 +54,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ana = new UserInfo({
+const ana: UserInfo = {
   name: 'ANA CLARA SOUZA',
   given_name: 'Ana',
   preferred_username: '20231234',
-});
-const bruno = new UserInfo({
+};
+const bruno: UserInfo = {
   name: 'bruno lima',
   given_name: 'Bruno',
   preferred_username: '778899',
-});
+};
 
 function animationCubit(): AnimationCubit {
   return new AnimationCubit(

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from './exceptions/format_exception';
+import { requireJsonObject } from './http/json';
 import {
+  optionalArray,
   optionalBoolean,
   optionalDate,
   optionalInteger,
   optionalObjectList,
   optionalReal,
   optionalText,
+  optionalTextList,
   requiredDate,
+  requiredInteger,
 } from './json_readers';
 
 describe('the JSON field readers', () => {
@@ -21,6 +25,7 @@ describe('the JSON field readers', () => {
     data: '2025-03-10',
     dataHora: '2025-03-10T10:15:00Z',
     lista: [{ n: 1 }, { n: 2 }],
+    textos: ['a', 'b'],
   };
 
   it('read a present value, and an absent key or a null as absent', () => {
@@ -29,7 +34,10 @@ describe('the JSON field readers', () => {
     expect(optionalReal(record, 'real')).toBe(7);
     expect(optionalReal(record, 'fracao')).toBe(7.5);
     expect(optionalBoolean(record, 'verdade')).toBe(false);
+    expect(requiredInteger(record, 'inteiro')).toBe(3);
+    expect(optionalTextList(record, 'textos')).toEqual(['a', 'b']);
     for (const read of [
+      optionalTextList,
       optionalText,
       optionalInteger,
       optionalReal,
@@ -48,6 +56,11 @@ describe('the JSON field readers', () => {
     ['a number as a truth value', () => optionalBoolean(record, 'inteiro')],
     ['a missing required date', () => requiredDate(record, 'ausente')],
     ['a list item that is no object', () => optionalObjectList({ l: [1] }, 'l', (o) => o)],
+    ['a missing required integer', () => requiredInteger(record, 'nulo')],
+    ['a text where an array must be', () => optionalArray(record, 'texto', (item) => item)],
+    ['a list of texts holding a number', () => optionalTextList({ l: ['a', 1] }, 'l')],
+    ['an array where an object must be', () => requireJsonObject([record], 'o registro')],
+    ['null where an object must be', () => requireJsonObject(null, 'o registro')],
   ])('fail with a TypeError on %s', (_case, read) => {
     expect(read).toThrow(TypeError);
   });

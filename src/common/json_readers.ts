@@ -32,6 +32,13 @@ export function optionalInteger(json: JsonObject, key: string): number | undefin
   throw new TypeError(`"${key}" must be an integer`);
 }
 
+/** A whole number that must be there. */
+export function requiredInteger(json: JsonObject, key: string): number {
+  const value = optionalInteger(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is required`);
+  return value;
+}
+
 /** Any JSON number, whole or not, or undefined. */
 export function optionalReal(json: JsonObject, key: string): number | undefined {
   const value = present(json, key);
@@ -78,5 +85,28 @@ export function optionalObjectList<T>(
   return value.map((item: unknown) => {
     if (!isJsonObject(item)) throw new TypeError(`the items of "${key}" must be objects`);
     return read(item);
+  });
+}
+
+/**
+ * The items of a JSON array, each read in order, or undefined; a value that is not an array is a
+ * TypeError, unlike `optionalObjectList`.
+ */
+export function optionalArray<T>(
+  json: JsonObject,
+  key: string,
+  readItem: (item: unknown) => T,
+): T[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be an array`);
+  return value.map(readItem);
+}
+
+/** An array of texts, or undefined. */
+export function optionalTextList(json: JsonObject, key: string): string[] | undefined {
+  return optionalArray(json, key, (item) => {
+    if (typeof item === 'string') return item;
+    throw new TypeError(`the items of "${key}" must be texts`);
   });
 }

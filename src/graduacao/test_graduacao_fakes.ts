@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { UserInfo } from '#/common/auth/user_info';
 import { injector } from '#/common/service_registry';
 import { GraduacaoServices } from './graduacao_services';
 import type { GraduacaoRepository } from './domain/repositories/graduacao_repository';
@@ -11,7 +10,7 @@ export const LOGIN = '20240001';
 
 /** Signs in the demo undergraduate as the current user. */
 export function signInStudent(): void {
-  CurrentUser.set(new UserInfo({ preferred_username: LOGIN, roles: ['ESTUDANTE_GRAD'] }));
+  CurrentUser.set({ preferred_username: LOGIN, roles: ['ESTUDANTE_GRAD'] });
 }
 
 /** A repository answering what each test gives it; the mocks record the logins asked for. */

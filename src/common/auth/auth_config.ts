@@ -1,4 +1,5 @@
-import { isJsonObject } from '#/common/http/json';
+import { isJsonObject, requireJsonObject } from '#/common/http/json';
+import { requiredText } from '#/common/json_readers';
 
 /** The identity configuration shipped with the app, read relative to the page. */
 export const AUTH_CONFIG_ASSET = 'assets/keycloak.json';
@@ -6,11 +7,6 @@ export const AUTH_CONFIG_ASSET = 'assets/keycloak.json';
 const REALMS = '/realms/';
 const TOKEN_PATH = '/protocol/openid-connect/token';
 const USERINFO_PATH = '/protocol/openid-connect/userinfo';
-
-function text(value: unknown, name: string): string {
-  if (typeof value !== 'string') throw new TypeError(`the identity configuration needs "${name}"`);
-  return value;
-}
 
 /** Where the identity server is and who the app is to it. */
 export class AuthConfig {
@@ -41,18 +37,18 @@ export class AuthConfig {
    * addresses are joined as they are, no slash added or removed. A wrong file is a TypeError.
    */
   static fromJson(json: unknown): AuthConfig {
-    if (!isJsonObject(json)) throw new TypeError('the identity configuration must be an object');
-    const realm = text(json.realm, 'realm');
-    const server = text(json['auth-server-url'], 'auth-server-url');
-    const credentials = json.credentials;
-    const secret = text(isJsonObject(credentials) ? credentials.secret : undefined, 'secret');
+    const file = requireJsonObject(json, 'the identity configuration');
+    const realm = requiredText(file, 'realm');
+    const server = requiredText(file, 'auth-server-url');
+    const { credentials } = file;
+    const secret = requiredText(isJsonObject(credentials) ? credentials : {}, 'secret');
     const tokenEndpoint = `${server}${REALMS}${realm}${TOKEN_PATH}`;
     // Checked here so that a broken address fails the load, not the first sign-in.
     if (!URL.canParse(tokenEndpoint)) throw new TypeError('the token address is no address');
     return new AuthConfig({
       tokenEndpoint,
       userInfoEndpoint: `${server}${REALMS}${realm}${USERINFO_PATH}`,
-      clientId: text(json.resource, 'resource'),
+      clientId: requiredText(file, 'resource'),
       clientSecret: secret,
     });
   }

@@ -57,7 +57,7 @@ async function setUp(handler: Handler = (_r, res) => send(res, 500)) {
 }
 
 function expiredSet(tokenEndpoint: string | undefined, refreshToken = 'renovacao-0'): TokenSet {
-  return new TokenSet({ accessToken: 'vencido', refreshToken, tokenEndpoint, expiration: T - 1 });
+  return { accessToken: 'vencido', refreshToken, tokenEndpoint, expiration: T - 1, scopes: [] };
 }
 
 describe('AuthCredentials.getAccessToken', () => {
@@ -74,13 +74,14 @@ describe('AuthCredentials.getAccessToken', () => {
     ['no expiration', undefined],
   ])('returns a set with %s without asking the server', async (_name, expiration) => {
     const { store, credentials, tokenEndpoint } = await setUp();
-    const set = new TokenSet({
+    const set = {
       accessToken: 'valido',
       refreshToken: 'r',
       tokenEndpoint,
       expiration,
-    });
-    store.values.set(KEY_CREDENTIALS, set.toJson());
+      scopes: [],
+    };
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(set));
     expect(await credentials.getAccessToken()).toBe('valido');
     expect(server!.received).toEqual([]);
   });
@@ -89,7 +90,7 @@ describe('AuthCredentials.getAccessToken', () => {
     const { store, credentials, tokenEndpoint, stored } = await setUp(
       rotatingTokenHandler(['renovacao-0']),
     );
-    store.values.set(KEY_CREDENTIALS, expiredSet(tokenEndpoint).toJson());
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(expiredSet(tokenEndpoint)));
 
     const tokens = await Promise.all([1, 2, 3].map(() => credentials.getAccessToken()));
 
@@ -109,7 +110,7 @@ describe('AuthCredentials.getAccessToken', () => {
 
   it('fails with a refused renewal, keeps the stored set, and tries again on the next call', async () => {
     const { store, credentials, tokenEndpoint } = await setUp(rotatingTokenHandler([]));
-    const set = expiredSet(tokenEndpoint).toJson();
+    const set = TokenSet.toJson(expiredSet(tokenEndpoint));
     store.values.set(KEY_CREDENTIALS, set);
     await expect(credentials.getAccessToken()).rejects.toBeInstanceOf(AuthorizationFailure);
     await expect(credentials.getAccessToken()).rejects.toBeInstanceOf(AuthorizationFailure);
@@ -120,7 +121,7 @@ describe('AuthCredentials.getAccessToken', () => {
 
   it('fails in simulation once the simulated set, which has no token address, has expired', async () => {
     const { store, credentials } = await setUp();
-    store.values.set(KEY_CREDENTIALS_IMPERSONATE, expiredSet(undefined).toJson());
+    store.values.set(KEY_CREDENTIALS_IMPERSONATE, TokenSet.toJson(expiredSet(undefined)));
     await expect(credentials.getAccessToken(true)).rejects.toBeInstanceOf(TokenRenewalUnavailable);
     expect(server!.received).toEqual([]);
   });
@@ -138,9 +139,9 @@ describe('AuthCredentials.persistCredentials and deleteCredentials', () => {
     [true, KEY_CREDENTIALS_IMPERSONATE, KEY_CREDENTIALS],
   ])('with impersonate %s touch only "%s"', async (impersonate, own, other) => {
     const { store, credentials, stored } = await setUp();
-    store.values.set(other, new TokenSet({ accessToken: 'outro' }).toJson());
+    store.values.set(other, TokenSet.toJson({ accessToken: 'outro', scopes: [] }));
 
-    await credentials.persistCredentials(new TokenSet({ accessToken: 'meu' }), impersonate);
+    await credentials.persistCredentials({ accessToken: 'meu', scopes: [] }, impersonate);
     expect(stored(own).accessToken).toBe('meu');
     expect(await credentials.getAccessToken(impersonate)).toBe('meu');
 

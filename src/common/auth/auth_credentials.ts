@@ -4,7 +4,7 @@ import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_key
 import type { AccessTokenSource } from './access_token_source';
 import { authConfig, type AuthConfigLoader } from './auth_config';
 import { renewTokenSet } from './token_renewal';
-import { systemClock, TokenSet, type Clock } from './token_set';
+import { isExpired, systemClock, TokenSet, type Clock } from './token_set';
 
 export interface AuthCredentialsOptions {
   /** The encrypted store; the platform's, looked up at each use, unless a test gives its own. */
@@ -52,13 +52,13 @@ export class AuthCredentials implements AccessTokenSource {
     const text = await this.store().read(key);
     if (text === null) return null;
     const set = TokenSet.fromJson(text);
-    if (!set.isExpired(this.now())) return set.accessToken;
+    if (!isExpired(set, this.now())) return set.accessToken;
     return (await this.renew(key, set)).accessToken;
   }
 
   /** Stores the set under the mode's key, replacing any earlier one. */
   persistCredentials(set: TokenSet, impersonate = false): Promise<void> {
-    return this.store().write(keyOf(impersonate), set.toJson());
+    return this.store().write(keyOf(impersonate), TokenSet.toJson(set));
   }
 
   /** Deletes the mode's set. */
@@ -80,7 +80,7 @@ export class AuthCredentials implements AccessTokenSource {
     // The answer does not wait for the write; the renewal stays shared until the write is done,
     // so that a request reading the store meanwhile does not renew the old set again.
     void renewal.then(
-      (renewed) => this.store().write(key, renewed.toJson()).finally(settled),
+      (renewed) => this.store().write(key, TokenSet.toJson(renewed)).finally(settled),
       settled,
     );
     return renewal;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrentUser, useCurrentUser } from './current_user';
-import { UserInfo } from './user_info';
+import type { UserInfo } from './user_info';
 
 afterEach(() => {
   CurrentUser.clear();
@@ -13,11 +13,11 @@ describe('the current user', () => {
     const stop = CurrentUser.listen((user) => seen.push(user?.preferred_username));
     expect(CurrentUser.get()).toBeUndefined();
 
-    const maria = new UserInfo({ preferred_username: 'maria' });
+    const maria: UserInfo = { preferred_username: 'maria' };
     CurrentUser.set(maria);
     CurrentUser.set(maria);
     expect(CurrentUser.get()).toBe(maria);
-    CurrentUser.set(new UserInfo({ preferred_username: 'simulado' }));
+    CurrentUser.set({ preferred_username: 'simulado' });
     CurrentUser.clear();
     stop();
     CurrentUser.set(maria);
@@ -28,7 +28,7 @@ describe('the current user', () => {
   it('re-renders a component that reads it when it changes', () => {
     const { result } = renderHook(() => useCurrentUser());
     expect(result.current).toBeUndefined();
-    const maria = new UserInfo({ preferred_username: 'maria' });
+    const maria: UserInfo = { preferred_username: 'maria' };
     act(() => CurrentUser.set(maria));
     expect(result.current).toBe(maria);
     act(() => CurrentUser.clear());

@@ -4,7 +4,7 @@ import { send, startTestServer, type Handler, type TestServer } from '#/common/h
 import { formOf, TEST_CLIENT, TEST_CLIENT_BASIC, TOKEN_PATH } from './test_identity_server';
 import { renewTokenSet, TokenRenewalUnavailable } from './token_renewal';
 import { AuthorizationFailure } from './token_reply';
-import { TokenSet } from './token_set';
+import type { TokenSet } from './token_set';
 
 const T = Date.UTC(2025, 2, 10, 12, 0, 0);
 
@@ -17,14 +17,14 @@ afterEach(async () => {
 
 async function expiredSetAt(handler: Handler, scopes: string[] = []): Promise<TokenSet> {
   server = await startTestServer(handler);
-  return new TokenSet({
+  return {
     accessToken: 'velho',
     refreshToken: 'renovacao-velha',
     idToken: 'identidade-velha',
     tokenEndpoint: `${server.url.replace(/\/$/, '')}${TOKEN_PATH}`,
     scopes,
     expiration: T - 1,
-  });
+  };
 }
 
 function renew(set: TokenSet): Promise<TokenSet> {
@@ -83,9 +83,7 @@ describe('renewTokenSet', () => {
     ['no token address', { tokenEndpoint: undefined }],
   ])('fails at once, sending nothing, for a set with %s', async (_name, missing) => {
     const set = await expiredSetAt((_r, res) => send(res, 500));
-    await expect(renew(new TokenSet({ ...set, ...missing }))).rejects.toBeInstanceOf(
-      TokenRenewalUnavailable,
-    );
+    await expect(renew({ ...set, ...missing })).rejects.toBeInstanceOf(TokenRenewalUnavailable);
     expect(server!.received).toEqual([]);
   });
 });

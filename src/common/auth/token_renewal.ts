@@ -1,6 +1,6 @@
 import { basicAuthorization, postTokenRequest } from './token_endpoint';
 import { readTokenReply } from './token_reply';
-import { systemClock, TokenSet, type Clock } from './token_set';
+import { systemClock, type Clock, type TokenSet } from './token_set';
 
 /** A token set without a refresh token or a token address: there is nothing to renew it with. */
 export class TokenRenewalUnavailable extends Error {
@@ -38,5 +38,5 @@ export async function renewTokenSet(
   );
   const renewed = readTokenReply(reply, { tokenEndpoint, scopes, startTime });
   if (renewed.refreshToken !== undefined) return renewed;
-  return new TokenSet({ ...renewed, refreshToken });
+  return { ...renewed, refreshToken };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpReply } from '#/common/http/http_request';
 import { AuthorizationFailure, readTokenReply, TokenReplyFormatFailure } from './token_reply';
+import { isExpired } from './token_set';
 
 const T = Date.UTC(2025, 2, 10, 12, 0, 0);
 const ENDPOINT = 'https://id.example/realms/r/protocol/openid-connect/token';
@@ -43,14 +44,14 @@ describe('readTokenReply', () => {
 
   it('counts a 300 s grant started at T as expired from the first moment after T + 290 s', () => {
     const set = readTokenReply(reply(200, { ...valid, expires_in: 300 }), context);
-    expect(set.isExpired(T + 290_000)).toBe(false);
-    expect(set.isExpired(T + 290_001)).toBe(true);
+    expect(isExpired(set, T + 290_000)).toBe(false);
+    expect(isExpired(set, T + 290_001)).toBe(true);
   });
 
   it('gives a reply without "expires_in" no expiration and the scopes asked for', () => {
     const set = readTokenReply(reply(200, valid), context);
     expect(set.expiration).toBeUndefined();
-    expect(set.isExpired(Number.MAX_SAFE_INTEGER)).toBe(false);
+    expect(isExpired(set, Number.MAX_SAFE_INTEGER)).toBe(false);
     expect(set.scopes).toEqual(['offline_access', 'openid']);
     expect(set.refreshToken).toBeUndefined();
   });

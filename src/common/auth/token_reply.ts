@@ -1,6 +1,6 @@
 import type { HttpReply } from '#/common/http/http_request';
 import { isJsonObject, type JsonObject } from '#/common/http/json';
-import { TokenSet } from './token_set';
+import type { TokenSet } from './token_set';
 
 /** The identity server refused the grant (a 400 or 401 reply with an "error"). */
 export class AuthorizationFailure extends Error {
@@ -102,7 +102,7 @@ export function readTokenReply(reply: HttpReply, context: TokenRequestContext): 
   const refreshToken = optionalText(json, 'refresh_token');
   const idToken = optionalText(json, 'id_token');
   const scope = optionalText(json, 'scope');
-  return new TokenSet({
+  return {
     accessToken,
     refreshToken,
     idToken,
@@ -110,5 +110,5 @@ export function readTokenReply(reply: HttpReply, context: TokenRequestContext): 
     scopes: scope === undefined ? context.scopes : scope.split(' '),
     expiration:
       expiresIn === undefined ? undefined : context.startTime + expiresIn * 1000 - EXPIRY_MARGIN_MS,
-  });
+  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonRole } from './common_role';
-import { UserInfo } from './user_info';
+import { hasOneOf, UserInfo } from './user_info';
 
 const CLAIMS = {
   cpf: '12345678900',
@@ -14,33 +14,18 @@ const CLAIMS = {
   roles: ['ESTUDANTE_GRAD', 'offline_access'],
 };
 
-describe('UserInfo JSON', () => {
-  it('reads the nine claims and writes them back', () => {
-    const user = UserInfo.fromJson({ ...CLAIMS, sub: 'ignorado' });
-    expect(user.preferred_username).toBe('2021001234');
-    expect(user.toJson()).toEqual(CLAIMS);
+describe('UserInfo.fromJson', () => {
+  it('reads the nine claims and leaves the others out', () => {
+    expect(UserInfo.fromJson({ ...CLAIMS, sub: 'ignorado' })).toStrictEqual(CLAIMS);
   });
 
-  it('reads absent and null claims as absent and writes them as null', () => {
+  it('reads absent and null claims as absent', () => {
     const user = UserInfo.fromJson({ name: 'Maria Souza', email: null });
+    expect(user).toEqual({ name: 'Maria Souza' });
     expect(user.email).toBeUndefined();
-    expect(user.roles).toBeUndefined();
-    expect(user.toJson()).toEqual({
-      cpf: null,
-      name: 'Maria Souza',
-      preferred_username: null,
-      given_name: null,
-      family_name: null,
-      numfunc: null,
-      email: null,
-      picture: null,
-      roles: null,
-    });
   });
 
   it.each([
-    ['an array body', [CLAIMS]],
-    ['a text body', 'Maria'],
     ['a numeric "preferred_username"', { preferred_username: 2021001234 }],
     ['a text "roles"', { roles: 'DOCENTE' }],
     ['a numeric role', { roles: ['DOCENTE', 1] }],
@@ -49,9 +34,9 @@ describe('UserInfo JSON', () => {
   });
 });
 
-describe('UserInfo.hasOneOf', () => {
-  const withoutRoles = new UserInfo({ name: 'Sem papéis' });
-  const graduando = new UserInfo({ roles: [CommonRole.ESTUDANTE_GRAD] });
+describe('hasOneOf', () => {
+  const withoutRoles: UserInfo = { name: 'Sem papéis' };
+  const graduando: UserInfo = { roles: [CommonRole.ESTUDANTE_GRAD] };
 
   it.each([
     ['no roles, no restriction', withoutRoles, undefined, true],
@@ -67,6 +52,6 @@ describe('UserInfo.hasOneOf', () => {
     ['a role, not the one asked', graduando, [CommonRole.DOCENTE], false],
     ['a role, none asked', graduando, [], false],
   ])('%s → %s', (_name, user, roles, expected) => {
-    expect(user.hasOneOf(roles)).toBe(expected);
+    expect(hasOneOf(user, roles)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { isJsonObject } from '#/common/http/json';
+import { requireJsonObject } from '#/common/http/json';
+import { requiredText } from '#/common/json_readers';
 
 /** One rule of the request that the back end found broken. */
 export class ConstraintViolationDTO {
@@ -9,16 +10,11 @@ export class ConstraintViolationDTO {
 
   /** Reads {"field", "message"}; anything else is a TypeError. */
   static fromJson(json: unknown): ConstraintViolationDTO {
-    if (!isJsonObject(json)) throw new TypeError('a constraint violation must be a JSON object');
-    const { field, message } = json;
-    if (typeof field !== 'string' || typeof message !== 'string') {
-      throw new TypeError('a constraint violation needs the texts "field" and "message"');
-    }
-    return new ConstraintViolationDTO(field, message);
-  }
-
-  toJson(): { field: string; message: string } {
-    return { field: this.field, message: this.message };
+    const violation = requireJsonObject(json, 'a constraint violation');
+    return new ConstraintViolationDTO(
+      requiredText(violation, 'field'),
+      requiredText(violation, 'message'),
+    );
   }
 
   equals(other: unknown): boolean {

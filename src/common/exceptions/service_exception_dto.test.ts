@@ -17,7 +17,13 @@ describe('ServiceExceptionDTO.fromJson', () => {
     [{}, undefined, undefined],
     [{ message: null, constraintViolations: [] }, undefined, []],
     [
-      { message: 'Dados inválidos', constraintViolations: [cpf.toJson(), nome.toJson()] },
+      {
+        message: 'Dados inválidos',
+        constraintViolations: [
+          { field: 'cpf', message: 'inválido' },
+          { field: 'nome', message: 'obrigatório' },
+        ],
+      },
       'Dados inválidos',
       [cpf, nome],
     ],
@@ -25,7 +31,6 @@ describe('ServiceExceptionDTO.fromJson', () => {
     const dto = ServiceExceptionDTO.fromJson(json);
     expect(dto.message).toBe(message);
     expect(dto.constraintViolations).toEqual(violations);
-    expect(ServiceExceptionDTO.fromJson(dto.toJson()).toString()).toBe(dto.toString());
   });
 
   it.each([

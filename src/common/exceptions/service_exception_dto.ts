@@ -1,4 +1,5 @@
-import { isJsonObject } from '#/common/http/json';
+import { requireJsonObject } from '#/common/http/json';
+import { optionalArray, optionalText } from '#/common/json_readers';
 import { ConstraintViolationDTO } from './constraint_violation_dto';
 
 let nextIdentity = 1;
@@ -31,32 +32,11 @@ export class ServiceExceptionDTO {
 
   /** Reads {"message", "constraintViolations"}; a body that is not a JSON object is a TypeError. */
   static fromJson(json: unknown): ServiceExceptionDTO {
-    if (!isJsonObject(json)) throw new TypeError('the error body must be a JSON object');
-    const { message, constraintViolations } = json;
-    if (message !== undefined && message !== null && typeof message !== 'string') {
-      throw new TypeError('"message" must be a text');
-    }
-    if (
-      constraintViolations !== undefined &&
-      constraintViolations !== null &&
-      !Array.isArray(constraintViolations)
-    ) {
-      throw new TypeError('"constraintViolations" must be an array');
-    }
+    const body = requireJsonObject(json, 'the error body');
     return new ServiceExceptionDTO(
-      message ?? undefined,
-      constraintViolations?.map((item) => ConstraintViolationDTO.fromJson(item)) ?? undefined,
+      optionalText(body, 'message'),
+      optionalArray(body, 'constraintViolations', (item) => ConstraintViolationDTO.fromJson(item)),
     );
-  }
-
-  toJson(): {
-    message: string | null;
-    constraintViolations: { field: string; message: string }[] | null;
-  } {
-    return {
-      message: this.message ?? null,
-      constraintViolations: this.constraintViolations?.map((v) => v.toJson()) ?? null,
-    };
   }
 
   /** Equal messages and the very same list: the lists are compared by identity, not content. */

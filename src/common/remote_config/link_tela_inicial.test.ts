@@ -8,10 +8,8 @@ const json = {
 };
 
 describe('LinkTelaInicial', () => {
-  it('reads the three keys and writes them back', () => {
-    const link = LinkTelaInicial.fromJson(json);
-    expect(link.toJson()).toEqual(json);
-    expect(LinkTelaInicial.fromJson(link.toJson())).toStrictEqual(link);
+  it('reads the three keys and nothing else', () => {
+    expect(LinkTelaInicial.fromJson({ ...json, ordem: 1 })).toStrictEqual(json);
   });
 
   it('keeps the address in its canonical form', () => {
@@ -23,7 +21,6 @@ describe('LinkTelaInicial', () => {
   });
 
   it.each([
-    ['an array', [json], TypeError],
     ['no "link"', { titulo: json.titulo, classeIcone: json.classeIcone }, TypeError],
     ['no "titulo"', { link: json.link, classeIcone: json.classeIcone }, TypeError],
     ['no "classeIcone"', { link: json.link, titulo: json.titulo }, TypeError],

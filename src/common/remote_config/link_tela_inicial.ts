@@ -1,12 +1,7 @@
-import { isJsonObject } from '#/common/http/json';
+import { mapped, recordReader, type RecordOf, type RecordTable } from '#/common/json_record';
+import { requiredText } from '#/common/json_readers';
 
 const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
-
-export interface LinkTelaInicialJson {
-  link: string;
-  titulo: string;
-  classeIcone: string;
-}
 
 /**
  * The address as the app keeps it. Only web addresses are taken: the welcome screen hands the link
@@ -25,43 +20,17 @@ function webAddress(text: string): string {
   return url.href;
 }
 
-function requiredText(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string')
-    throw new TypeError(`a welcome-screen link needs the text "${key}"`);
-  return value;
-}
+// Every key is a required text; a "link" that is not an http(s) address is a SyntaxError.
+const LINK_TELA_INICIAL = {
+  /** An absolute http(s) address. */
+  link: mapped(requiredText, webAddress),
+  /** May hold a line break. */
+  titulo: requiredText,
+  /** The icon's Font Awesome class text, such as "fa-newspaper". */
+  classeIcone: requiredText,
+} satisfies RecordTable;
 
 /** One link button of the welcome screen: the web address it opens, its label and its icon. */
-export class LinkTelaInicial {
-  private constructor(
-    /** An absolute http(s) address. */
-    readonly link: string,
-    /** May hold a line break. */
-    readonly titulo: string,
-    /** The icon's Font Awesome class text, such as "fa-newspaper". */
-    readonly classeIcone: string,
-  ) {}
+export type LinkTelaInicial = RecordOf<typeof LINK_TELA_INICIAL>;
 
-  /** A link to that address; an address that is not http(s) fails as `fromJson` does. */
-  static create(link: string, titulo: string, classeIcone: string): LinkTelaInicial {
-    return new LinkTelaInicial(webAddress(link), titulo, classeIcone);
-  }
-
-  /**
-   * Reads {"link", "titulo", "classeIcone"}, all required texts. A missing or mistyped key is a
-   * TypeError; a "link" that is not an http(s) address is a SyntaxError.
-   */
-  static fromJson(json: unknown): LinkTelaInicial {
-    if (!isJsonObject(json)) throw new TypeError('a welcome-screen link must be a JSON object');
-    return LinkTelaInicial.create(
-      requiredText(json, 'link'),
-      requiredText(json, 'titulo'),
-      requiredText(json, 'classeIcone'),
-    );
-  }
-
-  toJson(): LinkTelaInicialJson {
-    return { link: this.link, titulo: this.titulo, classeIcone: this.classeIcone };
-  }
-}
+export const LinkTelaInicial = recordReader(LINK_TELA_INICIAL);

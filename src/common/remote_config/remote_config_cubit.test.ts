@@ -67,12 +67,12 @@ describe('RemoteConfigCubit', () => {
     expect(new RemoteConfigCubit(new FakeRemoteSettings({})).state).toStrictEqual(
       new RemoteConfigLoaded([noticias, portal], 'header', false),
     );
-    expect(noticias.toJson()).toEqual({
+    expect(noticias).toStrictEqual({
       link: config.newsPortalUrl,
       titulo: 'Portal de\nNotícias',
       classeIcone: 'fa-newspaper',
     });
-    expect(portal.toJson()).toEqual({
+    expect(portal).toStrictEqual({
       link: new URL(config.institutionWebsiteUrl).href,
       titulo: 'Portal\nTARVI',
       classeIcone: 'fa-building-columns',
@@ -100,6 +100,11 @@ describe('RemoteConfigCubit', () => {
     ['an empty links value while the button is "menu"', { linksTelaInicial: '' }, undefined],
     ['malformed JSON', { linksTelaInicial: '[{"link": ' }, undefined],
     ['an object instead of an array', { linksTelaInicial: JSON.stringify(restaurante) }, undefined],
+    [
+      'a link that is not an object',
+      { linksTelaInicial: JSON.stringify([[restaurante]]) },
+      undefined,
+    ],
     [
       'a link without "titulo"',
       { linksTelaInicial: JSON.stringify([{ link: 'https://a.br/', classeIcone: 'fa-book' }]) },

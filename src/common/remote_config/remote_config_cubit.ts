@@ -1,4 +1,5 @@
 import { Cubit } from '#/common/cubit_base';
+import { requireJsonObject } from '#/common/http/json';
 import { config } from '#/config';
 import type { RemoteSettings } from '#/platform/remote_settings';
 import {
@@ -23,8 +24,16 @@ let linksPadrao: readonly LinkTelaInicial[] | undefined;
 /** The built-in links, made once: the news portal, then the institution's website. */
 export function getLinksPadrao(): readonly LinkTelaInicial[] {
   linksPadrao ??= Object.freeze([
-    LinkTelaInicial.create(config.newsPortalUrl, 'Portal de\nNotícias', 'fa-newspaper'),
-    LinkTelaInicial.create(config.institutionWebsiteUrl, 'Portal\nTARVI', 'fa-building-columns'),
+    LinkTelaInicial.fromJson({
+      link: config.newsPortalUrl,
+      titulo: 'Portal de\nNotícias',
+      classeIcone: 'fa-newspaper',
+    }),
+    LinkTelaInicial.fromJson({
+      link: config.institutionWebsiteUrl,
+      titulo: 'Portal\nTARVI',
+      classeIcone: 'fa-building-columns',
+    }),
   ]);
   return linksPadrao;
 }
@@ -32,7 +41,9 @@ export function getLinksPadrao(): readonly LinkTelaInicial[] {
 function readLinks(text: string): LinkTelaInicial[] {
   const json: unknown = JSON.parse(text);
   if (!Array.isArray(json)) throw new TypeError(`"${KEY_LINKS_TELA_INICIAL}" must be a JSON array`);
-  return json.map((item) => LinkTelaInicial.fromJson(item));
+  return json.map((item) =>
+    LinkTelaInicial.fromJson(requireJsonObject(item, 'a welcome-screen link')),
+  );
 }
 
 /** Holds the choices made remotely: the welcome screen's links, the ID card button, the 2024 review. */

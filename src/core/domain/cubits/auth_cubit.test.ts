@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { TokenSet } from '#/common/auth/token_set';
-import { UserInfo } from '#/common/auth/user_info';
 import { setDebugLogSink } from '#/common/debug_log';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import { setUncaughtErrorHandler } from '#/common/last_resort';
@@ -69,7 +68,7 @@ async function session({
 }: SessionOptions = {}) {
   const trail: string[] = [];
   const store = new MemorySecureStore(trail);
-  if (stored !== undefined) store.values.set(KEY_CREDENTIALS, stored.toJson());
+  if (stored !== undefined) store.values.set(KEY_CREDENTIALS, TokenSet.toJson(stored));
   const credentials = credentialsOver(store);
   const repository = new FakeAuthRepository(trail);
   const messaging = new FakeMessaging(trail);
@@ -115,7 +114,7 @@ function captureUncaught(): unknown[] {
   return reported;
 }
 
-const semRenovacao = new TokenSet({ accessToken: 'vencido', expiration: NOW - 1 });
+const semRenovacao = { accessToken: 'vencido', expiration: NOW - 1, scopes: [] };
 
 describe('AuthCubit.loggedIn', () => {
   it('stores the set, makes the user current, offers biometry and starts the refreshes', async () => {
@@ -134,7 +133,7 @@ describe('AuthCubit.loggedIn', () => {
       'carteirinha.atualizar {}',
       'dadosUsuario.atualizar 20231234',
     ]);
-    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(set.toJson());
+    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(TokenSet.toJson(set));
     expect(CurrentUser.get()).toBe(aluna);
     expect(pushOnly(s.trail)).toEqual([
       'getToken',
@@ -158,7 +157,7 @@ describe('AuthCubit.loggedIn', () => {
       new AuthLoading(),
       new AuthNaoAutenticado('Falha ao obter os dados. Verifique sua conexão com a internet.'),
     ]);
-    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(set.toJson());
+    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(TokenSet.toJson(set));
     expect(CurrentUser.get()).toBeUndefined();
     expect(s.trail).not.toContain('getToken');
     expect(s.trail.some((entry) => entry.startsWith('carteirinha'))).toBe(false);
@@ -238,7 +237,7 @@ describe('AuthCubit.signBackIn', () => {
       'dadosUsuario.excluir',
       'state NaoAutenticado Sua sessão foi expirada, faça o login novamente.',
     ]);
-    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(c.stored.toJson());
+    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(TokenSet.toJson(c.stored));
     expect(CurrentUser.get()).toBeUndefined();
   });
 });
@@ -272,7 +271,7 @@ describe('AuthCubit.loggedOut', () => {
   it('during a simulation first restores the own token mode and keeps the simulated set', async () => {
     const s = await session();
     await s.cubit.loggedIn(tokenSet('senha'));
-    s.store.values.set(KEY_CREDENTIALS_IMPERSONATE, tokenSet('simulado').toJson());
+    s.store.values.set(KEY_CREDENTIALS_IMPERSONATE, TokenSet.toJson(tokenSet('simulado')));
     s.cubit.updateImpersonationStatus(simulada, true);
     await settle();
     s.trail.length = 0;
@@ -323,7 +322,7 @@ describe('push-message setup', () => {
     { roles: undefined, topics: ['TODOS'] },
   ])('subscribes roles $roles to $topics', async ({ roles, topics }) => {
     const s = await session();
-    s.repository.user = new UserInfo({ preferred_username: '1', roles });
+    s.repository.user = { preferred_username: '1', roles };
     await s.cubit.loggedIn(tokenSet('senha'));
     await settle();
     expect(pushOnly(s.trail).filter((entry) => entry.startsWith('subscribe'))).toEqual(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { UserInfo } from '#/common/auth/user_info';
+import type { UserInfo } from '#/common/auth/user_info';
 import { setDebugLogSink } from '#/common/debug_log';
 import { ServiceException, ServiceExceptionDTO } from '#/common/exceptions';
 import {
@@ -29,8 +29,8 @@ import {
 } from './carteirinha_state';
 import { MemorySecureStore } from './test_session_fakes';
 
-const ana = new UserInfo({ name: 'Ana Paula Ferreira', preferred_username: '1234567' });
-const bruno = new UserInfo({ name: 'BRUNO LIMA', preferred_username: '778899' });
+const ana: UserInfo = { name: 'Ana Paula Ferreira', preferred_username: '1234567' };
+const bruno: UserInfo = { name: 'BRUNO LIMA', preferred_username: '778899' };
 
 /** As the back end sends it: no name, and a staff number of its own. */
 const DO_SERVIDOR = {
@@ -97,28 +97,30 @@ async function holding(answer: Answer) {
 }
 
 const doServidor = () => Carteirinha.fromJson(DO_SERVIDOR);
-const guardada = () => new Carteirinha(GUARDADA, qrOf(GUARDADA.codigoImpressao));
+const guardada = (): Carteirinha => ({ ...GUARDADA, imagem: qrOf(GUARDADA.codigoImpressao) });
 const stored = () => store.values.get(KEY_CARTEIRINHA);
 
 describe('CarteirinhaCubit.atualizar', () => {
   it("publishes the user's card with their name and login, stores it without its picture", async () => {
     const { cubit, repository, states } = setUp(doServidor());
     await cubit.atualizar();
-    const esperada = new Carteirinha(
-      { ...DO_SERVIDOR, nome: 'Ana Paula Ferreira', chapaMatricula: '1234567' },
-      qrOf('9001234567'),
-    );
+    const esperada: Carteirinha = {
+      ...doServidor(),
+      nome: 'Ana Paula Ferreira',
+      chapaMatricula: '1234567',
+      imagem: qrOf('9001234567'),
+    };
     expect(repository.logins).toEqual(['1234567']);
     expect(states).toEqual([new CarteirinhaLoading(), new CarteirinhaLoaded(esperada, 1)]);
-    expect(JSON.parse(stored()!)).toEqual(esperada.toJson());
+    expect(stored()).toBe(JSON.stringify(Carteirinha.toJson(esperada)));
   });
 
   it('keeps the name the card has, and draws the empty text for a card without number', async () => {
-    const { cubit } = setUp(new Carteirinha({ nome: 'ANA P. FERREIRA' }));
+    const { cubit } = setUp({ nome: 'ANA P. FERREIRA' });
     await cubit.atualizar();
     expect(cubit.state).toEqual(
       new CarteirinhaLoaded(
-        new Carteirinha({ nome: 'ANA P. FERREIRA', chapaMatricula: '1234567' }, qrOf('')),
+        { nome: 'ANA P. FERREIRA', chapaMatricula: '1234567', imagem: qrOf('') },
         1,
       ),
     );
@@ -126,7 +128,7 @@ describe('CarteirinhaCubit.atualizar', () => {
 
   it.each([
     ['no current user', undefined],
-    ['a user without login', new UserInfo({ name: 'Sem Login' })],
+    ['a user without login', { name: 'Sem Login' }],
   ])('with %s publishes an error and asks nothing', async (_case, user) => {
     if (user === undefined) CurrentUser.clear();
     else CurrentUser.set(user);
@@ -204,9 +206,7 @@ describe('CarteirinhaCubit.atualizar', () => {
   });
 
   it("shows a simulated user's card but never stores it", async () => {
-    const { cubit } = await holding(
-      new Carteirinha({ codigoImpressao: '77889900', nome: 'BRUNO LIMA' }),
-    );
+    const { cubit } = await holding({ codigoImpressao: '77889900', nome: 'BRUNO LIMA' });
     CurrentUser.set(bruno);
     await cubit.atualizar({ forcarAtualizacao: true, impersonating: true });
     expect(cubit.state).toMatchObject({

@@ -1,6 +1,7 @@
 import { CurrentUser } from '#/common/auth/current_user';
 import { Cubit } from '#/common/cubit_base';
 import { debugLog } from '#/common/debug_log';
+import { requireJsonObject } from '#/common/http/json';
 import { errorState, isProgrammingError } from '#/common/load_operation';
 import { KEY_CARTEIRINHA } from '#/common/store_keys';
 import { getPlatform } from '#/platform';
@@ -83,7 +84,7 @@ export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements Carteir
       if (superada()) return;
       let carteirinha = fallback;
       if (buscada !== undefined) {
-        carteirinha = buscada.copyWith({ nome: buscada.nome ?? user?.name, chapaMatricula: login });
+        carteirinha = { ...buscada, nome: buscada.nome ?? user?.name, chapaMatricula: login };
         if (!impersonating) await this.armazenar(carteirinha);
       }
       if (carteirinha !== undefined) carteirinha = await this.preencherImagens(carteirinha);
@@ -104,7 +105,10 @@ export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements Carteir
     let next: CarteirinhaState;
     try {
       const texto = await this.store().read(KEY_CARTEIRINHA);
-      const armazenada = texto === null ? undefined : Carteirinha.fromJson(JSON.parse(texto));
+      const armazenada =
+        texto === null
+          ? undefined
+          : Carteirinha.fromJson(requireJsonObject(JSON.parse(texto), 'the stored ID card'));
       next = new CarteirinhaLoaded(
         armazenada && (await this.preencherImagens(armazenada)),
         OrigemCarteirinha.dispositivo,
@@ -131,7 +135,7 @@ export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements Carteir
 
   private async armazenar(carteirinha: Carteirinha): Promise<void> {
     try {
-      await this.store().write(KEY_CARTEIRINHA, JSON.stringify(carteirinha.toJson()));
+      await this.store().write(KEY_CARTEIRINHA, JSON.stringify(Carteirinha.toJson(carteirinha)));
     } catch (error) {
       logErro(LOG_ERRO_SALVAR, error);
     }
@@ -140,10 +144,10 @@ export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements Carteir
   /** The card with its QR picture; without one when drawing it failed. */
   private async preencherImagens(carteirinha: Carteirinha): Promise<Carteirinha> {
     try {
-      return carteirinha.comImagem(await this.qrPicture(carteirinha.codigoImpressao ?? ''));
+      return { ...carteirinha, imagem: await this.qrPicture(carteirinha.codigoImpressao ?? '') };
     } catch (error) {
       logErro(LOG_ERRO_IMAGENS, error);
-      return carteirinha.comImagem(undefined);
+      return { ...carteirinha, imagem: undefined };
     }
   }
 }

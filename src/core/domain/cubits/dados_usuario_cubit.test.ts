@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserInfo } from '#/common/auth/user_info';
+import type { UserInfo } from '#/common/auth/user_info';
 import { KEY_FIRST_RUN, KEY_USUARIO_LOGADO } from '#/common/store_keys';
 import { setPlatform } from '#/platform';
 import type { LocalFile } from '#/platform/files';
@@ -7,6 +7,7 @@ import type { PreferencesStore } from '#/platform/preferences';
 import type { SecureStore } from '#/platform/secure_store';
 import { fakePlatform } from '#/platform/test_fake_platform';
 import type { FotoRepository } from '#/core/domain/repositories/foto_repository';
+import { primeiroNome } from '#/core/infra/models/usuario_logado';
 import { gerarSaudacao, DadosUsuarioCubit } from './dados_usuario_cubit';
 import { DadosUsuarioInitial, DadosUsuarioLoaded } from './dados_usuario_state';
 
@@ -111,7 +112,7 @@ describe('DadosUsuarioCubit.ler', () => {
     expect(state).toBeInstanceOf(DadosUsuarioLoaded);
     const { usuario, saudacao } = state as DadosUsuarioLoaded;
     expect(usuario.nome).toBe('Maria Eduarda Dos Santos');
-    expect(usuario.primeiroNome).toBe('Maria');
+    expect(primeiroNome(usuario)).toBe('Maria');
     expect(usuario.urlImagem).toBe(FOTO_URL);
     expect(usuario.foto).toEqual(FOTO);
     expect(saudacao).toBe('Bom dia');
@@ -161,7 +162,7 @@ describe('DadosUsuarioCubit.ler', () => {
 describe('DadosUsuarioCubit.atualizar', () => {
   it('publishes and then stores the name in title case with the photo address', async () => {
     const cubit = new DadosUsuarioCubit(fotoRepository, () => new Date(2025, 4, 12, 20, 0));
-    const user = new UserInfo({ name: 'joão pedro de oliveira-lima', picture: FOTO_URL });
+    const user: UserInfo = { name: 'joão pedro de oliveira-lima', picture: FOTO_URL };
 
     await cubit.atualizar(user);
 
@@ -177,7 +178,7 @@ describe('DadosUsuarioCubit.atualizar', () => {
 
   it('stores a null photo address for a user without a picture', async () => {
     const cubit = new DadosUsuarioCubit(fotoRepository, MORNING);
-    await cubit.atualizar(new UserInfo({ name: 'ANA CLARA' }));
+    await cubit.atualizar({ name: 'ANA CLARA' });
     expect((cubit.state as DadosUsuarioLoaded).usuario.foto).toBeUndefined();
     expect(JSON.parse(values.get(KEY_USUARIO_LOGADO)!)).toEqual({
       nome: 'Ana Clara',
@@ -192,7 +193,7 @@ describe('DadosUsuarioCubit.atualizar', () => {
     await cubit.ler();
     const before = cubit.state;
 
-    await cubit.atualizar(new UserInfo({ preferred_username: '123', picture: FOTO_URL }));
+    await cubit.atualizar({ preferred_username: '123', picture: FOTO_URL });
 
     expect(cubit.state).toBe(before);
     expect(trail.filter((line) => line.startsWith('write'))).toEqual([]);
@@ -201,7 +202,7 @@ describe('DadosUsuarioCubit.atualizar', () => {
   it('keeps the published profile for this run when storing it fails', async () => {
     failWrite = new Error('disk full');
     const cubit = new DadosUsuarioCubit(fotoRepository, MORNING);
-    await expect(cubit.atualizar(new UserInfo({ name: 'Ana' }))).rejects.toThrow('disk full');
+    await expect(cubit.atualizar({ name: 'Ana' })).rejects.toThrow('disk full');
     expect((cubit.state as DadosUsuarioLoaded).usuario.nome).toBe('Ana');
   });
 });
@@ -209,7 +210,7 @@ describe('DadosUsuarioCubit.atualizar', () => {
 describe('DadosUsuarioCubit.excluir', () => {
   it('forgets the profile, then deletes the record and the photo', async () => {
     const cubit = new DadosUsuarioCubit(fotoRepository, MORNING);
-    await cubit.atualizar(new UserInfo({ name: 'Ana', picture: FOTO_URL }));
+    await cubit.atualizar({ name: 'Ana', picture: FOTO_URL });
     trail = [];
     const published: unknown[] = [];
     cubit.listen((state) => published.push(state));

@@ -38,10 +38,9 @@ export class DadosUsuarioCubit extends Cubit<DadosUsuarioState> implements Dados
       this.emit(new DadosUsuarioInitial());
       return;
     }
-    let usuario = armazenado.withNome(titleCase(armazenado.nome));
-    if (usuario.urlImagem !== undefined) {
-      usuario = usuario.withFoto(await this.fotoRepository.getFoto(usuario.urlImagem));
-    }
+    const { urlImagem } = armazenado;
+    const foto = urlImagem === undefined ? undefined : await this.fotoRepository.getFoto(urlImagem);
+    const usuario: UsuarioLogado = { nome: titleCase(armazenado.nome), urlImagem, foto };
     this.emit(new DadosUsuarioLoaded(usuario, gerarSaudacao(this.now())));
   }
 
@@ -50,9 +49,9 @@ export class DadosUsuarioCubit extends Cubit<DadosUsuarioState> implements Dados
     const foto =
       user.picture === undefined ? undefined : await this.fotoRepository.getFoto(user.picture);
     if (user.name === undefined) return;
-    const usuario = new UsuarioLogado(titleCase(user.name), user.picture, foto);
+    const usuario: UsuarioLogado = { nome: titleCase(user.name), urlImagem: user.picture, foto };
     this.emit(new DadosUsuarioLoaded(usuario, gerarSaudacao(this.now())));
-    await usuario.armazenar();
+    await UsuarioLogado.armazenar(usuario);
   }
 
   /** Forgets the profile and deletes its photo. */

@@ -38,7 +38,7 @@ afterEach(() => {
 function simulation({ signedIn = true } = {}) {
   const trail: string[] = [];
   const store = new MemorySecureStore(trail);
-  if (signedIn) store.values.set(KEY_CREDENTIALS, tokenSet('proprio').toJson());
+  if (signedIn) store.values.set(KEY_CREDENTIALS, TokenSet.toJson(tokenSet('proprio')));
   const credentials = credentialsOver(store);
   const repository = new FakeAuthRepository(trail);
   const holders = new FakeHolders(trail);
@@ -83,7 +83,7 @@ describe('ImpersonateCubit.impersonate', () => {
 
     expect(s.states).toStrictEqual([new ImpersonateLoading(), new ImpersonateInitial()]);
     expect(s.repository.calls).toEqual(['impersonate 778899 proprio', 'getCurrentUser']);
-    expect(s.store.values.get(KEY_CREDENTIALS_IMPERSONATE)).toBe(exchanged.toJson());
+    expect(s.store.values.get(KEY_CREDENTIALS_IMPERSONATE)).toBe(TokenSet.toJson(exchanged));
     expect(s.base.interceptors.at(-1)).toBe(authSteps(s)[0]);
     expect(authSteps(s).map((step) => step.impersonating)).toEqual([true]);
     expect(CurrentUser.get()).toBe(simulada);
@@ -163,7 +163,7 @@ describe('ImpersonateCubit.impersonate', () => {
       arrange: (s: Simulation) =>
         s.store.values.set(
           KEY_CREDENTIALS,
-          new TokenSet({ accessToken: 'vencido', expiration: NOW - 1 }).toJson(),
+          TokenSet.toJson({ accessToken: 'vencido', expiration: NOW - 1, scopes: [] }),
         ),
     },
     {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { AuthorizationFailure, TokenReplyFormatFailure } from '#/common/auth/token_reply';
+import { TokenSet } from '#/common/auth/token_set';
 import { setDebugLogSink } from '#/common/debug_log';
 import { setUncaughtErrorHandler } from '#/common/last_resort';
 import { KEY_CREDENTIALS } from '#/common/store_keys';
@@ -106,7 +107,7 @@ describe('LoginCubit.authenticate', () => {
     await settle();
 
     expect(f.repository.calls[0]).toBe('authenticate 20231234 segredo');
-    expect(f.store.values.get(KEY_CREDENTIALS)).toBe(set.toJson());
+    expect(f.store.values.get(KEY_CREDENTIALS)).toBe(TokenSet.toJson(set));
     expect(f.authCubit.state).toStrictEqual(new AuthHabilitarBiometria());
     expect(f.states).toStrictEqual([new LoginLoading()]);
   });

@@ -2,8 +2,8 @@
 import { AuthCredentials } from '#/common/auth/auth_credentials';
 import { testAuthConfig } from '#/common/auth/test_identity_server';
 import { CurrentUser } from '#/common/auth/current_user';
-import { TokenSet } from '#/common/auth/token_set';
-import { UserInfo } from '#/common/auth/user_info';
+import type { TokenSet } from '#/common/auth/token_set';
+import type { UserInfo } from '#/common/auth/user_info';
 import { BaseRepository } from '#/common/base_repository';
 import { HttpFailure } from '#/common/http/http_failure';
 import type { HttpReply } from '#/common/http/http_request';
@@ -24,16 +24,16 @@ import type {
 export const NOW = Date.UTC(2025, 4, 12, 9, 0, 0);
 
 export function tokenSet(accessToken: string, expiration = NOW + 3_600_000): TokenSet {
-  return new TokenSet({ accessToken, refreshToken: `r-${accessToken}`, expiration });
+  return { accessToken, refreshToken: `r-${accessToken}`, expiration, scopes: [] };
 }
 
-export const aluna = new UserInfo({
+export const aluna: UserInfo = {
   name: 'ANA CLARA SOUZA',
   preferred_username: '20231234',
   roles: ['ESTUDANTE_GRAD', 'ESTUDANTE_POS'],
-});
+};
 
-export const simulada = new UserInfo({ name: 'BRUNO LIMA', preferred_username: '778899' });
+export const simulada: UserInfo = { name: 'BRUNO LIMA', preferred_username: '778899' };
 
 /** The encrypted store in memory. */
 export class MemorySecureStore implements SecureStore {

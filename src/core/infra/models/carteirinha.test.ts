@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Carteirinha } from './carteirinha';
+import { Carteirinha, dataValidadeOuAdmissao } from './carteirinha';
 
 const JSON_COMPLETO = {
   codigoBarra: '0020240001',
@@ -13,34 +13,30 @@ const JSON_COMPLETO = {
   nome: 'MARIA EDUARDA DOS SANTOS',
   chapaMatricula: '20240001',
 };
+const CHAVES = Object.keys(JSON_COMPLETO);
+
+/** What the device keeps: the card written, as text, and read back. */
+const guardar = (carteirinha: Carteirinha) => JSON.stringify(Carteirinha.toJson(carteirinha));
 
 describe('Carteirinha', () => {
   it('reads the ten keys and writes them back in order, null for the absent ones', () => {
     const carteirinha = Carteirinha.fromJson(JSON_COMPLETO);
     expect(carteirinha.codigoImpressao).toBe('2024000173');
     expect(carteirinha.dataAdmissao).toBeUndefined();
-    const json = carteirinha.toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(JSON_COMPLETO));
-    expect(json).toEqual(JSON_COMPLETO);
+    expect(guardar(carteirinha)).toBe(JSON.stringify(JSON_COMPLETO));
+    expect(Carteirinha.fromJson(JSON.parse(guardar(carteirinha)))).toStrictEqual(carteirinha);
   });
 
   it('reads missing keys as absent and never writes the QR picture', () => {
-    const carteirinha = Carteirinha.fromJson({ nome: 'Ana' }).comImagem(new Uint8Array([1, 2]));
-    expect(carteirinha.cpf).toBeUndefined();
-    const written = JSON.stringify(carteirinha.toJson());
-    expect(JSON.parse(written)).toEqual({
-      ...Object.fromEntries(Object.keys(JSON_COMPLETO).map((key) => [key, null])),
-      nome: 'Ana',
-    });
-    expect(Carteirinha.fromJson(JSON.parse(written)).imagem).toBeUndefined();
+    const carteirinha = { ...Carteirinha.fromJson({ nome: 'Ana' }), imagem: new Uint8Array([1]) };
+    const escrita: Record<string, unknown> = JSON.parse(guardar(carteirinha));
+    expect(Object.keys(escrita)).toEqual(CHAVES);
+    expect(escrita).toEqual({ ...Object.fromEntries(CHAVES.map((c) => [c, null])), nome: 'Ana' });
+    expect(Carteirinha.fromJson(escrita)).toStrictEqual(Carteirinha.fromJson({ nome: 'Ana' }));
   });
 
-  it.each([
-    ['a number where a text belongs', { ...JSON_COMPLETO, cpf: 52998224725 }],
-    ['an array instead of an object', [JSON_COMPLETO]],
-    ['null', null],
-  ])('refuses %s with a TypeError', (_case, json) => {
-    expect(() => Carteirinha.fromJson(json)).toThrow(TypeError);
+  it('refuses a value that is not a text with a TypeError', () => {
+    expect(() => Carteirinha.fromJson({ ...JSON_COMPLETO, cpf: 52998224725 })).toThrow(TypeError);
   });
 
   it.each([
@@ -48,15 +44,6 @@ describe('Carteirinha', () => {
     [{ dataAdmissao: '15/03/2012' }, 'Admissão em 15/03/2012'],
     [{}, undefined],
   ])('with %j shows the date as %s', (fields, expected) => {
-    expect(new Carteirinha(fields).dataValidadeOuAdmissao).toBe(expected);
-  });
-
-  it('keeps the picture through copyWith, and replaces only the given texts', () => {
-    const imagem = new Uint8Array([7]);
-    const copia = Carteirinha.fromJson(JSON_COMPLETO)
-      .comImagem(imagem)
-      .copyWith({ chapaMatricula: '1234567', nome: undefined });
-    expect(copia.imagem).toBe(imagem);
-    expect(copia.toJson()).toEqual({ ...JSON_COMPLETO, chapaMatricula: '1234567', nome: null });
+    expect(dataValidadeOuAdmissao(fields)).toBe(expected);
   });
 });

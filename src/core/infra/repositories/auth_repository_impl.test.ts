@@ -9,6 +9,8 @@ import {
   USERINFO_PATH,
 } from '#/common/auth/test_identity_server';
 import { AuthorizationFailure } from '#/common/auth/token_reply';
+import { canRefresh } from '#/common/auth/token_set';
+import { hasOneOf } from '#/common/auth/user_info';
 import { BaseRepository } from '#/common/base_repository';
 import { HttpFailure } from '#/common/http/http_failure';
 import { clientTestFixture } from '#/common/http/test_client_fixture';
@@ -104,7 +106,7 @@ describe('AuthRepositoryImpl.getCurrentUser', () => {
     );
     const user = await repository.getCurrentUser();
     expect(user.preferred_username).toBe('2021001234');
-    expect(user.hasOneOf(['ESTUDANTE_GRAD'])).toBe(true);
+    expect(hasOneOf(user, ['ESTUDANTE_GRAD'])).toBe(true);
     expect(server.received[0]).toMatchObject({
       method: 'GET',
       url: USERINFO_PATH,
@@ -172,7 +174,7 @@ describe('AuthRepositoryImpl.impersonate', () => {
       requested_subject: 'outro-login',
     });
     // The reply arrived at T + 5 s.
-    expect(set).toMatchObject({
+    expect(set).toEqual({
       accessToken: 'acesso-simulado',
       refreshToken: 'renovacao-simulada',
       idToken: undefined,
@@ -180,7 +182,7 @@ describe('AuthRepositoryImpl.impersonate', () => {
       scopes: ['openid', 'email', 'profile'],
       expiration: T + 5000 + 300_000,
     });
-    expect(set.canRefresh).toBe(false);
+    expect(canRefresh(set)).toBe(false);
   });
 
   it('fails a refused exchange with the transport failure carrying the reply', async () => {

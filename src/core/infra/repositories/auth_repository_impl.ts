@@ -2,9 +2,10 @@ import { authConfig, type AuthConfigLoader } from '#/common/auth/auth_config';
 import { KeycloakCredentials } from '#/common/auth/keycloak_credentials';
 import { basicAuthorization, postTokenRequest } from '#/common/auth/token_endpoint';
 import { readTokenReply } from '#/common/auth/token_reply';
-import { systemClock, TokenSet, type Clock } from '#/common/auth/token_set';
+import { systemClock, type Clock, type TokenSet } from '#/common/auth/token_set';
 import { UserInfo } from '#/common/auth/user_info';
 import { HttpClient } from '#/common/http/http_client';
+import { requireJsonObject } from '#/common/http/json';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 
 /** The only path without a leading slash: it is joined to the base address as it is. */
@@ -50,7 +51,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   async getCurrentUser(): Promise<UserInfo> {
     const config = await this.config.load();
     const response = await this.client.get(config.userInfoEndpoint);
-    return UserInfo.fromJson(response.data);
+    return UserInfo.fromJson(requireJsonObject(response.data, 'the userinfo'));
   }
 
   async setDeviceToken(token: string): Promise<void> {
@@ -75,13 +76,15 @@ export class AuthRepositoryImpl implements AuthRepository {
       requested_subject: username,
     });
     const received = this.now();
-    const credentials = KeycloakCredentials.fromJson(response.data);
+    const credentials = KeycloakCredentials.fromJson(
+      requireJsonObject(response.data, 'the token reply'),
+    );
     // The exchanged set has no token address, so it can never be renewed.
-    return new TokenSet({
-      accessToken: credentials.accessToken,
-      refreshToken: credentials.refreshToken,
+    return {
+      accessToken: credentials.access_token,
+      refreshToken: credentials.refresh_token,
       scopes: credentials.scope.split(' '),
-      expiration: received + credentials.expiresIn * 1000,
-    });
+      expiration: received + credentials.expires_in * 1000,
+    };
   }
 }

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '#/test/dialog_polyfill';
 import { CurrentUser } from '#/common/auth/current_user';
-import { UserInfo } from '#/common/auth/user_info';
 import { CubitProviders, holder } from '#/common/cubit_providers';
 import { handleBack } from '#/common/navigation/back_handlers';
 import { Navigator } from '#/common/navigation/navigator';
@@ -56,7 +55,7 @@ function PushesTheWelcome() {
 }
 
 function playWelcome(name?: string) {
-  CurrentUser.set(new UserInfo({ name, preferred_username: '20240001' }));
+  CurrentUser.set({ name, preferred_username: '20240001' });
   const cubit = new AnimationCubit(
     { ler: () => Promise.resolve() },
     { ler: () => Promise.resolve(), state: new DadosUsuarioInitial() },

@@ -87,16 +87,16 @@ function _buildConteudo(estado: Estado): ReactNode {
 
 function _buildPacote(pacote: PacoteLicenca): ReactNode {
   return (
-    <li key={`${pacote.nome}@${pacote.versao}`}>
+    <li key={`${pacote.name}@${pacote.version}`}>
       <details className="licencas-pacote">
         <summary>
-          <span className="licencas-nome">{pacote.nome}</span>
+          <span className="licencas-nome">{pacote.name}</span>
           <span className="licencas-detalhe">
-            {pacote.versao} · {pacote.licenca}
+            {pacote.version} · {pacote.license}
           </span>
         </summary>
         <pre className="licencas-texto">
-          {pacote.texto ?? `This package ships no licence file; its licence is ${pacote.licenca}.`}
+          {pacote.text ?? `This package ships no licence file; its licence is ${pacote.license}.`}
         </pre>
       </details>
     </li>

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { UserInfo } from '#/common/auth/user_info';
 import { CubitProviders } from '#/common/cubit_providers';
 import type { BottomSheetController, BottomSheetProps } from '#/common/overlays/bottom_sheet';
 import { Storage } from '#/common/storage';
@@ -15,7 +14,7 @@ import {
   OrigemCarteirinha,
   type CarteirinhaState,
 } from '#/core/domain/cubits/carteirinha_state';
-import { Carteirinha } from '#/core/infra/models/carteirinha';
+import type { Carteirinha } from '#/core/infra/models/carteirinha';
 import {
   ALTURA_COMPRIMIDA,
   CarteirinhaSheet,
@@ -53,10 +52,12 @@ vi.mock('#/common/overlays/bottom_sheet', async () => {
 
 const comprimida = () => ALTURA_COMPRIMIDA / window.innerHeight;
 
-const cartao = new Carteirinha(
-  { codigoImpressao: '0001234567', nome: 'MARIA DA SILVA', chapaMatricula: '20240001' },
-  new Uint8Array([137, 80, 78, 71]),
-);
+const cartao: Carteirinha = {
+  codigoImpressao: '0001234567',
+  nome: 'MARIA DA SILVA',
+  chapaMatricula: '20240001',
+  imagem: new Uint8Array([137, 80, 78, 71]),
+};
 
 let fixture: CarteirinhaFixture;
 
@@ -195,9 +196,7 @@ describe('CarteirinhaSheet opening hint', () => {
     await mostrarCartao(0);
     sheetSpy.fraction = comprimida();
     sheetSpy.isShown = false;
-    publicar(
-      new CarteirinhaLoaded(cartao.copyWith({ nome: 'JOSÉ' }), OrigemCarteirinha.atualizacao),
-    );
+    publicar(new CarteirinhaLoaded({ ...cartao, nome: 'JOSÉ' }, OrigemCarteirinha.atualizacao));
     await act(() => vi.advanceTimersByTimeAsync(ESPERA_DICA_MS));
     expect(sheetSpy.animateTo).not.toHaveBeenCalled();
     expect(aberturas()).toBe(0);
@@ -216,7 +215,7 @@ describe('CarteirinhaSheet analytics', () => {
     ['with a login', { preferred_username: '20240001' }, '20240001'],
     ['without one', { name: 'Maria' }, 'unknown_user'],
   ])('logs the opening once for a signed-in user %s', (_case, fields, username) => {
-    CurrentUser.set(new UserInfo(fields));
+    CurrentUser.set(fields);
     abrir(new CarteirinhaLoading());
     publicar(new CarteirinhaLoaded(cartao, OrigemCarteirinha.atualizacao));
     expect(fixture.logEvent.mock.calls).toEqual([['carteirinha', { username }]]);

@@ -2,8 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CubitProviders } from '#/common/cubit_providers';
 import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
-import { Carteirinha } from '#/core/infra/models/carteirinha';
-import { UsuarioLogado } from '#/core/infra/models/usuario_logado';
+import type { Carteirinha } from '#/core/infra/models/carteirinha';
 import { CorpoCarteirinha } from './corpo_carteirinha';
 import { carteirinhaFixture, type CarteirinhaFixture } from './test_carteirinha_holders';
 
@@ -26,23 +25,19 @@ const linhas = (container: HTMLElement) =>
 
 describe('CorpoCarteirinha', () => {
   it('shows the QR picture over the number, then the holder in order, without a photo when there is none', () => {
-    const { container } = mostrar(
-      new Carteirinha(
-        {
-          codigoBarra: 'NUNCA-MOSTRADO',
-          codigoImpressao: '0001234567',
-          dataValidade: '31/12/2026',
-          dataAdmissao: '01/03/2015',
-          cpf: '123.456.789-09',
-          rg: '12.345.678-9',
-          funcao: 'Estudante de graduação',
-          nmCurso: 'Engenharia de Computação',
-          nome: 'MARIA DA SILVA',
-          chapaMatricula: '20240001',
-        },
-        new Uint8Array([137, 80, 78, 71]),
-      ),
-    );
+    const { container } = mostrar({
+      codigoBarra: 'NUNCA-MOSTRADO',
+      codigoImpressao: '0001234567',
+      dataValidade: '31/12/2026',
+      dataAdmissao: '01/03/2015',
+      cpf: '123.456.789-09',
+      rg: '12.345.678-9',
+      funcao: 'Estudante de graduação',
+      nmCurso: 'Engenharia de Computação',
+      nome: 'MARIA DA SILVA',
+      chapaMatricula: '20240001',
+      imagem: new Uint8Array([137, 80, 78, 71]),
+    });
     expect(screen.getByRole('img', { name: 'Código QR da carteirinha' })).toHaveAttribute(
       'src',
       `data:image/png;base64,${btoa('\x89PNG')}`,
@@ -69,11 +64,9 @@ describe('CorpoCarteirinha', () => {
   it('keeps a line for each absent text, says when there is no code, and shows the photo', async () => {
     const foto = { directory: 'documents', name: 'foto.jpg' } as const;
     fixture.dadosUsuario.publicar(
-      new DadosUsuarioLoaded(new UsuarioLogado('Maria', 'https://fotos/1', foto), 'Bom dia'),
+      new DadosUsuarioLoaded({ nome: 'Maria', urlImagem: 'https://fotos/1', foto }, 'Bom dia'),
     );
-    const { container } = mostrar(
-      new Carteirinha({ dataAdmissao: '01/03/2015', chapaMatricula: '1234' }),
-    );
+    const { container } = mostrar({ dataAdmissao: '01/03/2015', chapaMatricula: '1234' });
     expect(screen.getByText('Sem código de barras')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Código QR da carteirinha' })).toBeNull();
     expect(linhas(container)).toEqual([

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { titleCase } from '#/common/utils/title_case';
 import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
-import type { Carteirinha } from '#/core/infra/models/carteirinha';
+import { dataValidadeOuAdmissao, type Carteirinha } from '#/core/infra/models/carteirinha';
 import { useFotoUsuario } from './use_foto_usuario';
 import './corpo_carteirinha.css';
 
@@ -63,7 +63,7 @@ export function CorpoCarteirinha({ carteirinha }: { carteirinha: Carteirinha }):
         <div className="corpo-identificacao">
           <div>
             <Linha>{carteirinha.chapaMatricula}</Linha>
-            <Linha>{carteirinha.dataValidadeOuAdmissao?.toUpperCase()}</Linha>
+            <Linha>{dataValidadeOuAdmissao(carteirinha)?.toUpperCase()}</Linha>
           </div>
           <div className="corpo-documentos">
             <div>

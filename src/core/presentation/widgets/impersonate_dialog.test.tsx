@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '#/test/dialog_polyfill';
 import { CurrentUser } from '#/common/auth/current_user';
-import type { TokenSet } from '#/common/auth/token_set';
+import { TokenSet } from '#/common/auth/token_set';
 import { setDebugLogSink } from '#/common/debug_log';
 import { BackPriority, handleBack, registerBackHandler } from '#/common/navigation/back_handlers';
 import { closeAllDialogs } from '#/common/overlays/dialogs';
@@ -34,7 +34,7 @@ afterEach(() => {
 function openDialog({ simulando = false } = {}) {
   const trail: string[] = [];
   const store = new MemorySecureStore(trail);
-  store.values.set(KEY_CREDENTIALS, tokenSet('proprio').toJson());
+  store.values.set(KEY_CREDENTIALS, TokenSet.toJson(tokenSet('proprio')));
   const credentials = credentialsOver(store);
   const repository = new FakeAuthRepository(trail);
   const holders = new FakeHolders(trail);

@@ -1,12 +1,5 @@
-import { FormatException } from '#/common/exceptions/format_exception';
+import { lerInteiro } from '#/common/utils/ler_inteiro';
 import type { Aula } from '#/graduacao/infra/models/aula';
-
-const NUMERO = /^[+-]?\d+$/;
-
-function lerNumero(texto: string): number {
-  if (!NUMERO.test(texto.trim())) throw new FormatException(`"${texto}" is not a number`);
-  return Number.parseInt(texto, 10);
-}
 
 /** Today, at the hours and minutes of an "hh:mm" text; a text without ":" is a RangeError. */
 function naHora(agora: Date, hora: string): Date {
@@ -15,7 +8,7 @@ function naHora(agora: Date, hora: string): Date {
     throw new RangeError(`"${hora}" has no minutes`);
   }
   const dia = new Date(agora);
-  dia.setHours(lerNumero(horas), lerNumero(minutos), 0, 0);
+  dia.setHours(lerInteiro(horas), lerInteiro(minutos), 0, 0);
   return dia;
 }
 

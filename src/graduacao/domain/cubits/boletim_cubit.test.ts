@@ -1,13 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { UserInfo } from '#/common/auth/user_info';
 import { setDebugLogSink } from '#/common/debug_log';
 import { ServiceException } from '#/common/exceptions/service_exception';
 import { ServiceExceptionDTO } from '#/common/exceptions/service_exception_dto';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { setUncaughtErrorHandler } from '#/common/last_resort';
-import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
-import { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
 import { fakeRepository, loaderOf, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
 import { BoletimCubit } from './boletim_cubit';
 import { BoletimError, BoletimLoaded, BoletimLoading, type BoletimState } from './boletim_state';
@@ -35,15 +32,15 @@ describe('BoletimCubit.atualizar', () => {
     const repository = fakeRepository({
       boletim: () =>
         Promise.resolve([
-          new DisciplinaBoletim({
+          {
             nome: 'Zoologia',
             media: 9.96,
             notas: [
-              new NotaBoletim({ nota: 6.04, data: new Date(2025, 2, 9, 23, 30) }),
-              new NotaBoletim({ data: new Date(2025, 1, 3) }),
+              { nota: 6.04, data: new Date(2025, 2, 9, 23, 30) },
+              { data: new Date(2025, 1, 3) },
             ],
-          }),
-          new DisciplinaBoletim({ nome: 'Anatomia', notas: [] }),
+          },
+          { nome: 'Anatomia', notas: [] },
         ]),
     });
     const cubit = new BoletimCubit(loaderOf(repository));
@@ -72,7 +69,7 @@ describe('BoletimCubit.atualizar', () => {
 
   it.each([
     ['no signed-in user', undefined],
-    ['a user without a login', new UserInfo({ name: 'Sem Login' })],
+    ['a user without a login', { name: 'Sem Login' }],
   ])('with %s sends nothing and ends in an error without message', async (_case, user) => {
     if (user === undefined) CurrentUser.clear();
     else CurrentUser.set(user);

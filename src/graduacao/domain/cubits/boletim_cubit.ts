@@ -19,17 +19,15 @@ export const SEM_MEDIA = '-';
 
 /** The courses with their texts as shown; nothing is sorted or left out. */
 function formatar(disciplinas: readonly DisciplinaBoletim[]): DisciplinaBoletim[] {
-  return disciplinas.map((disciplina) =>
-    disciplina.copyWith({
-      mediaFormatada: disciplina.media === undefined ? SEM_MEDIA : formatarNota(disciplina.media),
-      notas: disciplina.notas.map((nota) =>
-        nota.copyWith({
-          dataFormatada: format(nota.data, FORMATO_DATA),
-          notaFormatada: nota.nota === undefined ? undefined : formatarNota(nota.nota),
-        }),
-      ),
-    }),
-  );
+  return disciplinas.map((disciplina) => ({
+    ...disciplina,
+    mediaFormatada: disciplina.media === undefined ? SEM_MEDIA : formatarNota(disciplina.media),
+    notas: disciplina.notas.map((nota) => ({
+      ...nota,
+      dataFormatada: format(nota.data, FORMATO_DATA),
+      notaFormatada: nota.nota === undefined ? undefined : formatarNota(nota.nota),
+    })),
+  }));
 }
 
 /** The grade report of the current user; its screen owns it, and no controller refreshes it. */

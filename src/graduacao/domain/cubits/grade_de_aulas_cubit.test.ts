@@ -4,8 +4,8 @@ import { CubitController } from '#/common/cubit_controller';
 import { setDebugLogSink } from '#/common/debug_log';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { setUncaughtErrorHandler } from '#/common/last_resort';
-import { Aula } from '#/graduacao/infra/models/aula';
-import { DiaAula } from '#/graduacao/infra/models/dia_aula';
+import type { Aula } from '#/graduacao/infra/models/aula';
+import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { TipoDia, type TipoDia as Tipo } from '#/graduacao/infra/models/enums/tipo_dia';
 import { fakeRepository, loaderOf, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
 import { checarAulaEmProgresso } from './aula_em_progresso';
@@ -24,15 +24,14 @@ afterEach(() => {
   reported.length = 0;
 });
 
-const calculo = () =>
-  new Aula({ horaInicial: '10:00', horaFinal: '11:40', disciplina: 'Cálculo I' });
-const fisica = () => new Aula({ horaInicial: '08:00', horaFinal: '09:40', disciplina: 'Física I' });
+const calculo = (): Aula => ({ horaInicial: '10:00', horaFinal: '11:40', disciplina: 'Cálculo I' });
+const fisica = (): Aula => ({ horaInicial: '08:00', horaFinal: '09:40', disciplina: 'Física I' });
 
 /** The week of Monday 10 March 2025, every day normal with two classes, unless `mudar` says. */
 function semana(mudar: Partial<Record<number, { tipo?: Tipo | undefined }>> = {}): DiaAula[] {
   return Array.from({ length: 7 }, (_, i) => {
     const tipo = i in mudar ? mudar[i]?.tipo : TipoDia.normal;
-    return new DiaAula({ tipo, data: new Date(2025, 2, 10 + i), aulas: [fisica(), calculo()] });
+    return { tipo, data: new Date(2025, 2, 10 + i), aulas: [fisica(), calculo()] };
   });
 }
 
@@ -48,7 +47,7 @@ async function carregar(dias: DiaAula[], agora: Date) {
 
 const marcadas = (cubit: GradeDeAulasCubit) =>
   (cubit.state as GradeDeAulasLoaded).dias.map((dia) =>
-    (dia.aulas ?? []).map((aula) => aula.emProgresso),
+    (dia.aulas ?? []).map((aula) => aula.emProgresso === true),
   );
 
 describe('GradeDeAulasCubit.atualizar', () => {
@@ -57,7 +56,7 @@ describe('GradeDeAulasCubit.atualizar', () => {
     expect(repository.buscarGradeDeAulas).toHaveBeenCalledWith(LOGIN);
     const state = cubit.state as GradeDeAulasLoaded;
     expect(state.diaAtual?.data).toEqual(new Date(2025, 2, 12));
-    expect(state.diaAtual?.aulas?.map((a) => a.emProgresso)).toEqual([false, true]);
+    expect(state.diaAtual?.aulas?.map((a) => a.emProgresso === true)).toEqual([false, true]);
     // Only today's class: Monday's and Thursday's classes at the same hours stay unmarked.
     expect(marcadas(cubit)).toEqual([
       [false, false],
@@ -78,7 +77,9 @@ describe('GradeDeAulasCubit.atualizar', () => {
     ['after its end', quarta(12, 5), false],
   ])('judges a class from 10:00 to 11:40 %s', async (_case, agora, emProgresso) => {
     const { cubit } = await carregar(semana(), agora);
-    expect((cubit.state as GradeDeAulasLoaded).diaAtual?.aulas?.[1]?.emProgresso).toBe(emProgresso);
+    expect((cubit.state as GradeDeAulasLoaded).diaAtual?.aulas?.[1]?.emProgresso === true).toBe(
+      emProgresso,
+    );
   });
 
   it("never marks the same weekday of another week: the day's date must be today", async () => {
@@ -95,7 +96,7 @@ describe('GradeDeAulasCubit.atualizar', () => {
     const { cubit } = await carregar(semana({ 2: { tipo } }), quarta(10, 15));
     const hoje = (cubit.state as GradeDeAulasLoaded).diaAtual;
     expect(hoje?.tipo).toBe(tipo);
-    expect(hoje?.aulas?.map((a) => a.emProgresso)).toEqual([false, false]);
+    expect(hoje?.aulas?.map((a) => a.emProgresso === true)).toEqual([false, false]);
   });
 
   it.each([
@@ -128,7 +129,7 @@ describe('GradeDeAulasCubit.atualizar', () => {
     ['an hour that is not a number', 'dez:00', true],
   ])('ends %s in an error without message', async (_case, horaInicial, isReported) => {
     const dias = semana();
-    dias[2] = dias[2]!.copyWith({ aulas: [new Aula({ horaInicial, horaFinal: '11:40' })] });
+    dias[2] = { ...dias[2]!, aulas: [{ horaInicial, horaFinal: '11:40' }] };
     const { cubit } = await carregar(dias, quarta(10, 15));
     expect(cubit.state).toEqual(new GradeDeAulasError(undefined, false));
     expect(reported).toHaveLength(isReported ? 1 : 0);
@@ -155,8 +156,8 @@ describe('GradeDeAulasCubit in a controller', () => {
 
 describe('checarAulaEmProgresso', () => {
   it.each([
-    ['without a start time', new Aula({ horaFinal: '11:40' })],
-    ['without an end time', new Aula({ horaInicial: '10:00' })],
+    ['without a start time', { horaFinal: '11:40' }],
+    ['without an end time', { horaInicial: '10:00' }],
   ])('says a class %s is not in progress', (_case, aula) => {
     expect(checarAulaEmProgresso(aula, quarta(10, 15))).toBe(false);
   });

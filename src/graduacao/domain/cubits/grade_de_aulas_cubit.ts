@@ -26,11 +26,12 @@ function marcarAulaEmProgresso(dias: readonly DiaAula[], agora: Date): DiaAula[]
     if (aulas === undefined || dia.tipo !== TipoDia.normal || dia.data?.getTime() !== hoje) {
       return dia;
     }
-    return dia.copyWith({
+    return {
+      ...dia,
       aulas: aulas.map((aula) =>
-        checarAulaEmProgresso(aula, agora) ? aula.copyWith({ emProgresso: true }) : aula,
+        checarAulaEmProgresso(aula, agora) ? { ...aula, emProgresso: true } : aula,
       ),
-    });
+    };
   });
 }
 

@@ -3,11 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseRepository } from '#/common/base_repository';
 import { clientTestFixture } from '#/common/http/test_client_fixture';
 import { send } from '#/common/http/test_server';
-import { Aula } from '#/graduacao/infra/models/aula';
-import { DiaAula } from '#/graduacao/infra/models/dia_aula';
-import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
-import { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
 import { GraduacaoRepositoryImpl } from './graduacao_repository_impl';
 
 const fixture = clientTestFixture();
@@ -46,19 +42,19 @@ describe('GraduacaoRepositoryImpl.buscarBoletim', () => {
       headers: { authorization: 'Bearer proprio' },
     });
     expect(boletim).toEqual([
-      new DisciplinaBoletim({
+      {
         nome: 'História da Arte II',
         numFaltas: 4,
         limiteFaltas: 18,
         media: 8,
         acimaDaMedia: true,
         notas: [
-          new NotaBoletim({ nota: 7.5, acimaDaMedia: true, data: new Date(2025, 2, 14), peso: 2 }),
-          new NotaBoletim({ data: new Date(2025, 3, 2) }),
+          { nota: 7.5, acimaDaMedia: true, data: new Date(2025, 2, 14), peso: 2 },
+          { data: new Date(2025, 3, 2) },
         ],
-      }),
-      new DisciplinaBoletim({ nome: 'Arte e O Corpo', notas: [] }),
-      new DisciplinaBoletim({ notas: [] }),
+      },
+      { nome: 'Arte e O Corpo', notas: [] },
+      { notas: [] },
     ]);
   });
 
@@ -110,23 +106,23 @@ describe('GraduacaoRepositoryImpl.buscarGradeDeAulas', () => {
     const semana = await repository.buscarGradeDeAulas('20240001');
     expect(server.received[0]?.url).toBe('/tarvi-mobile-api/api/graduacao/gradeAula/20240001');
     expect(semana).toEqual([
-      new DiaAula({
+      {
         tipo: TipoDia.normal,
         data: new Date(2025, 2, 10),
         aulas: [
-          new Aula({
+          {
             horaInicial: '10:00',
             horaFinal: '11:40',
             disciplina: 'Calculo I',
             local: 'Bloco B',
             turma: 'A',
-          }),
+          },
         ],
-      }),
-      new DiaAula({ tipo: TipoDia.feriado, data: new Date(2025, 2, 11) }),
-      new DiaAula({}),
+      },
+      { tipo: TipoDia.feriado, data: new Date(2025, 2, 11) },
+      {},
     ]);
-    expect(semana[0]?.aulas?.[0]?.emProgresso).toBe(false);
+    expect(semana[0]?.aulas?.[0]).not.toHaveProperty('emProgresso');
   });
 
   it.each([

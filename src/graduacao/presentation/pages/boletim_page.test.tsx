@@ -10,8 +10,7 @@ import type { NavigatorApi } from '#/common/navigation/navigator_context';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { graduacaoFeature, GraduacaoRoutes } from '#/graduacao/graduacao_feature';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
-import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
-import { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
+import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import {
   deferred,
   fakeRepository,
@@ -36,29 +35,29 @@ beforeEach(() => {
 });
 afterEach(() => CurrentUser.clear());
 
-const CALCULO = new DisciplinaBoletim({
+const CALCULO: DisciplinaBoletim = {
   nome: 'Cálculo Diferencial e Integral I',
   numFaltas: 12,
   limiteFaltas: 18,
   media: 7.25,
   acimaDaMedia: true,
   notas: [
-    new NotaBoletim({ nota: 8, acimaDaMedia: true, data: new Date(2025, 2, 14), peso: 2 }),
-    new NotaBoletim({ data: new Date(2025, 3, 2) }),
+    { nota: 8, acimaDaMedia: true, data: new Date(2025, 2, 14), peso: 2 },
+    { data: new Date(2025, 3, 2) },
   ],
-});
-const ANATOMIA = new DisciplinaBoletim({
+};
+const ANATOMIA: DisciplinaBoletim = {
   nome: 'Anatomia',
   numFaltas: 20,
   limiteFaltas: 18,
   notas: [],
-});
-const FISICA = new DisciplinaBoletim({
+};
+const FISICA: DisciplinaBoletim = {
   nome: 'Física I',
   acimaDaMedia: false,
   media: 4,
-  notas: [new NotaBoletim({ nota: 4, data: new Date(2025, 2, 1) })],
-});
+  notas: [{ nota: 4, data: new Date(2025, 2, 1) }],
+};
 
 async function openBoletim() {
   let navigator: NavigatorApi | undefined;

@@ -8,8 +8,8 @@ import { setDebugLogSink } from '#/common/debug_log';
 import { Navigator } from '#/common/navigation/navigator';
 import { setDefaultLocale } from '#/common/utils/locale';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
-import { Aula } from '#/graduacao/infra/models/aula';
-import { DiaAula } from '#/graduacao/infra/models/dia_aula';
+import type { Aula } from '#/graduacao/infra/models/aula';
+import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
 import {
   deferred,
@@ -43,24 +43,27 @@ afterEach(() => {
   CurrentUser.clear();
 });
 
-const aulas = () => [
-  new Aula({
+const aulas = (): Aula[] => [
+  {
     horaInicial: '08:00',
     horaFinal: '09:40',
     disciplina: 'Física I',
     local: 'Sala 12',
     turma: 'B',
-  }),
-  new Aula({
+  },
+  {
     horaInicial: '10:00',
     horaFinal: '11:40',
     disciplina: 'Cálculo I',
     local: 'Bloco C',
     turma: 'A',
-  }),
+  },
 ];
-const dia = (i: number, tipo: TipoDia | undefined) =>
-  new DiaAula({ tipo, data: new Date(2025, 2, 10 + i), aulas: aulas() });
+const dia = (i: number, tipo: TipoDia | undefined): DiaAula => ({
+  tipo,
+  data: new Date(2025, 2, 10 + i),
+  aulas: aulas(),
+});
 
 /** Monday to Sunday; Tuesday a holiday, Thursday of an unknown kind, Sunday without a date. */
 const SEMANA = [
@@ -69,8 +72,8 @@ const SEMANA = [
   dia(2, TipoDia.normal),
   dia(3, undefined),
   dia(4, TipoDia.normal),
-  new DiaAula({ tipo: TipoDia.normal, data: new Date(2025, 2, 15), aulas: [] }),
-  new DiaAula({ tipo: TipoDia.normal }),
+  { tipo: TipoDia.normal, data: new Date(2025, 2, 15), aulas: [] },
+  { tipo: TipoDia.normal },
 ];
 
 function renderCard(controller = new CubitController()) {
@@ -121,7 +124,7 @@ describe('GradeAulasWidget', () => {
 
   it.each([
     ['a week without today', [dia(0, TipoDia.normal), dia(1, TipoDia.normal)]],
-    ['today without classes', [...SEMANA.slice(0, 2), new DiaAula({ tipo: TipoDia.normal })]],
+    ['today without classes', [...SEMANA.slice(0, 2), { tipo: TipoDia.normal }]],
   ])('says "Sem aulas hoje" for %s', async (_case, semana) => {
     repository = fakeRepository({ grade: () => Promise.resolve(semana) });
     renderCard();

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '#/common/auth/user_info';
 import type { EntradaMenu } from '#/common/feature';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { getLinksPadrao } from '#/common/remote_config/remote_config_cubit';
@@ -17,7 +16,7 @@ function menuDe(
   posicao: PosicaoBotaoCarteirinha,
   ofertas: readonly Oferta<EntradaMenu>[] = menuDeTeste(),
 ) {
-  const user = roles === undefined ? undefined : new UserInfo({ roles });
+  const user = roles === undefined ? undefined : { roles };
   const { permanentes, extras } = selecionarEntradas(user, oferecidos(ofertas, remoto(posicao)));
   return [permanentes.map((e) => e.label), extras.map((e) => e.label)];
 }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '#/common/auth/user_info';
+import type { UserInfo } from '#/common/auth/user_info';
 import { HomeWidgets, type HomeWidget } from './home_widgets';
 
 const slot = (nome: string, roles?: string[]): HomeWidget => ({
@@ -30,7 +30,7 @@ describe('HomeWidgets', () => {
     [['DODAZA_USUARIO'], ['Restaurante', 'Notícias']],
     [undefined, ['Restaurante', 'Notícias']],
   ])('for roles %j builds, in order, %j', (roles, esperados) => {
-    expect(cartoes(new UserInfo({ roles }))).toEqual(esperados);
+    expect(cartoes({ roles })).toEqual(esperados);
   });
 
   it('builds no card without a current user', () => {

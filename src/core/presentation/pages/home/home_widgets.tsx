@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { UserInfo } from '#/common/auth/user_info';
+import { hasOneOf, type UserInfo } from '#/common/auth/user_info';
 import './home_widgets.css';
 
 /** One card slot of the home screen. */
@@ -21,7 +21,7 @@ interface HomeWidgetsProps {
 /** The column of home cards the user's roles allow; without a user there is none. */
 export function HomeWidgets({ userInfo, slots }: HomeWidgetsProps): ReactNode {
   const mantidos =
-    userInfo === undefined ? [] : slots.filter((slot) => userInfo.hasOneOf(slot.roles));
+    userInfo === undefined ? [] : slots.filter((slot) => hasOneOf(userInfo, slot.roles));
   return (
     <div className="home-widgets">
       {mantidos.map((slot) => (

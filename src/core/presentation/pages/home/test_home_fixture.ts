@@ -3,7 +3,8 @@
 import { render } from '@testing-library/react';
 import { createElement, StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { UserInfo } from '#/common/auth/user_info';
+import { TokenSet } from '#/common/auth/token_set';
+import type { UserInfo } from '#/common/auth/user_info';
 import { holder, CubitProviders, type HolderEntry } from '#/common/cubit_providers';
 import { Navigator } from '#/common/navigation/navigator';
 import { lazyScreen, type RouteName, type RouteScreen } from '#/common/navigation/route_table';
@@ -30,21 +31,21 @@ import {
   type CarteirinhaFixture,
 } from '#/core/presentation/widgets/test_carteirinha_holders';
 
-export const servidora = new UserInfo({
+export const servidora: UserInfo = {
   name: 'Ana Paula Ferreira',
   preferred_username: '1234567',
   roles: ['DODAZA_USUARIO'],
-});
-export const simuladora = new UserInfo({
+};
+export const simuladora: UserInfo = {
   name: 'CARLOS HENRIQUE MOURA',
   preferred_username: '9999001',
   roles: ['DODAZA_USUARIO', 'impersonation'],
-});
-export const aluno = new UserInfo({
+};
+export const aluno: UserInfo = {
   name: 'maria eduarda dos santos',
   preferred_username: '20240001',
   roles: ['ESTUDANTE_GRAD'],
-});
+};
 
 /** A screen that only names its route. */
 export function telaDeTeste(rota: RouteName): RouteScreen {
@@ -99,7 +100,7 @@ export async function homeFixture(): Promise<HomeFixture> {
   authRepository.calls.length = 0;
   const trail: string[] = [];
   const store = new MemorySecureStore(trail);
-  store.values.set(KEY_CREDENTIALS, tokenSet('proprio').toJson());
+  store.values.set(KEY_CREDENTIALS, TokenSet.toJson(tokenSet('proprio')));
   const credentials = credentialsOver(store);
   const holders = new FakeHolders(trail);
   const base = new TrailBaseRepository(trail, credentials);

@@ -39,7 +39,6 @@ import {
   FakeMessaging,
   MemorySecureStore,
 } from '#/core/domain/cubits/test_session_fakes';
-import { UsuarioLogado } from '#/core/infra/models/usuario_logado';
 import { InitialPage } from './initial_page';
 import { SNACK_BAR_RED } from './red_snack_bar';
 
@@ -181,7 +180,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const FOTO: LocalFile = { directory: 'documents', name: '20240001.jpg' };
 
 function perfil(foto?: LocalFile): DadosUsuarioLoaded {
-  return new DadosUsuarioLoaded(new UsuarioLogado('Maria Eduarda', undefined, foto), 'Bom dia');
+  return new DadosUsuarioLoaded({ nome: 'Maria Eduarda', urlImagem: undefined, foto }, 'Bom dia');
 }
 
 describe('the welcome face', () => {

@@ -13,6 +13,7 @@ import {
 } from '#/core/domain/cubits/auth_state';
 import { DadosUsuarioCubit } from '#/core/domain/cubits/dados_usuario_cubit';
 import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
+import { primeiroNome } from '#/core/infra/models/usuario_logado';
 import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
 import { CentralDeSeguranca } from '#/core/central_de_seguranca';
 import { showCarteirinhaSheet } from '#/core/presentation/widgets/carteirinha_sheet';
@@ -91,7 +92,7 @@ export function WelcomeFace({ onLogin }: WelcomeFaceProps): ReactNode {
     <div className="welcome-face">
       <WelcomePicture foto={loaded?.usuario.foto} />
       <WelcomeGreeting
-        perfil={loaded && { saudacao: loaded.saudacao, primeiroNome: loaded.usuario.primeiroNome }}
+        perfil={loaded && { saudacao: loaded.saudacao, primeiroNome: primeiroNome(loaded.usuario) }}
       />
       <WelcomeButtons buttons={buttons} />
       <button

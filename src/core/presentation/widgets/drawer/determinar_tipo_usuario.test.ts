@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '#/common/auth/user_info';
 import { determinarTipoUsuario } from './determinar_tipo_usuario';
 
 describe('determinarTipoUsuario', () => {
@@ -11,7 +10,7 @@ describe('determinarTipoUsuario', () => {
     [[], ''],
     [undefined, ''],
   ])('roles %j give %j', (roles, label) => {
-    expect(determinarTipoUsuario(new UserInfo({ roles }))).toBe(label);
+    expect(determinarTipoUsuario({ roles })).toBe(label);
   });
 
   it('gives an empty label without a user', () => {

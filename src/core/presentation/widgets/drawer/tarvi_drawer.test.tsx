@@ -10,7 +10,6 @@ import { closeAllDialogs } from '#/common/overlays/dialogs';
 import { SideDrawerScaffold, useSideDrawer } from '#/common/overlays/side_drawer';
 import { ImpersonateCubit } from '#/core/domain/cubits/impersonate_cubit';
 import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
-import { UsuarioLogado } from '#/core/infra/models/usuario_logado';
 import {
   homeFixture,
   renderRoot,
@@ -77,10 +76,11 @@ describe('TarviDrawer', () => {
     act(() =>
       dadosUsuario.publicar(
         new DadosUsuarioLoaded(
-          new UsuarioLogado('Ana Paula Ferreira', 'http://fotos/1.jpg', {
-            directory: 'documents',
-            name: 'foto-1.jpg',
-          }),
+          {
+            nome: 'Ana Paula Ferreira',
+            urlImagem: 'http://fotos/1.jpg',
+            foto: { directory: 'documents', name: 'foto-1.jpg' },
+          },
           'Bom dia',
         ),
       ),

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig, processFrame } from 'motion/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '#/common/auth/user_info';
+import type { UserInfo } from '#/common/auth/user_info';
 import { Navigator } from '#/common/navigation/navigator';
 import { PageStorage } from '#/common/widgets/page_storage';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
@@ -40,7 +40,7 @@ const entrada = (label: string, roles?: string[]): ItemMenuPrincipalProps => ({
   roles,
 });
 
-const usuario = new UserInfo({ roles: ['ESTUDANTE_GRAD'] });
+const usuario: UserInfo = { roles: ['ESTUDANTE_GRAD'] };
 
 /** The menu on a page whose storage outlives it; the test can take the menu away and back. */
 function renderMenu(entradas: (ItemMenuPrincipalProps | undefined)[]) {

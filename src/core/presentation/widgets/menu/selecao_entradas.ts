@@ -1,4 +1,4 @@
-import type { UserInfo } from '#/common/auth/user_info';
+import { hasOneOf, type UserInfo } from '#/common/auth/user_info';
 
 /** How many entries the menu always shows; the rest wait behind its expand control. */
 export const ENTRADAS_PERMANENTES = 2;
@@ -25,7 +25,7 @@ export function selecionarEntradas<T extends EntradaComRoles>(
     userInfo === undefined
       ? []
       : entradas.filter(
-          (entrada): entrada is T => entrada !== undefined && userInfo.hasOneOf(entrada.roles),
+          (entrada): entrada is T => entrada !== undefined && hasOneOf(userInfo, entrada.roles),
         );
   return {
     permanentes: mantidas.slice(0, ENTRADAS_PERMANENTES),

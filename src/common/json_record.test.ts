@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { codeEnum } from './code_enum';
+import {
+  mapped,
+  objectList,
+  orElse,
+  readRecord,
+  requiredCode,
+  writeRecord,
+  type RecordTable,
+} from './json_record';
+import { optionalInteger, optionalText, requiredText } from './json_readers';
+
+const Cor = codeEnum([
+  { member: 'verde', codigo: 'V', label: 'Verde' },
+  { member: 'azul', codigo: 'A', label: 'Azul' },
+  { member: 'anil', codigo: 'A', label: 'Anil' },
+]);
+
+const ITEM = { n: optionalInteger } satisfies RecordTable;
+const TABELA = {
+  nome: requiredText,
+  apelido: mapped(optionalText, (texto) => texto.toUpperCase()),
+  cor: requiredCode(Cor),
+  itens: orElse(
+    objectList((json) => readRecord(ITEM, json)),
+    [],
+  ),
+  nota: optionalInteger,
+} satisfies RecordTable;
+
+describe('readRecord', () => {
+  it('reads each field by its reader and puts every key on the record', () => {
+    const record = readRecord(TABELA, {
+      nome: 'Ana',
+      apelido: 'aninha',
+      cor: 'A',
+      itens: [{ n: 1 }, {}],
+      extra: true,
+    });
+    expect(record).toStrictEqual({
+      nome: 'Ana',
+      apelido: 'ANINHA',
+      cor: 'azul',
+      itens: [{ n: 1 }, { n: undefined }],
+      nota: undefined,
+    });
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { apelido: null, itens: null, nota: null }],
+    ['not lists where lists go', { itens: 'nenhum' }],
+  ])('reads %s values as absent or as the default, never passing them on', (_case, fields) => {
+    const record = readRecord(TABELA, { nome: 'Ana', cor: 'X', ...fields });
+    expect(record).toStrictEqual({
+      nome: 'Ana',
+      apelido: undefined,
+      cor: undefined,
+      itens: [],
+      nota: undefined,
+    });
+  });
+
+  it.each([
+    ['a missing required text', { cor: 'V' }],
+    ['a missing code', { nome: 'Ana' }],
+    ['a code that is not a text', { nome: 'Ana', cor: 1 }],
+    ['a mistyped field', { nome: 'Ana', cor: 'V', nota: '3' }],
+    ['a list item that is not an object', { nome: 'Ana', cor: 'V', itens: [1] }],
+    ['a mistyped field of an item', { nome: 'Ana', cor: 'V', itens: [{ n: 'um' }] }],
+  ])('fails with a TypeError on %s', (_case, json) => {
+    expect(() => readRecord(TABELA, json)).toThrow(TypeError);
+  });
+});
+
+describe('writeRecord', () => {
+  const PERFIL = { nome: requiredText, foto: optionalText, idade: optionalInteger };
+
+  it("writes the table's keys in its order, absent values as null, and nothing more", () => {
+    const perfil = { idade: 30, extra: 'x', nome: 'Ana' };
+    const json = writeRecord(PERFIL, perfil);
+    expect(JSON.stringify(json)).toBe('{"nome":"Ana","foto":null,"idade":30}');
+    expect(readRecord(PERFIL, json)).toStrictEqual({ nome: 'Ana', foto: undefined, idade: 30 });
+  });
+
+  it('leaves absent values out when asked to', () => {
+    expect(writeRecord(PERFIL, { nome: 'Ana', foto: undefined }, { omitAbsent: true })).toEqual({
+      nome: 'Ana',
+    });
+  });
+});
