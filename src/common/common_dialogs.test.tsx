@@ -1,17 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import '#/test/dialog_polyfill';
+import { describe, expect, it, vi } from 'vitest';
+import { uncaughtReports } from '#/test/reports';
 import { showConfirmationDialog, showErrorDialog, showLoadingDialog } from './common_dialogs';
-import { setDebugLogSink } from './debug_log';
-import { setUncaughtErrorHandler } from './last_resort';
 import { BackPriority, handleBack, registerBackHandler } from './navigation/back_handlers';
-import { closeAllDialogs } from './overlays/dialogs';
 import { OverlayHost } from './overlays/overlay_host';
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-});
 
 const pressBack = () => act(() => void handleBack());
 const dialogNamed = (name: string) => screen.queryByRole('dialog', { name });
@@ -48,17 +41,12 @@ describe('common dialogs', () => {
 
   it('confirmation: a failing action reaches the last-resort handler, the dialog stays', async () => {
     const user = userEvent.setup();
-    const reported = vi.fn();
-    const restore = setUncaughtErrorHandler(reported);
-    const restoreLog = setDebugLogSink(() => undefined);
     render(<OverlayHost />);
     act(() => showConfirmationDialog(() => Promise.reject(new Error('troca de token'))));
 
     await user.click(screen.getByRole('button', { name: 'Sim' }));
-    await vi.waitFor(() => expect(reported).toHaveBeenCalledWith(expect.any(Error)));
+    await vi.waitFor(() => expect(uncaughtReports()).toEqual([expect.any(Error)]));
     expect(dialogNamed('Deseja parar a simulação?')).toBeInTheDocument();
-    restoreLog();
-    restore();
   });
 
   it('loading dialog: refuses back and Escape, keeps the page, and closes through its handle', async () => {

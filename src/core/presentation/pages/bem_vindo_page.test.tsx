@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import '#/test/dialog_polyfill';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { UserInfo } from '#/common/auth/user_info';
 import { CubitProviders, holder } from '#/common/cubit_providers';
@@ -24,13 +22,6 @@ import {
   TEXT_DELAY_MS,
 } from './bem_vindo_page';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2025, 4, 12, 9, 30));
@@ -43,7 +34,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  CurrentUser.clear();
   vi.useRealTimers();
 });
 

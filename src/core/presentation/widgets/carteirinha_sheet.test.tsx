@@ -70,7 +70,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  CurrentUser.clear();
 });
 
 function abrir(state: CarteirinhaState = new CarteirinhaInitial()) {

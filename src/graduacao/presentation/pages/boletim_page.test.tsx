@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { setDebugLogSink } from '#/common/debug_log';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { Navigator } from '#/common/navigation/navigator';
 import type { NavigatorApi } from '#/common/navigation/navigator_context';
@@ -22,20 +20,11 @@ import {
 
 let repository = fakeRepository({});
 registryAnswering(() => repository);
-const restoreLog = setDebugLogSink(() => undefined);
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-  restoreLog();
-});
 beforeEach(() => {
   installFakeHardwareBack();
   signInStudent();
 });
-afterEach(() => CurrentUser.clear());
 
 const CALCULO = new DisciplinaBoletim({
   nome: 'Cálculo Diferencial e Integral I',
