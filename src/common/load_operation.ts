@@ -13,9 +13,6 @@ export interface LoadOperation<S, K, T> {
   error: (mensagem: string | undefined, erroConexao: boolean) => S;
 }
 
-/** A load without a prerequisite. */
-export const noPrerequisite = (): true => true;
-
 /** Failures that mean the code is wrong, not the world: a bad cast, a missing value, a bad index. */
 export function isProgrammingError(error: unknown): error is Error {
   return (

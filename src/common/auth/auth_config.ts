@@ -1,7 +1,7 @@
 import { isJsonObject } from '#/common/http/json';
 
 /** The identity configuration shipped with the app, read relative to the page. */
-export const AUTH_CONFIG_ASSET = 'assets/keycloak.json';
+const AUTH_CONFIG_ASSET = 'assets/keycloak.json';
 
 const REALMS = '/realms/';
 const TOKEN_PATH = '/protocol/openid-connect/token';

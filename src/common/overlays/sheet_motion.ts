@@ -9,7 +9,7 @@ export interface SheetMove {
 }
 
 /** Within this of its largest size a sheet counts as fully open: its content scrolls. */
-export const FULLY_OPEN_TOLERANCE = 1e-3;
+const FULLY_OPEN_TOLERANCE = 1e-3;
 
 const clamp = (value: number, low: number, high: number): number =>
   Math.min(high, Math.max(low, value));

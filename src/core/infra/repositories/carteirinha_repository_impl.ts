@@ -4,7 +4,7 @@ import { buscarRegistro } from '#/common/repository_call';
 import type { CarteirinhaRepository } from '#/core/domain/repositories/carteirinha_repository';
 import { Carteirinha } from '#/core/infra/models/carteirinha';
 
-export const FALHA_BUSCAR_CARTEIRINHA = 'Falha ao buscar carteirinha';
+const FALHA_BUSCAR_CARTEIRINHA = 'Falha ao buscar carteirinha';
 
 export class CarteirinhaRepositoryImpl implements CarteirinhaRepository {
   /** `client` is the shared service client. */

@@ -5,8 +5,8 @@ import type { GraduacaoRepository } from '#/graduacao/domain/repositories/gradua
 import { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 
-export const FALHA_BUSCAR_BOLETIM = 'Falha ao buscar boletim do estudante';
-export const FALHA_BUSCAR_GRADE = 'Falha ao buscar grade de aula do estudante';
+const FALHA_BUSCAR_BOLETIM = 'Falha ao buscar boletim do estudante';
+const FALHA_BUSCAR_GRADE = 'Falha ao buscar grade de aula do estudante';
 
 export class GraduacaoRepositoryImpl implements GraduacaoRepository {
   /** `client` is the shared service client. */
