@@ -80,9 +80,9 @@ describe('BoletimPage', () => {
       return [box.textContent, box.style.background];
     });
     expect(averages).toEqual([
-      ['7.3', 'var(--color-primary)'],
-      ['-', 'rgb(158, 158, 158)'],
-      ['4', 'rgb(244, 67, 54)'],
+      ['7.3', 'var(--color-grade-above)'],
+      ['-', 'var(--color-grade-pending)'],
+      ['4', 'var(--color-grade-below)'],
     ]);
     expect(
       screen.getByText('As médias mostradas aqui são parciais e não finais.'),
@@ -99,7 +99,7 @@ describe('BoletimPage', () => {
     expect(grades.map((g) => g.textContent)).toEqual(['14/03/20258Peso 2', '02/04/2025Peso -']);
     // The entry without a verdict is red, its grade empty.
     expect((grades[1]?.querySelector('.box-expanded-nota-peso') as HTMLElement).style.color).toBe(
-      'rgb(244, 67, 54)',
+      'var(--color-grade-below)',
     );
     const bar = screen.getByRole('img', { name: 'Faltas: 12/18' });
     expect(bar.style.background).toContain('66.66');
