@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import { CurrentUser, useCurrentUser } from './common/auth/current_user';
@@ -79,7 +80,10 @@ function TestHome() {
 
 /** Stands in for the welcome animation, handing the test its navigator. */
 function TestWelcome() {
-  welcomeNavigator = useNavigator();
+  const navigator = useNavigator();
+  useEffect(() => {
+    welcomeNavigator = navigator;
+  });
   return <p>Boas-vindas</p>;
 }
 

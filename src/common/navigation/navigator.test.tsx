@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { Dialog } from '#/common/overlays/dialog';
@@ -55,7 +55,10 @@ const routes: RouteTable = {
 function renderNavigator(extra: { onRouteChange?: (name: string) => void; root?: ReactNode } = {}) {
   let navigator: NavigatorApi | undefined;
   function Root() {
-    navigator = useNavigator();
+    const current = useNavigator();
+    useEffect(() => {
+      navigator = current;
+    });
     return (
       <>
         <Counter label="root" />
@@ -300,8 +303,11 @@ describe('Navigator', () => {
     const user = userEvent.setup();
     let nav: NavigatorApi | undefined;
     function Opener() {
-      nav = useNavigator();
-      return <button onClick={() => void nav?.push(<button>dentro</button>)}>abrir</button>;
+      const current = useNavigator();
+      useEffect(() => {
+        nav = current;
+      });
+      return <button onClick={() => void current.push(<button>dentro</button>)}>abrir</button>;
     }
     renderNavigator({ root: <Opener /> });
     await user.click(screen.getByRole('button', { name: 'abrir' }));
@@ -330,7 +336,10 @@ describe('Navigator', () => {
     };
     let nav: NavigatorApi | undefined;
     function Root() {
-      nav = useNavigator();
+      const current = useNavigator();
+      useEffect(() => {
+        nav = current;
+      });
       return <p>raiz</p>;
     }
     render(<Navigator root={<Root />} routes={slowRoutes} />);

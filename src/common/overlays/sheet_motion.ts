@@ -23,7 +23,12 @@ export class SheetMotion {
   readonly fraction: MotionValue<number> = motionValue(0);
   private running: { stop(): void } | undefined;
 
-  constructor(public snapPoints: SnapPoints) {}
+  constructor(private snapPoints: SnapPoints) {}
+
+  /** Takes the sizes the sheet snaps to from now on. */
+  setSnapPoints(snapPoints: SnapPoints): void {
+    this.snapPoints = snapPoints;
+  }
 
   get min(): number {
     return this.snapPoints[0];

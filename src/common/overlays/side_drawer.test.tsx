@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { handleBack } from '#/common/navigation/back_handlers';
@@ -16,7 +17,10 @@ let navigator: NavigatorApi | undefined;
 
 function Pagina() {
   const drawer = useSideDrawer();
-  navigator = useNavigator();
+  const current = useNavigator();
+  useEffect(() => {
+    navigator = current;
+  });
   return (
     <button type="button" onClick={drawer.open}>
       Abrir

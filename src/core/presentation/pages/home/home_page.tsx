@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useCurrentUser } from '#/common/auth/current_user';
-import { CubitController } from '#/common/cubit_controller';
+import { CubitController, CubitNames } from '#/common/cubit_controller';
 import { useCubitState } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
 import { SideDrawerScaffold } from '#/common/overlays/side_drawer';
@@ -10,7 +10,6 @@ import { PageStorage } from '#/common/widgets/page_storage';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
 import { ScrollAreaContext } from '#/common/widgets/scroll_area';
 import { CommonRole } from '#/common/auth/common_role';
-import { CubitNames } from '#/common/cubit_controller';
 import { GradeAulasWidget } from '#/graduacao/presentation/widgets/grade_aulas_widget';
 import { routes } from '#/routes';
 import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
