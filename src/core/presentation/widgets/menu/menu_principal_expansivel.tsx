@@ -42,7 +42,7 @@ export function MenuPrincipalExpansivel({
   entradas,
 }: MenuPrincipalExpansivelProps): ReactNode {
   const [expandido, setExpandido] = usePageStorage<boolean>(CHAVE_MENU_PRINCIPAL, false);
-  // Fully collapsed, with the animation back at its start: the extra entries are not built.
+  // Fully collapsed, with the animation back at its start: the extra entries are not drawn.
   const [recolhido, setRecolhido] = useState(!expandido);
   const progresso = useMotionValue(expandido ? 1 : 0);
   const fator = useTransform(progresso, EASE_IN);
