@@ -1,38 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import './test/dialog_polyfill';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import { CurrentUser, useCurrentUser } from './common/auth/current_user';
 import type { UserInfo } from './common/auth/user_info';
 import { holder } from './common/cubit_providers';
-import { setDebugLogSink } from './common/debug_log';
 import { lazyScreen, type RouteScreenMap } from './common/navigation/route_table';
 import { CoreRoutes } from './core/core_routes';
 import type { NavigatorApi } from './common/navigation/navigator_context';
 import { useNavigator } from './common/navigation/use_navigator';
-import { closeAllDialogs, showDialog } from './common/overlays/dialogs';
+import { showDialog } from './common/overlays/dialogs';
 import { AnimationCubit } from './core/domain/cubits/animation_cubit';
 import { DadosUsuarioInitial } from './core/domain/cubits/dados_usuario_state';
 import { BEM_VINDO_DURATION_MS } from './core/presentation/pages/bem_vindo_page';
 import { setPlatform } from './platform';
 import { fakePlatform } from './platform/test_fake_platform';
-
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
+import { debugLogLines } from './test/reports';
 
 let screenViews: string[];
-let restoreLog: () => void;
-let logLines: string[];
 
 beforeEach(() => {
   screenViews = [];
-  logLines = [];
-  restoreLog = setDebugLogSink((line) => logLines.push(line));
   setPlatform(
     fakePlatform({
       onHardwareBack: () => () => undefined,
@@ -48,9 +36,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => closeAllDialogs());
-  CurrentUser.clear();
-  restoreLog();
   vi.useRealTimers();
 });
 
@@ -96,7 +81,10 @@ function TestHome() {
 
 /** Stands in for the welcome animation, handing the test its navigator. */
 function TestWelcome() {
-  welcomeNavigator = useNavigator();
+  const navigator = useNavigator();
+  useEffect(() => {
+    welcomeNavigator = navigator;
+  });
   return <p>Boas-vindas</p>;
 }
 
@@ -243,6 +231,6 @@ describe('screen views', () => {
     );
     renderApp(animationCubit());
     await act(() => Promise.resolve());
-    expect(logLines.some((line) => line.includes('screen_view / failed'))).toBe(true);
+    expect(debugLogLines().some((line) => line.includes('screen_view / failed'))).toBe(true);
   });
 });

@@ -46,5 +46,3 @@ export const config = {
   /** Firebase web configuration as JSON text; empty means Firebase is not used. */
   firebaseConfigJson: setting(env.VITE_FIREBASE_CONFIG, ''),
 } as const;
-
-export type AppConfig = typeof config;

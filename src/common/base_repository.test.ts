@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AccessTokenSource } from './auth/access_token_source';
 import { BaseRepository } from './base_repository';
-import { setDebugLogSink } from './debug_log';
 import { openMemoryBox } from './http/test_memory_box';
 import { send, startTestServer, type TestServer } from './http/test_server';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
@@ -13,11 +12,9 @@ import { LoggerInterceptor } from './interceptors/logger_interceptor';
 import { Storage } from './storage';
 
 let server: TestServer | undefined;
-let restoreLog: () => void = () => undefined;
 
 beforeEach(async () => {
   await Storage.initStorage({}, openMemoryBox);
-  restoreLog = setDebugLogSink(() => undefined);
   server = await startTestServer((_r, res) => send(res, 204));
 });
 
@@ -25,7 +22,6 @@ afterEach(async () => {
   await server?.close();
   server = undefined;
   Storage.resetForTests();
-  restoreLog();
 });
 
 const byMode: AccessTokenSource = {

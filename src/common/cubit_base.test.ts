@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit, StateAfterCloseError } from './cubit_base';
-import { setUncaughtErrorHandler } from './last_resort';
-import { setDebugLogSink } from './debug_log';
+import { uncaughtReports } from '#/test/reports';
 
 class Idle {}
 class Busy {}
@@ -20,9 +19,6 @@ class TestCubit extends Cubit<State> {
 }
 
 describe('Cubit', () => {
-  const restore: (() => void)[] = [];
-  afterEach(() => restore.splice(0).forEach((undo) => undo()));
-
   it('tells listeners once for two equal states in a row, in subscription order', () => {
     const cubit = new TestCubit();
     const seen: string[] = [];
@@ -55,11 +51,6 @@ describe('Cubit', () => {
   });
 
   it('drops a state published after close and reports it', async () => {
-    const reported: unknown[] = [];
-    restore.push(
-      setUncaughtErrorHandler((e) => reported.push(e)),
-      setDebugLogSink(() => {}),
-    );
     const cubit = new TestCubit();
     const listener = vi.fn();
     cubit.listen(listener);
@@ -67,6 +58,6 @@ describe('Cubit', () => {
     cubit.publish(new Busy());
     expect(listener).not.toHaveBeenCalled();
     expect(cubit.state).toBeInstanceOf(Idle);
-    expect(reported[0]).toBeInstanceOf(StateAfterCloseError);
+    expect(uncaughtReports()[0]).toBeInstanceOf(StateAfterCloseError);
   });
 });

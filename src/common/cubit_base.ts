@@ -4,7 +4,7 @@ import { reportUncaughtError } from './last_resort';
 export type Listener<S> = (state: S) => void;
 
 /** Two states are equal when they are of the same class and their fields are deeply equal. */
-export function statesEqual(a: unknown, b: unknown): boolean {
+function statesEqual(a: unknown, b: unknown): boolean {
   return dequal(a, b);
 }
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit_base';
 import { CubitController } from './cubit_controller';
@@ -30,7 +30,9 @@ function Tela({ controller }: { controller: CubitController }) {
     start: (c) => c.atualizar(),
     controller,
   });
-  visto = cubit;
+  useEffect(() => {
+    visto = cubit;
+  });
   const { valor } = useCubitState(cubit);
   return <p>valor {valor}</p>;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 // Constructors are the keys the screens ask with; their argument lists do not matter here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -31,9 +31,10 @@ export function CubitProviders({
   holders: HolderEntry[];
   children: ReactNode;
 }) {
-  const registry = useRef<Registry | undefined>(undefined);
-  registry.current ??= new Map(holders.map((entry) => [entry.type, { ...entry }]));
-  return <HoldersContext.Provider value={registry.current}>{children}</HoldersContext.Provider>;
+  const [registry] = useState<Registry>(
+    () => new Map(holders.map((entry) => [entry.type, { ...entry }])),
+  );
+  return <HoldersContext.Provider value={registry}>{children}</HoldersContext.Provider>;
 }
 
 /** The long-lived holder of this type; asking for one that was not provided is a programming error. */

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { debugLogLines, uncaughtReports } from '#/test/reports';
 import { Cubit } from './cubit_base';
-import { setDebugLogSink } from './debug_log';
+import { FormatException } from './exceptions/format_exception';
 import { ServiceException } from './exceptions/service_exception';
 import { ServiceExceptionDTO } from './exceptions/service_exception_dto';
 import { TarviError } from './exceptions/tarvi_error';
-import { setUncaughtErrorHandler } from './last_resort';
 import { runLoad } from './load_operation';
 
 class NotasInitial {}
@@ -41,18 +41,6 @@ class NotasCubit extends Cubit<NotasState> {
 }
 
 describe('runLoad', () => {
-  const reported: unknown[] = [];
-  const logged: string[] = [];
-  const restore = [
-    setUncaughtErrorHandler((e) => reported.push(e)),
-    setDebugLogSink((line) => logged.push(line)),
-  ];
-  afterEach(() => {
-    reported.length = 0;
-    logged.length = 0;
-  });
-  afterAll(() => restore.forEach((undo) => undo()));
-
   it('publishes Loading then the loaded state built from the answer, with the key asked for', async () => {
     const buscar = vi.fn((_chave: string) => Promise.resolve([3, 4]));
     const cubit = new NotasCubit(() => '20240001', buscar);
@@ -69,60 +57,52 @@ describe('runLoad', () => {
     expect(cubit.state).toEqual(new NotasError(undefined, false));
   });
 
+  const semMensagem = new NotasError(undefined, false);
+
+  // What else a failure leaves behind: nothing, its stack in the debug log (a programming
+  // error), or a report to the last resort (a failure nobody recognises).
   it.each([
     [
       'a TarviError conexao',
       TarviError.conexao(),
       new NotasError('Verifique sua conexão com a internet.', true),
+      'nothing',
     ],
     [
       'a TarviError interno',
       TarviError.interno(),
       new NotasError('Um erro interno ocorreu. Tente novamente mais tarde.', false),
+      'nothing',
     ],
     [
       'a ServiceException',
       ServiceException.fromDTO(new ServiceExceptionDTO('Matrícula trancada', undefined)),
       new NotasError('Matrícula trancada', false),
+      'nothing',
     ],
     [
       'a ServiceException without message',
       ServiceException.fromDTO(new ServiceExceptionDTO(undefined, undefined)),
-      new NotasError(undefined, false),
+      semMensagem,
+      'nothing',
     ],
-    [
-      'a programming error',
-      new TypeError('"data" is not a text'),
-      new NotasError(undefined, false),
-    ],
-  ])('turns %s into its Error state', async (_name, failure, expected) => {
+    ['a TypeError', new TypeError('"data" is not a text'), semMensagem, 'stack'],
+    ['a RangeError', new RangeError('índice 9'), semMensagem, 'stack'],
+    ['a ReferenceError', new ReferenceError('nota is not defined'), semMensagem, 'stack'],
+    ['a SyntaxError', new SyntaxError('Unexpected token < in JSON'), semMensagem, 'stack'],
+    ['a plain Error', new Error('Falha ao buscar boletim do estudante'), semMensagem, 'report'],
+    ['a FormatException', new FormatException('"dez" is not a number'), semMensagem, 'report'],
+  ] as const)('turns %s into its Error state', async (_name, failure, expected, rastro) => {
     const cubit = new NotasCubit(
       () => 'k',
       () => Promise.reject(failure),
     );
     await cubit.atualizar();
-    expect(cubit.state).toEqual(expected);
-    expect(reported).toEqual([]);
-  });
-
-  it('logs the stack of a programming error', async () => {
-    const failing = new NotasCubit(
-      () => 'k',
-      () => Promise.reject(new RangeError('índice 9')),
-    );
-    await failing.atualizar();
-    expect(logged.some((line) => line.includes('RangeError: índice 9'))).toBe(true);
-  });
-
-  it('ends an unrecognised failure in Error without message and hands it to the last resort', async () => {
-    const failure = new Error('Falha ao buscar boletim do estudante');
-    const cubit = new NotasCubit(
-      () => 'k',
-      () => Promise.reject(failure),
-    );
-    await cubit.atualizar();
-    expect(cubit.vistos).toEqual([new NotasLoading(), new NotasError(undefined, false)]);
-    expect(reported).toEqual([failure]);
+    expect(cubit.vistos).toEqual([new NotasLoading(), expected]);
+    expect(uncaughtReports()).toEqual(rastro === 'report' ? [failure] : []);
+    if (rastro !== 'report') {
+      expect(debugLogLines()).toEqual(rastro === 'stack' ? [failure.stack] : []);
+    }
   });
 
   it('starts over with Loading (not published twice) on the next load', async () => {

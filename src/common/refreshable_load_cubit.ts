@@ -3,7 +3,7 @@ import type { CubitController, RefreshableCubit } from './cubit_controller';
 
 /**
  * Base of a data-fetching holder that a screen's `CubitController` can refresh: `refresh` runs
- * `atualizar`, and a holder that remembers its controller leaves it when closed.
+ * `atualizar`, and a holder leaves the controller it registered with when closed.
  */
 export abstract class RefreshableLoadCubit<S extends object>
   extends Cubit<S>
@@ -11,14 +11,10 @@ export abstract class RefreshableLoadCubit<S extends object>
 {
   private controller: CubitController | undefined;
 
-  /**
-   * @param registrationName the holder's fixed name in a controller
-   * @param remembersController false for a holder that never leaves its controller on close
-   */
+  /** @param registrationName the holder's fixed name in a controller */
   protected constructor(
     initial: S,
     private readonly registrationName: string,
-    private readonly remembersController = true,
   ) {
     super(initial);
   }
@@ -31,7 +27,7 @@ export abstract class RefreshableLoadCubit<S extends object>
 
   register(controller: CubitController): void {
     controller.register(this.registrationName, this);
-    if (this.remembersController) this.controller = controller;
+    this.controller = controller;
   }
 
   override close(): Promise<void> {

@@ -33,18 +33,3 @@ export const KEY_CARTEIRINHA = 'carteirinha';
 
 /** Absent or true until the encrypted store has been emptied once on this installation. */
 export const KEY_FIRST_RUN = 'first_run';
-
-// Files.
-
-/** The year-in-review picture being shared, in the temporary directory. */
-export const RETROSPECTIVA_SHARE_FILE_NAME = 'rutrospectiva.png';
-
-/** A downloaded payslip's file name in the documents directory; numbers in plain decimal. */
-export function holeriteFileName(
-  login: string,
-  mes: number,
-  ano: number,
-  numFolha: number,
-): string {
-  return `holerite_${login}_${mes}_${ano}_${numFolha}.pdf`;
-}

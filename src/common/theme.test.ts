@@ -1,27 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { primarySwatch, themeColors } from './theme';
+import { stateColors } from './theme';
 
 // Read from disk: the test run stubs stylesheets out of imports.
 const css = readFileSync(join(import.meta.dirname, 'theme.css'), 'utf8');
-
-const declared = new Map(
-  [...css.matchAll(/--(color-[\w-]+):\s*(#[0-9a-f]{6})/gi)].map(([, name, value]) => [
-    name,
-    value?.toUpperCase(),
-  ]),
-);
+const declared = new Set([...css.matchAll(/^\s*(--[\w-]+):/gm)].map(([, name]) => name));
 
 describe('theme', () => {
-  it('gives stylesheets the same colours as code', () => {
-    for (const [shade, value] of Object.entries(primarySwatch)) {
-      const name = shade === 'primary' ? 'color-primary' : `color-primary-${shade}`;
-      expect([name, declared.get(name)]).toEqual([name, value]);
+  it('declares every colour code refers to', () => {
+    for (const reference of Object.values(stateColors)) {
+      const name = /^var\((--[\w-]+)\)$/.exec(reference)?.[1];
+      expect([reference, name !== undefined && declared.has(name)]).toEqual([reference, true]);
     }
-    expect(declared.get('color-accent')).toBe(themeColors.accent);
-    expect(declared.get('color-canvas')).toBe(themeColors.canvas);
-    expect(declared.get('color-page-background')).toBe(themeColors.pageBackground);
-    expect(declared.get('color-muted-text')).toBe(themeColors.mutedText);
   });
 });

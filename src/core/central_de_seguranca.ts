@@ -4,7 +4,7 @@ import { showRedSnackBar } from './presentation/pages/initial_page/red_snack_bar
 
 export const MENSAGEM_FALHA_LIGACAO =
   'Ocorreu um erro! Não foi possível ligar para a Central de Segurança.';
-export const FALHA_LIGACAO_DURATION_MS = 5000;
+const FALHA_LIGACAO_DURATION_MS = 5000;
 
 /** The campus security centre, which the welcome face and the home header call. */
 export const CentralDeSeguranca = {

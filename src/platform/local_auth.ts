@@ -44,7 +44,7 @@ export type LocalAuthErrorCode =
   | 'not_available'
   /** The device could authenticate but nothing is enrolled (no biometrics, no screen lock). */
   | 'not_enrolled'
-  /** Too many failed attempts; the device refuses for now. */
+  /** Too many failed attempts; the device refuses for a while. */
   | 'locked_out'
   /** The user, the system or a time-out closed the prompt. */
   | 'cancelled'

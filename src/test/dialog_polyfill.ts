@@ -24,7 +24,9 @@ function close(this: HTMLDialogElement, returnValue?: string): void {
   this.dispatchEvent(new Event('close'));
 }
 
-if (typeof HTMLDialogElement.prototype.showModal !== 'function') {
+// Test files in the node environment have no DOM to fill in.
+const hasDialog = typeof HTMLDialogElement !== 'undefined';
+if (hasDialog && typeof HTMLDialogElement.prototype.showModal !== 'function') {
   HTMLDialogElement.prototype.showModal = showModal;
   HTMLDialogElement.prototype.show = show;
   HTMLDialogElement.prototype.close = close;

@@ -1,8 +1,28 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import './dialog_polyfill';
+import { act, cleanup } from '@testing-library/react';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterEach, beforeEach } from 'vitest';
+import { CurrentUser } from '#/common/auth/current_user';
+import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
+import { closeAllDialogs } from '#/common/overlays/dialogs';
+import { hideSnackBar } from '#/common/overlays/snack_bar';
+import { captureReports, clearReports } from './reports';
 
+// Component tests see where an animation ends without waiting for it.
+MotionGlobalConfig.skipAnimations = true;
+captureReports();
+
+beforeEach(clearReports);
+
+// Overlays and the current user are process-wide: each test starts without them.
 afterEach(() => {
+  act(() => {
+    closeAllDialogs();
+    closeAllBottomSheets();
+    hideSnackBar();
+  });
   cleanup();
+  CurrentUser.clear();
 });

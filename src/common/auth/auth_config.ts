@@ -2,7 +2,7 @@ import { isJsonObject, requireJsonObject } from '#/common/http/json';
 import { requiredText } from '#/common/json_readers';
 
 /** The identity configuration shipped with the app, read relative to the page. */
-export const AUTH_CONFIG_ASSET = 'assets/keycloak.json';
+const AUTH_CONFIG_ASSET = 'assets/keycloak.json';
 
 const REALMS = '/realms/';
 const TOKEN_PATH = '/protocol/openid-connect/token';

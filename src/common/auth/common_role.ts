@@ -11,8 +11,3 @@ export const CommonRole = {
 } as const;
 
 export type CommonRole = (typeof CommonRole)[keyof typeof CommonRole];
-
-/** The member's name exactly as written, which is also its text. */
-export function roleName(role: CommonRole): string {
-  return role;
-}

@@ -1,11 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CurrentUser, useCurrentUser } from './current_user';
 import type { UserInfo } from './user_info';
-
-afterEach(() => {
-  CurrentUser.clear();
-});
 
 describe('the current user', () => {
   it('starts as none, is set and cleared, and tells listeners of each change once', () => {

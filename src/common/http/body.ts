@@ -4,7 +4,7 @@ const JSON_CONTENT_TYPE = 'application/json';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /** application/json, text/json and every "+json" type, with or without parameters. */
-export function isJsonContentType(contentType: string | undefined): boolean {
+function isJsonContentType(contentType: string | undefined): boolean {
   if (contentType === undefined) return false;
   const mime = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
   return mime === JSON_CONTENT_TYPE || mime === 'text/json' || mime.endsWith('+json');

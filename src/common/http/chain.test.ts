@@ -1,36 +1,14 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Interceptor } from '#/common/interceptors/interceptor';
 import { answer, fail, passOn } from '#/common/interceptors/interceptor';
-import { HttpClient, REQUEST_TIMEOUT_MS } from './http_client';
-import { HttpFailure } from './http_failure';
+import { REQUEST_TIMEOUT_MS } from './http_client';
 import type { HttpRequest } from './http_request';
-import { send, startTestServer, type Handler, type TestServer } from './test_server';
+import { failureOf, httpClientFixture } from './test_http_client';
+import { send } from './test_server';
 
-let server: TestServer | undefined;
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function clientFor(
-  handler: Handler,
-  options: { timeoutMs?: number; interceptors?: Interceptor[] } = {},
-): Promise<HttpClient> {
-  server = await startTestServer(handler);
-  return new HttpClient({ baseUrl: server.url, ...options });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  const error: unknown = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof HttpFailure))
-    throw new Error(`expected an HttpFailure, got ${String(error)}`);
-  return error;
-}
+const http = httpClientFixture();
+const { clientFor } = http;
 
 /** A step that records what passes it and otherwise does nothing. */
 function recorder(name: string, trail: string[]): Interceptor {
@@ -97,7 +75,7 @@ describe('the chain', () => {
     expect(seen[0]?.headers).toEqual({ 'X-Passo': '1' });
     expect(seen[0]?.timeoutMs).toBe(REQUEST_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
-    expect(server?.received[0]?.headers['x-passo']).toBe('1');
+    expect(http.server?.received[0]?.headers['x-passo']).toBe('1');
   });
 
   it('lets a request step answer or fail the request, which then never reaches the server', async () => {
@@ -118,7 +96,7 @@ describe('the chain', () => {
     expect((await client.get('/x')).data).toBe('pronto');
     await expect(client.get('/falha')).rejects.toBe(refused);
     expect(trail).toEqual([]);
-    expect(server?.received).toEqual([]);
+    expect(http.server?.received).toEqual([]);
   });
 
   it('treats a step that throws as a failure, and lets a failure step answer or fail', async () => {

@@ -1,40 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { failureKind } from './axios_transport';
 import { HttpClient } from './http_client';
-import { HttpFailure } from './http_failure';
-import {
-  refusedAddress,
-  send,
-  startTestServer,
-  type Handler,
-  type TestServer,
-} from './test_server';
+import { failureOf, httpClientFixture } from './test_http_client';
+import { refusedAddress, send } from './test_server';
 
-let server: TestServer | undefined;
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function clientFor(
-  handler: Handler,
-  options: { timeoutMs?: number } = {},
-): Promise<HttpClient> {
-  server = await startTestServer(handler);
-  return new HttpClient({ baseUrl: server.url, ...options });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  const error: unknown = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof HttpFailure))
-    throw new Error(`expected an HttpFailure, got ${String(error)}`);
-  return error;
-}
+const http = httpClientFixture();
+const { clientFor } = http;
 
 describe('reply bodies', () => {
   it.each([
@@ -63,7 +35,7 @@ describe('reply bodies', () => {
     );
     const download = await client.download('/holerite', { query: { mes: 3, numFolha: '01' } });
     expect(download.data).toEqual(pdf);
-    expect(server?.received[0]?.url).toBe('/holerite?mes=3&numFolha=01');
+    expect(http.server?.received[0]?.url).toBe('/holerite?mes=3&numFolha=01');
   });
 
   it('fails a success whose JSON body does not parse as kind unknown, with the reply', async () => {
@@ -81,7 +53,7 @@ describe('request bodies', () => {
     await client.postForm('/token', { grant_type: 'password', username: 'a b' });
     await client.put('controleacesso-ws/api/keycloak/deviceToken', 'fcm:abc', 'application/json');
     expect(
-      server?.received.map((r) => [r.method, r.url, r.headers['content-type'], r.body]),
+      http.server?.received.map((r) => [r.method, r.url, r.headers['content-type'], r.body]),
     ).toEqual([
       ['POST', '/pedido', 'application/json', '{"quantidade":2,"nome":"é"}'],
       ['POST', '/token', 'application/x-www-form-urlencoded', 'grant_type=password&username=a+b'],
@@ -96,7 +68,7 @@ describe('transport failures', () => {
     const failure = await failureOf(client.get('/x', { query: { a: 1 } }));
     expect(failure.kind).toBe('badResponse');
     expect(failure.reply).toMatchObject({ status: 503, data: { message: 'fora do ar' } });
-    expect(failure.request.url).toBe(`${server?.url}x?a=1`);
+    expect(failure.request.url).toBe(`${http.server?.url}x?a=1`);
   });
 
   it('decodes the JSON error body of a failed download', async () => {

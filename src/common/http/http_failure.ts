@@ -3,8 +3,6 @@ import type { HttpReply, HttpRequest } from './http_request';
 /** Why a request failed at the transport level. */
 export type HttpFailureKind =
   | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
   | 'badCertificate'
   /** A reply outside 200–299. */
   | 'badResponse'

@@ -14,13 +14,11 @@ const INTERNAL_SERVER_ERROR = 'Internal Server Error';
 // A refused connection or a failed name lookup is as much "no connection" as a time-out.
 const NETWORK_KINDS: ReadonlySet<HttpFailureKind> = new Set([
   'connectionTimeout',
-  'sendTimeout',
-  'receiveTimeout',
   'connectionError',
 ]);
 
 /** True when the device did not get through to the server. */
-export function isNetworkError(failure: HttpFailure): boolean {
+function isNetworkError(failure: HttpFailure): boolean {
   return failure.reply === undefined && NETWORK_KINDS.has(failure.kind);
 }
 

@@ -2,29 +2,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AccessTokenSource } from '#/common/auth/access_token_source';
 import { BaseRepository } from '#/common/base_repository';
-import { setDebugLogSink } from '#/common/debug_log';
 import { openMemoryBox } from '#/common/http/test_memory_box';
 import { refusedAddress, send, startTestServer, type TestServer } from '#/common/http/test_server';
 import { Storage } from '#/common/storage';
+import { debugLogLines } from '#/test/reports';
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.c2VncmVkbw.assinatura';
 const source: AccessTokenSource = { getAccessToken: () => Promise.resolve(TOKEN) };
 
 let server: TestServer | undefined;
-let lines: string[] = [];
-let restoreLog: () => void = () => undefined;
 
 beforeEach(async () => {
   await Storage.initStorage({}, openMemoryBox);
-  lines = [];
-  restoreLog = setDebugLogSink((line) => lines.push(line));
 });
 
 afterEach(async () => {
   await server?.close();
   server = undefined;
   Storage.resetForTests();
-  restoreLog();
 });
 
 describe('LoggerInterceptor', () => {
@@ -46,6 +41,7 @@ describe('LoggerInterceptor', () => {
     const refused = new BaseRepository({ baseUrl: await refusedAddress(), tokenSource: source });
     await expect(refused.client.get(`/perfil?id_token=${TOKEN}`)).rejects.toBeDefined();
 
+    const lines = debugLogLines();
     const log = lines.join('\n');
     expect(log).not.toContain(TOKEN);
     expect(log).not.toContain('c2VncmVkbw');
@@ -66,6 +62,6 @@ describe('LoggerInterceptor', () => {
   it('masks the header even when no token is stored', async () => {
     server = await startTestServer((_r, res) => send(res, 204));
     await new BaseRepository({ baseUrl: server.url }).client.get('/x');
-    expect(lines[0]).toContain('"Authorization":"Bearer ***"');
+    expect(debugLogLines()[0]).toContain('"Authorization":"Bearer ***"');
   });
 });

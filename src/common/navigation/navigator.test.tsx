@@ -1,12 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { StrictMode, useState, type ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import '#/test/dialog_polyfill';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { Dialog } from '#/common/overlays/dialog';
-import { closeAllDialogs, showDialog } from '#/common/overlays/dialogs';
+import { showDialog } from '#/common/overlays/dialogs';
 import { OverlayHost } from '#/common/overlays/overlay_host';
 import { Navigator } from './navigator';
 import {
@@ -19,19 +17,9 @@ import {
 import { useNavigator } from './use_navigator';
 import type { NavigatorApi } from './navigator_context';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
-
 let android: ReturnType<typeof installFakeHardwareBack>;
 beforeEach(() => {
   android = installFakeHardwareBack();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
 });
 
 function Counter({ label }: { label: string }) {
@@ -80,7 +68,10 @@ function renderNavigator(
 ) {
   let navigator: NavigatorApi | undefined;
   function Root() {
-    navigator = useNavigator();
+    const current = useNavigator();
+    useEffect(() => {
+      navigator = current;
+    });
     return (
       <>
         <Counter label="root" />
@@ -338,8 +329,11 @@ describe('Navigator', () => {
     const user = userEvent.setup();
     let nav: NavigatorApi | undefined;
     function Opener() {
-      nav = useNavigator();
-      return <button onClick={() => void nav?.push(<button>dentro</button>)}>abrir</button>;
+      const current = useNavigator();
+      useEffect(() => {
+        nav = current;
+      });
+      return <button onClick={() => void current.push(<button>dentro</button>)}>abrir</button>;
     }
     renderNavigator({ root: <Opener /> });
     await user.click(screen.getByRole('button', { name: 'abrir' }));
@@ -368,7 +362,10 @@ describe('Navigator', () => {
     };
     let nav: NavigatorApi | undefined;
     function Root() {
-      nav = useNavigator();
+      const current = useNavigator();
+      useEffect(() => {
+        nav = current;
+      });
       return <p>raiz</p>;
     }
     render(<Navigator root={<Root />} routes={slowRoutes} />);

@@ -1,5 +1,13 @@
 import { AnimatePresence, LazyMotion, MotionConfig } from 'motion/react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { BackPriority, listenToHardwareBack, registerBackHandler } from './back_handlers';
 import { HistorySync } from './history_sync';
 import { NavigatorContext, type NavigatorApi } from './navigator_context';
@@ -106,7 +114,7 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
     if (topName !== undefined) onRouteChangeRef.current?.(topName);
   }, [topKey, topName]);
 
-  useFocusReturn(pages, openers.current);
+  useFocusReturn(pages, openers);
 
   const covered = pages.length > 0;
   return (
@@ -129,15 +137,18 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
 }
 
 /** When pages are taken off, focus goes back to what opened the lowest of them. */
-function useFocusReturn(pages: readonly PageEntry[], openers: Map<number, Element | null>): void {
+function useFocusReturn(
+  pages: readonly PageEntry[],
+  openers: RefObject<Map<number, Element | null>>,
+): void {
   const previous = useRef(pages);
   useEffect(() => {
     const before = previous.current;
     previous.current = pages;
     if (pages.length >= before.length) return;
     const removed = before.slice(pages.length);
-    const opener = openers.get(removed[0]?.key ?? 0);
-    for (const page of removed) openers.delete(page.key);
+    const opener = openers.current.get(removed[0]?.key ?? 0);
+    for (const page of removed) openers.current.delete(page.key);
     if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
   }, [pages, openers]);
 }

@@ -3,8 +3,8 @@ import type { TargetAndTransition, Transition } from 'motion/react';
 /** How a pushed page comes in and goes out: the platform's slide, or the welcome screen's fade. */
 export type PageTransition = 'slide' | 'fade';
 
-export const SLIDE_DURATION_MS = 300;
-export const FADE_DURATION_MS = 1000;
+const SLIDE_DURATION_MS = 300;
+const FADE_DURATION_MS = 1000;
 
 interface PageMotion {
   readonly initial: TargetAndTransition;

@@ -1,26 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 import { createRef, StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import '#/test/dialog_polyfill';
+import { describe, expect, it, vi } from 'vitest';
 import { BackPriority, handleBack, registerBackHandler } from '#/common/navigation/back_handlers';
 import { BottomSheet, type BottomSheetController } from './bottom_sheet';
-import { closeAllBottomSheets, showBottomSheet, type BottomSheetHandle } from './bottom_sheets';
+import { showBottomSheet, type BottomSheetHandle } from './bottom_sheets';
 import { OverlayHost } from './overlay_host';
 
 const SCREEN = window.innerHeight;
 const SIZES = [0.1, 0.3, 0.9] as const;
-
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
-afterEach(() => {
-  act(() => closeAllBottomSheets());
-});
 
 function open() {
   const controller = createRef<BottomSheetController>();

@@ -57,9 +57,7 @@ export function BottomSheet({
   const layer = useRef<HTMLDialogElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const [machinery] = useState(() =>
-    makeSheetMachinery(snapPoints, hosted, () => scroller.current),
-  );
+  const [machinery] = useState(() => makeSheetMachinery(snapPoints, hosted));
   const { sheet, controller, dismiss } = machinery;
   const max = snapPoints.at(-1) ?? snapPoints[0];
   const maxFraction = useMotionValue(max);
@@ -70,7 +68,7 @@ export function BottomSheet({
 
   useLayoutEffect(() => {
     latest.current = { onTap, settleMove, initialFraction };
-    sheet.snapPoints = snapPoints;
+    sheet.setSnapPoints(snapPoints);
     maxFraction.set(max);
     minFraction.set(snapPoints[0]);
   });
@@ -87,20 +85,17 @@ export function BottomSheet({
   useLayoutEffect(() => {
     const dialog = layer.current;
     if (dialog === null) return undefined;
-    machinery.mounted = true;
-    hosted.closer = dismiss;
+    machinery.mount(scroller.current);
     dialog.showModal();
     panel.current?.focus({ preventScroll: true });
     void sheet.move(latest.current.initialFraction, ENTER_MOVE);
     return () => {
-      machinery.mounted = false;
-      hosted.closer = undefined;
-      sheet.stop();
+      machinery.unmount();
       closingOnPurpose.current = true;
       dialog.close();
       closingOnPurpose.current = false;
     };
-  }, [machinery, hosted, sheet, dismiss]);
+  }, [machinery, sheet]);
 
   useEffect(() => {
     const content = scroller.current;
@@ -136,6 +131,8 @@ export function BottomSheet({
   });
 
   return (
+    // A tap above the sheet is a pointer's dismissal; a keyboard has Escape, the cancel below.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <dialog
       ref={layer}
       className="bottom-sheet-layer"

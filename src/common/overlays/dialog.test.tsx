@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import '#/test/dialog_polyfill';
+import { describe, expect, it } from 'vitest';
 import { BackPriority, handleBack, registerBackHandler } from '#/common/navigation/back_handlers';
 import { DialogActions } from './dialog';
 import { closeAllDialogs, showDialog, type DialogHandle } from './dialogs';
@@ -45,10 +44,6 @@ function pressBack(): boolean {
   });
   return consumed;
 }
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-});
 
 describe('modal dialog', () => {
   it('opens modal, named by its title, with focus inside, and closes through its handle', async () => {

@@ -104,6 +104,8 @@ export function Dialog({
   };
 
   return (
+    // A tap on the barrier is a pointer's dismissal; a keyboard has Escape, the cancel above.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <dialog
       ref={element}
       className={covered ? 'dialog dialog-covered' : 'dialog'}

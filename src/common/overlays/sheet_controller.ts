@@ -24,23 +24,37 @@ export interface SheetMachinery {
   readonly sheet: SheetMotion;
   readonly controller: BottomSheetController;
   readonly dismiss: () => void;
-  mounted: boolean;
+  /**
+   * The sheet is on the screen, `content` its scrolling part; the host now closes it through
+   * `dismiss`.
+   */
+  mount(content: HTMLElement | null): void;
+  /** The sheet left the screen: its move stops, and the host takes it away at once. */
+  unmount(): void;
 }
 
 /**
  * The size and controller of a hosted sheet: its dismissal runs the sheet down to nothing and then
  * has the host take it off the screen.
  */
-export function makeSheetMachinery(
-  snapPoints: SnapPoints,
-  hosted: HostedSheet,
-  content: () => HTMLElement | null,
-): SheetMachinery {
+export function makeSheetMachinery(snapPoints: SnapPoints, hosted: HostedSheet): SheetMachinery {
   const sheet = new SheetMotion(snapPoints);
+  let mounted = false;
+  let content: HTMLElement | null = null;
   let dismissing = false;
   const machinery: SheetMachinery = {
     sheet,
-    mounted: false,
+    mount(scroller) {
+      mounted = true;
+      content = scroller;
+      hosted.closer = machinery.dismiss;
+    },
+    unmount() {
+      mounted = false;
+      content = null;
+      hosted.closer = undefined;
+      sheet.stop();
+    },
     dismiss() {
       if (dismissing) return;
       dismissing = true;
@@ -51,13 +65,12 @@ export function makeSheetMachinery(
         return sheet.fraction.get();
       },
       get isShown() {
-        return machinery.mounted && !dismissing;
+        return mounted && !dismissing;
       },
       async animateTo(fraction, move) {
         if (!machinery.controller.isShown) return false;
-        const scroller = content();
         // Leaving the fully open size, the content goes back to its top, where it starts.
-        if (fraction < sheet.max && scroller !== null) scroller.scrollTop = 0;
+        if (fraction < sheet.max && content !== null) content.scrollTop = 0;
         const completed = await sheet.move(fraction, move);
         if (completed && fraction <= sheet.min) machinery.dismiss();
         return completed;

@@ -9,7 +9,7 @@ export interface SheetMove {
 }
 
 /** Within this of its largest size a sheet counts as fully open: its content scrolls. */
-export const FULLY_OPEN_TOLERANCE = 1e-3;
+const FULLY_OPEN_TOLERANCE = 1e-3;
 
 const clamp = (value: number, low: number, high: number): number =>
   Math.min(high, Math.max(low, value));
@@ -23,7 +23,12 @@ export class SheetMotion {
   readonly fraction: MotionValue<number> = motionValue(0);
   private running: { stop(): void } | undefined;
 
-  constructor(public snapPoints: SnapPoints) {}
+  constructor(private snapPoints: SnapPoints) {}
+
+  /** Takes the sizes the sheet snaps to from now on. */
+  setSnapPoints(snapPoints: SnapPoints): void {
+    this.snapPoints = snapPoints;
+  }
 
   get min(): number {
     return this.snapPoints[0];

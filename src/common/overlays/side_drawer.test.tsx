@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { handleBack } from '#/common/navigation/back_handlers';
 import { Navigator } from '#/common/navigation/navigator';
@@ -9,12 +9,6 @@ import type { NavigatorApi } from '#/common/navigation/navigator_context';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { SideDrawerScaffold, useSideDrawer } from './side_drawer';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 beforeEach(() => {
   installFakeHardwareBack();
 });
@@ -23,7 +17,10 @@ let navigator: NavigatorApi | undefined;
 
 function Pagina() {
   const drawer = useSideDrawer();
-  navigator = useNavigator();
+  const current = useNavigator();
+  useEffect(() => {
+    navigator = current;
+  });
   return (
     <button type="button" onClick={drawer.open}>
       Abrir

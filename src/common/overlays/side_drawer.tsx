@@ -40,8 +40,8 @@ export function useSideDrawer(): SideDrawerApi {
   return api;
 }
 
-export const DRAWER_WIDTH = 304;
-export const DRAWER_MOVE_MS = 246;
+const DRAWER_WIDTH = 304;
+const DRAWER_MOVE_MS = 246;
 /** A release faster than this to the left closes the drawer, however little it was dragged. */
 const MIN_FLING_VELOCITY = 365;
 const FOCUSABLE =

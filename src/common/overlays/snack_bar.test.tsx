@@ -1,20 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideSnackBar, showSnackBar, SNACK_BAR_DURATION_MS } from './snack_bar';
 import { SnackBarView } from './snack_bar_view';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  act(() => hideSnackBar());
   vi.useRealTimers();
 });
 

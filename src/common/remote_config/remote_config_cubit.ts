@@ -14,8 +14,8 @@ import {
 } from './remote_config_keys';
 import { RemoteConfigLoaded, type RemoteConfigState } from './remote_config_state';
 
-export const REMOTE_FETCH_TIMEOUT_MS = 10_000;
-export const REMOTE_MINIMUM_FETCH_INTERVAL_MS = 12_000;
+const REMOTE_FETCH_TIMEOUT_MS = 10_000;
+const REMOTE_MINIMUM_FETCH_INTERVAL_MS = 12_000;
 /** The welcome screen has room for this many link buttons. */
 const MAX_LINKS = 2;
 

@@ -1,10 +1,10 @@
 import { getDate, getISODay } from 'date-fns';
 
 /** The weekdays' short names, Monday first. */
-export const ABREVIACOES_DIAS_SEMANA = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'] as const;
+const ABREVIACOES_DIAS_SEMANA = ['SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB', 'DOM'] as const;
 
 /** The date's weekday, Monday 1 to Sunday 7, in local time. */
-export function diaDaSemana(data: Date): number {
+function diaDaSemana(data: Date): number {
   return getISODay(data);
 }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { Navigator } from '#/common/navigation/navigator';
 import type { NavigatorApi } from '#/common/navigation/navigator_context';
@@ -9,12 +8,6 @@ import { useNavigator } from '#/common/navigation/use_navigator';
 import { BaseScaffold } from './base_scaffold';
 import { PullToRefresh } from './pull_to_refresh';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 beforeEach(() => {
   installFakeHardwareBack();
 });

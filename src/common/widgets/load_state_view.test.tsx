@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setDebugLogSink } from '#/common/debug_log';
-import { setUncaughtErrorHandler } from '#/common/last_resort';
+import { describe, expect, it, vi } from 'vitest';
+import { uncaughtReports } from '#/test/reports';
 import { LoadStateView } from './load_state_view';
 import { Skeleton } from './skeleton';
 
@@ -19,13 +17,6 @@ class NotasError {
   ) {}
 }
 type NotasState = NotasInitial | NotasLoading | NotasLoaded | NotasError;
-
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 
 function Notas({
   state,
@@ -180,9 +171,6 @@ describe('LoadStateView', () => {
 
   it('refreshes by a mouse drag and by the refresh button, and ends the spinner on failure', async () => {
     const user = userEvent.setup();
-    const reported = vi.fn();
-    const restore = setUncaughtErrorHandler(reported);
-    const restoreLog = setDebugLogSink(() => undefined);
     const failing = deferred();
     const onRefresh = vi.fn().mockReturnValueOnce(failing.promise).mockResolvedValue(undefined);
     const { container } = render(<Notas state={new NotasLoading()} onRefresh={onRefresh} />);
@@ -199,13 +187,11 @@ describe('LoadStateView', () => {
       failing.reject(new Error('sem rede'));
       await failing.promise.catch(() => undefined);
     });
-    expect(reported).toHaveBeenCalledWith(expect.any(Error));
+    expect(uncaughtReports()).toEqual([expect.any(Error)]);
     expect(spinner()).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Atualizar' }));
     expect(onRefresh).toHaveBeenCalledTimes(2);
     expect(spinner()).toBeNull();
-    restoreLog();
-    restore();
   });
 });

@@ -41,7 +41,7 @@ describe('MensagemDeErro', () => {
       expect(image).toHaveAttribute('width', '200');
     }
     expect(screen.getByRole('heading', { name: 'Algo deu errado' })).toBeInTheDocument();
-    const message = container.querySelector('.error-message');
+    const message = container.querySelector('.aviso-ilustrado-texto');
     expect(message?.textContent).toBe(text ?? mensagem);
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { MENSAGEM_ERRO_INTERNO } from '#/common/exceptions/tarvi_error';
-import { AssetImages, assetUrl, type AssetImage } from './asset_images';
+import { AssetImages, type AssetImage } from './asset_images';
+import { AvisoIlustrado } from './aviso_ilustrado';
 import { MENSAGEM_CONTATO, TITULO_ERRO } from './error_texts';
-import '#/common/theme';
 import './mensagem_de_erro.css';
 
 interface MensagemDeErroProps {
@@ -12,19 +12,13 @@ interface MensagemDeErroProps {
   erroConexao: boolean;
 }
 
-/** Drawn 200 wide, as the pictures are drawn: 4 wide for 3 high. */
-const PICTURE_WIDTH = 200;
-const PICTURE_HEIGHT = 150;
 const GLYPH_SIZE = 100;
 
 /**
  * The picture for an error: no connection, an internal error (no message, or the internal-error
  * text itself), or none, for a message of the back end's own, which gets the warning sign.
  */
-export function errorPicture(
-  mensagem: string | undefined,
-  erroConexao: boolean,
-): AssetImage | undefined {
+function errorPicture(mensagem: string | undefined, erroConexao: boolean): AssetImage | undefined {
   if (erroConexao) return AssetImages.semConexao;
   if (mensagem === undefined || mensagem === MENSAGEM_ERRO_INTERNO) return AssetImages.erroInterno;
   return undefined;
@@ -32,23 +26,14 @@ export function errorPicture(
 
 /** The error element that fills a page when its load failed. */
 export function MensagemDeErro({ mensagem, erroConexao }: MensagemDeErroProps): ReactNode {
-  const picture = errorPicture(mensagem, erroConexao);
   return (
-    <div className="mensagem-de-erro">
-      {picture === undefined ? (
-        <WarningGlyph />
-      ) : (
-        <img
-          className="mensagem-de-erro-picture"
-          src={assetUrl(picture)}
-          alt=""
-          width={PICTURE_WIDTH}
-          height={PICTURE_HEIGHT}
-        />
-      )}
-      <h2 className="error-title">{TITULO_ERRO}</h2>
-      <p className="error-message">{mensagem ?? MENSAGEM_CONTATO}</p>
-    </div>
+    <AvisoIlustrado
+      className="mensagem-de-erro"
+      figura={errorPicture(mensagem, erroConexao) ?? <WarningGlyph />}
+      titulo={TITULO_ERRO}
+      texto={mensagem ?? MENSAGEM_CONTATO}
+      textosInteiros
+    />
   );
 }
 

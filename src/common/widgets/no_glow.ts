@@ -1,9 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import './no_glow.css';
 
-/** Class of a scroller that shows no overscroll glow or bounce at either edge. */
-export const NO_GLOW_BEHAVIOR = 'no-glow';
-
 /** Set on a scroller while it rests at its top, where its overscroll effect is switched off. */
 const AT_TOP_ATTRIBUTE = 'data-no-glow-top';
 

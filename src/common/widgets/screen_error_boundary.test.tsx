@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setDebugLogSink } from '#/common/debug_log';
-import { setUncaughtErrorHandler } from '#/common/last_resort';
+import { debugLogLines, uncaughtReports } from '#/test/reports';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 function Quebrada(): never {
@@ -10,10 +9,6 @@ function Quebrada(): never {
 
 describe('ScreenErrorBoundary', () => {
   it('logs a render failure and keeps the rest of the app on screen', () => {
-    const lines: string[] = [];
-    const reported = vi.fn();
-    const restoreLog = setDebugLogSink((line) => lines.push(line));
-    const restoreHandler = setUncaughtErrorHandler(reported);
     // React itself reports the caught error on the console; silence it for this test only.
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
@@ -26,10 +21,8 @@ describe('ScreenErrorBoundary', () => {
     );
     expect(screen.getByText('menu')).toBeInTheDocument();
     expect(screen.getByText('indisponível')).toBeInTheDocument();
-    expect(reported).toHaveBeenCalledWith(expect.any(TypeError));
-    expect(lines.some((line) => line.includes('campo ausente'))).toBe(true);
+    expect(uncaughtReports()).toEqual([expect.any(TypeError)]);
+    expect(debugLogLines().some((line) => line.includes('campo ausente'))).toBe(true);
     consoleError.mockRestore();
-    restoreHandler();
-    restoreLog();
   });
 });

@@ -71,7 +71,6 @@ export function TabBar({
       className={className === undefined ? 'tab-bar' : `tab-bar ${className}`}
       role="tablist"
       aria-label={label}
-      onKeyDown={onKeyDown}
     >
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
@@ -90,6 +89,7 @@ export function TabBar({
             tabIndex={isSelected ? 0 : -1}
             className={[TAB_INDICATOR_HOST, 'tab-bar-tab', tabClassName].filter(Boolean).join(' ')}
             onClick={() => onSelect(index)}
+            onKeyDown={onKeyDown}
           >
             {isSelected && indicator}
             {tab.label}

@@ -20,7 +20,7 @@ export function where(file: LocalFile): { path: string; directory: Directory } {
   return { path: file.name, directory: DIRECTORIES[file.directory] };
 }
 
-export function toBase64(bytes: Uint8Array): string {
+function toBase64(bytes: Uint8Array): string {
   const chunk = 0x8000;
   let binary = '';
   for (let start = 0; start < bytes.length; start += chunk) {

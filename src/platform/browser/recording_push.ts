@@ -2,7 +2,7 @@ import type { LogSink } from '#/platform/index';
 import type { PushMessaging } from '#/platform/push';
 
 /** Where the stand-in device token is kept, so that it stays the same across starts. */
-export const PUSH_TOKEN_KEY = 'push.localToken';
+const PUSH_TOKEN_KEY = 'push.localToken';
 /** Marks the stand-in token, so that a back end can tell it from a real one. */
 export const LOCAL_PUSH_TOKEN_PREFIX = 'local-';
 const TOKEN_BYTES = 16;

@@ -30,7 +30,7 @@ export interface WebAuthnEnvironment {
 }
 
 /** The page's WebAuthn, or undefined where the browser has none. */
-export function pageWebAuthn(): WebAuthnEnvironment | undefined {
+function pageWebAuthn(): WebAuthnEnvironment | undefined {
   if (typeof PublicKeyCredential === 'undefined' || typeof navigator.credentials === 'undefined') {
     return undefined;
   }

@@ -24,8 +24,8 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     lockPortrait,
     onHardwareBack,
     exitApp,
-    // The Firebase plug-ins (Remote Config, Analytics, Messaging) are not part of the shell yet;
-    // until they are, the shell uses the same stand-ins as a browser without Firebase.
+    // The shell carries no Firebase plug-in (Remote Config, Analytics, Messaging): it uses the
+    // same stand-ins as a browser without Firebase.
     remoteSettings: new DocumentRemoteSettings(options.remoteSettingsUrl),
     analytics: new LogAnalytics(options.log),
     push: new RecordingPushMessaging(options.log),

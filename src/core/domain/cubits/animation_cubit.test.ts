@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUncaughtErrorHandler } from '#/common/last_resort';
-import { setDebugLogSink } from '#/common/debug_log';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KEY_FIRST_RUN, KEY_USUARIO_LOGADO } from '#/common/store_keys';
 import { setPlatform } from '#/platform';
 import { fakePlatform } from '#/platform/test_fake_platform';
@@ -8,6 +6,7 @@ import type { FotoRepository } from '#/core/domain/repositories/foto_repository'
 import { AnimationCubit } from './animation_cubit';
 import { AnimandoLogin, AnimationInitial, NaHomePage, NaTelaInicial } from './animation_state';
 import { DadosUsuarioCubit } from './dados_usuario_cubit';
+import { uncaughtReports } from '#/test/reports';
 
 interface Deferred {
   promise: Promise<void>;
@@ -33,14 +32,12 @@ const noPhotos: FotoRepository = {
 };
 
 let calls: string[];
-let uncaught: unknown[];
 let stored: Map<string, string>;
 /** What the preferences store answers for "first_run", or the failure it fails with. */
 let firstRun: boolean | undefined | Error;
 let failDeleteAll: Error | undefined;
 let carteirinha: Deferred;
 let remoteConfig: Deferred;
-const restore: (() => void)[] = [];
 
 function build() {
   const dadosUsuario = new DadosUsuarioCubit(noPhotos);
@@ -66,7 +63,6 @@ function build() {
 
 beforeEach(() => {
   calls = [];
-  uncaught = [];
   stored = new Map();
   firstRun = false;
   failDeleteAll = undefined;
@@ -94,12 +90,6 @@ beforeEach(() => {
       },
     }),
   );
-  restore.push(setUncaughtErrorHandler((error) => uncaught.push(error)));
-  restore.push(setDebugLogSink(() => undefined));
-});
-
-afterEach(() => {
-  for (const undo of restore.splice(0).reverse()) undo();
 });
 
 describe('AnimationCubit.appStarted', () => {
@@ -143,7 +133,7 @@ describe('AnimationCubit.appStarted', () => {
     await started;
 
     expect(published).toEqual([new NaTelaInicial()]);
-    expect(uncaught).toEqual([failure]);
+    expect(uncaughtReports()).toEqual([failure]);
   });
 
   it.each([
@@ -162,7 +152,7 @@ describe('AnimationCubit.appStarted', () => {
     await cubit.appStarted();
 
     expect(published).toEqual([new NaTelaInicial()]);
-    expect(uncaught).toHaveLength(1);
+    expect(uncaughtReports()).toHaveLength(1);
     expect(calls).toEqual([]);
   });
 });

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { TokenSet } from '#/common/auth/token_set';
-import { setDebugLogSink } from '#/common/debug_log';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
-import { setUncaughtErrorHandler } from '#/common/last_resort';
 import { LocalAuthService } from '#/common/local_auth_service';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import type { LocalAuthRequest } from '#/platform/local_auth';
@@ -30,12 +28,12 @@ import {
   traceCurrentUser,
   TrailBaseRepository,
 } from './test_session_fakes';
+import { uncaughtReports } from '#/test/reports';
 
 const cleanups: (() => void)[] = [];
 
 afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
-  CurrentUser.clear();
 });
 
 function describeState(state: AuthState): string {
@@ -102,16 +100,6 @@ async function session({
     traceCurrentUser(trail),
   );
   return { trail, store, repository, messaging, prompts, base, cubit, states };
-}
-
-/** Collects what reaches the last-resort handler, with the debug log silenced. */
-function captureUncaught(): unknown[] {
-  const reported: unknown[] = [];
-  cleanups.push(
-    setUncaughtErrorHandler((error) => reported.push(error)),
-    setDebugLogSink(() => undefined),
-  );
-  return reported;
 }
 
 const semRenovacao = { accessToken: 'vencido', expiration: NOW - 1, scopes: [] };
@@ -348,7 +336,6 @@ describe('push-message setup', () => {
     { failure: 'a refused subscription', refusedTopic: 'ESTUDANTES', semServico: false },
     { failure: 'a missing messaging service', refusedTopic: undefined, semServico: true },
   ])('$failure reaches the last resort; the session goes on', async (c) => {
-    const reported = captureUncaught();
     const s = await session({ semServico: c.semServico });
     s.messaging.refusedTopic = c.refusedTopic;
 
@@ -357,7 +344,7 @@ describe('push-message setup', () => {
 
     expect(s.cubit.state).toStrictEqual(new AuthHabilitarBiometria());
     expect(s.trail).toContain('dadosUsuario.atualizar 20231234');
-    expect(reported).toEqual([
+    expect(uncaughtReports()).toEqual([
       new Error(c.semServico ? 'messaging unavailable' : 'topic ESTUDANTES refused'),
     ]);
     if (!c.semServico) expect(s.trail).toContain('subscribe ESTUDANTES_POS');

@@ -24,10 +24,9 @@ import {
 } from './auth_state';
 import type { AnimationPort, CarteirinhaPort, DadosUsuarioPort } from './session_ports';
 
-export const MENSAGEM_FALHA_DADOS =
-  'Falha ao obter os dados. Verifique sua conexão com a internet.';
-export const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão foi expirada, faça o login novamente.';
-export const MOTIVO_DESBLOQUEIO = 'Desbloqueie para acessar sua conta';
+const MENSAGEM_FALHA_DADOS = 'Falha ao obter os dados. Verifique sua conexão com a internet.';
+const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão foi expirada, faça o login novamente.';
+const MOTIVO_DESBLOQUEIO = 'Desbloqueie para acessar sua conta';
 
 export interface AuthCubitDependencies {
   readonly authCredentials: AuthCredentials;

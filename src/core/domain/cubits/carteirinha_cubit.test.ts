@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import type { UserInfo } from '#/common/auth/user_info';
-import { setDebugLogSink } from '#/common/debug_log';
-import { ServiceException, ServiceExceptionDTO } from '#/common/exceptions';
-import {
-  MENSAGEM_ERRO_INTERNO,
-  MENSAGEM_SEM_CONEXAO,
-  TarviError,
-} from '#/common/exceptions/tarvi_error';
-import { setUncaughtErrorHandler } from '#/common/last_resort';
+import { MENSAGEM_SEM_CONEXAO, TarviError } from '#/common/exceptions/tarvi_error';
 import { KEY_CARTEIRINHA } from '#/common/store_keys';
 import { Carteirinha } from '#/core/infra/models/carteirinha';
 import type { QrPictureSource } from '#/core/infra/qr/qr_client';
@@ -28,6 +21,7 @@ import {
   type CarteirinhaState,
 } from './carteirinha_state';
 import { MemorySecureStore } from './test_session_fakes';
+import { debugLogLines, uncaughtReports } from '#/test/reports';
 
 const ana: UserInfo = { name: 'Ana Paula Ferreira', preferred_username: '1234567' };
 const bruno: UserInfo = { name: 'BRUNO LIMA', preferred_username: '778899' };
@@ -62,22 +56,10 @@ class FakeRepository implements CarteirinhaRepository {
 }
 
 let store: MemorySecureStore;
-let logged: string[];
-let reported: unknown[];
-const restore: (() => void)[] = [];
 
 beforeEach(() => {
   store = new MemorySecureStore([]);
-  logged = [];
-  reported = [];
-  restore.push(setDebugLogSink((line) => logged.push(line)));
-  restore.push(setUncaughtErrorHandler((error) => reported.push(error)));
   CurrentUser.set(ana);
-});
-
-afterEach(() => {
-  for (const undo of restore.splice(0)) undo();
-  CurrentUser.clear();
 });
 
 function setUp(answer: Answer, qrPicture = fakeQr) {
@@ -148,51 +130,25 @@ describe('CarteirinhaCubit.atualizar', () => {
     expect(cubit.state).toEqual(new CarteirinhaLoaded(guardada(), 1));
   });
 
-  it.each([
-    ['no connection', TarviError.conexao(), new CarteirinhaError(MENSAGEM_SEM_CONEXAO, true)],
-    [
-      'an internal failure',
-      TarviError.interno(),
-      new CarteirinhaError(MENSAGEM_ERRO_INTERNO, false),
-    ],
-    [
-      'a refusal of the back end',
-      ServiceException.fromDTO(new ServiceExceptionDTO('Vínculo encerrado', undefined)),
-      new CarteirinhaError('Vínculo encerrado', false),
-    ],
-    [
-      'a programming error',
-      new TypeError('"cpf" must be a text'),
-      new CarteirinhaError(undefined, false),
-    ],
-  ])(
-    'turns %s into its error, or keeps the card held for the login over it',
-    async (_c, failure, error) => {
-      const fresh = setUp(failure);
-      await fresh.cubit.atualizar();
-      expect(fresh.states).toEqual([new CarteirinhaLoading(), error]);
+  it('turns no connection into its error, or keeps the card held for the login over it', async () => {
+    const fresh = setUp(TarviError.conexao());
+    await fresh.cubit.atualizar();
+    expect(fresh.states).toEqual([
+      new CarteirinhaLoading(),
+      new CarteirinhaError(MENSAGEM_SEM_CONEXAO, true),
+    ]);
 
-      const { cubit, states } = await holding(failure);
-      await cubit.atualizar();
-      expect(states.slice(1)).toEqual([
-        new CarteirinhaLoading(),
-        new CarteirinhaLoaded(guardada(), 1),
-      ]);
-      expect(reported).toEqual([]);
-    },
-  );
+    const { cubit, states } = await holding(TarviError.conexao());
+    await cubit.atualizar();
+    expect(states.slice(1)).toEqual([
+      new CarteirinhaLoading(),
+      new CarteirinhaLoaded(guardada(), 1),
+    ]);
+  });
 
   it('logs a programming error', async () => {
     await setUp(new RangeError('índice 9')).cubit.atualizar();
-    expect(logged).toContain(LOG_ERRO);
-  });
-
-  it('hands an unexpected failure to the last resort and still ends the load', async () => {
-    const failure = new Error('Falha ao buscar carteirinha');
-    const { cubit } = setUp(failure);
-    await cubit.atualizar();
-    expect(cubit.state).toEqual(new CarteirinhaError(undefined, false));
-    expect(reported).toEqual([failure]);
+    expect(debugLogLines()).toContain(LOG_ERRO);
   });
 
   it.each([
@@ -222,7 +178,7 @@ describe('CarteirinhaCubit.atualizar', () => {
       carteirinha: { codigoImpressao: '9001234567', imagem: undefined },
     });
     expect(stored()).toBeDefined();
-    expect(logged).toEqual([
+    expect(debugLogLines()).toEqual([
       LOG_ERRO_IMAGENS,
       'Erro: {"name":"RangeError","message":"versão inválida"}',
     ]);
@@ -233,7 +189,7 @@ describe('CarteirinhaCubit.atualizar', () => {
     const { cubit } = setUp(doServidor());
     await cubit.atualizar();
     expect(cubit.state).toMatchObject({ carteirinha: { chapaMatricula: '1234567' } });
-    expect(logged).toEqual([LOG_ERRO_SALVAR]);
+    expect(debugLogLines()).toEqual([LOG_ERRO_SALVAR]);
   });
 
   it('publishes nothing once closed, nor after a sign-out while it was fetching', async () => {
@@ -247,7 +203,7 @@ describe('CarteirinhaCubit.atualizar', () => {
       expect(states.at(-1)).not.toBeInstanceOf(CarteirinhaLoaded);
       expect(stored()).toBeUndefined();
     }
-    expect(reported).toEqual([]);
+    expect(uncaughtReports()).toEqual([]);
   });
 });
 

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { TokenSet } from '#/common/auth/token_set';
-import { setDebugLogSink } from '#/common/debug_log';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import { AuthCubit } from './auth_cubit';
@@ -27,13 +26,6 @@ import {
   TrailBaseRepository,
 } from './test_session_fakes';
 
-const cleanups: (() => void)[] = [];
-
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
-  CurrentUser.clear();
-});
-
 /** A signed-in session (own set stored, the student current) and the drawer's holder. */
 function simulation({ signedIn = true } = {}) {
   const trail: string[] = [];
@@ -55,7 +47,6 @@ function simulation({ signedIn = true } = {}) {
   const cubit = new ImpersonateCubit(authCubit, repository, { baseRepository: () => base });
   const states: ImpersonateState[] = [];
   cubit.listen((state) => states.push(state));
-  cleanups.push(setDebugLogSink(() => undefined));
   return { trail, store, repository, base, authCubit, cubit, states };
 }
 

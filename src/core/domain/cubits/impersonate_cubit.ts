@@ -15,9 +15,9 @@ import {
   type ImpersonateState,
 } from './impersonate_state';
 
-export const MENSAGEM_SEM_ACCESS_TOKEN = 'Falha ao simular usuário (accessToken não presente)';
-export const MENSAGEM_FALHA_SIMULAR = 'Falha ao simular usuário.';
-export const MENSAGEM_FALHA_ENCERRAR = 'Falha ao encerrar a simulação.';
+const MENSAGEM_SEM_ACCESS_TOKEN = 'Falha ao simular usuário (accessToken não presente)';
+const MENSAGEM_FALHA_SIMULAR = 'Falha ao simular usuário.';
+const MENSAGEM_FALHA_ENCERRAR = 'Falha ao encerrar a simulação.';
 
 // Written in place of a part of the reply that is missing.
 const AUSENTE = 'null';

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CurrentUser } from '#/common/auth/current_user';
 import { AuthorizationFailure, TokenReplyFormatFailure } from '#/common/auth/token_reply';
 import { TokenSet } from '#/common/auth/token_set';
-import { setDebugLogSink } from '#/common/debug_log';
-import { setUncaughtErrorHandler } from '#/common/last_resort';
 import { KEY_CREDENTIALS } from '#/common/store_keys';
 import { AuthCubit } from './auth_cubit';
 import { AuthHabilitarBiometria, AuthInitial, AuthNaoAutenticado } from './auth_state';
@@ -20,12 +17,12 @@ import {
   settle,
   tokenSet,
 } from './test_session_fakes';
+import { uncaughtReports } from '#/test/reports';
 
 const closing: LoginCubit[] = [];
 
 afterEach(async () => {
   for (const cubit of closing.splice(0)) await cubit.close();
-  CurrentUser.clear();
 });
 
 async function form() {
@@ -140,9 +137,6 @@ describe('LoginCubit.authenticate', () => {
   });
 
   it('stops listening to the session when closed', async () => {
-    const reported: unknown[] = [];
-    const restore = setUncaughtErrorHandler((error) => reported.push(error));
-    const restoreLog = setDebugLogSink(() => undefined);
     const f = await form();
     f.repository.user = new Error('userinfo 503');
 
@@ -151,8 +145,6 @@ describe('LoginCubit.authenticate', () => {
     await settle();
 
     expect(f.authCubit.state).toBeInstanceOf(AuthNaoAutenticado);
-    expect(reported).toEqual([]);
-    restoreLog();
-    restore();
+    expect(uncaughtReports()).toEqual([]);
   });
 });

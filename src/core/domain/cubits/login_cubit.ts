@@ -5,10 +5,10 @@ import type { AuthCubit } from './auth_cubit';
 import { AuthNaoAutenticado } from './auth_state';
 import { LoginError, LoginInitial, LoginLoading, type LoginState } from './login_state';
 
-export const MENSAGEM_PREENCHA = 'Preencha o usuário e a senha.';
-export const MENSAGEM_CONTA_INATIVA = 'Conta inativa.';
-export const MENSAGEM_CREDENCIAIS_INCORRETAS = 'Usuário ou senha incorreta.';
-export const MENSAGEM_FALHA_AUTENTICACAO = 'Falha na autenticação.';
+const MENSAGEM_PREENCHA = 'Preencha o usuário e a senha.';
+const MENSAGEM_CONTA_INATIVA = 'Conta inativa.';
+const MENSAGEM_CREDENCIAIS_INCORRETAS = 'Usuário ou senha incorreta.';
+const MENSAGEM_FALHA_AUTENTICACAO = 'Falha na autenticação.';
 
 // The identity server's description of a refused sign-in of a disabled account.
 const CONTA_DESABILITADA = 'Account disabled';

@@ -2,7 +2,7 @@ import { encode } from 'fast-png';
 import { create, type QRCodeSegment } from 'qrcode';
 
 /** The QR picture's width and height, in pixels. */
-export const QR_PICTURE_SIZE = 300;
+const QR_PICTURE_SIZE = 300;
 
 const RGB_CHANNELS = 3;
 const WHITE = 255;

@@ -6,7 +6,7 @@ import { Carteirinha } from '#/core/infra/models/carteirinha';
 
 export const CARTEIRINHA_PATH = `${TARVI_API}carteirinha/`;
 
-export const FALHA_BUSCAR_CARTEIRINHA = 'Falha ao buscar carteirinha';
+const FALHA_BUSCAR_CARTEIRINHA = 'Falha ao buscar carteirinha';
 
 export class CarteirinhaRepositoryImpl implements CarteirinhaRepository {
   /** `client` is the shared service client. */

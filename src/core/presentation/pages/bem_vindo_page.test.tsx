@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import '#/test/dialog_polyfill';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { CubitProviders, holder } from '#/common/cubit_providers';
 import { handleBack } from '#/common/navigation/back_handlers';
@@ -23,13 +21,6 @@ import {
   TEXT_DELAY_MS,
 } from './bem_vindo_page';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2025, 4, 12, 9, 30));
@@ -42,7 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  CurrentUser.clear();
   vi.useRealTimers();
 });
 

@@ -17,9 +17,9 @@ export const CIRCLE_DELAY_MS = 2000;
 export const CIRCLE_GROW_MS = 400;
 /** From the circle covering the screen to the welcome text starting to appear. */
 export const TEXT_DELAY_MS = 300;
-export const TEXT_FADE_MS = 800;
+const TEXT_FADE_MS = 800;
 /** The welcome text stays this long before the home screen takes over. */
-export const FINAL_WAIT_MS = 800;
+const FINAL_WAIT_MS = 800;
 export const BEM_VINDO_DURATION_MS =
   CIRCLE_DELAY_MS + CIRCLE_GROW_MS + TEXT_DELAY_MS + TEXT_FADE_MS + FINAL_WAIT_MS;
 

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryBox } from '#/common/http/test_memory_box';
 import { Navigator } from '#/common/navigation/navigator';
 import { Storage } from '#/common/storage';
@@ -12,12 +11,6 @@ import { fakePlatform } from '#/platform/test_fake_platform';
 import { config } from '#/config';
 import { ConfiguracoesPage } from './configuracoes_page';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 afterEach(() => {
   vi.unstubAllGlobals();
 });

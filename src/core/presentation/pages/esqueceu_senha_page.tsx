@@ -11,7 +11,7 @@ const REALMS = '/realms/';
  * The identity server's address as the configuration file gives it ("auth-server-url"): the
  * token address is that address followed by "/realms/" and the realm's paths.
  */
-export function identityServerAddress(config: AuthConfig): string {
+function identityServerAddress(config: AuthConfig): string {
   const endpoint = config.tokenEndpoint;
   return endpoint.slice(0, endpoint.lastIndexOf(REALMS));
 }

@@ -1,22 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '#/common/last_resort';
 import { Navigator } from '#/common/navigation/navigator';
 import { setPlatform } from '#/platform';
 import { fakePlatform } from '#/platform/test_fake_platform';
 import { LICENCAS_ASSET } from '#/core/infra/models/pacote_licenca';
+import { uncaughtReports } from '#/test/reports';
 import { LicencasPage } from './licencas_page';
 
-const uncaught: unknown[] = [];
-let restoreHandler: () => void;
 beforeEach(() => {
   setPlatform(fakePlatform({ onHardwareBack: () => () => undefined }));
-  uncaught.length = 0;
-  restoreHandler = setUncaughtErrorHandler((error) => uncaught.push(error));
 });
 afterEach(() => {
-  restoreHandler();
   vi.unstubAllGlobals();
 });
 
@@ -47,7 +42,7 @@ describe('LicencasPage', () => {
     await user.click(alpha);
     expect(text).toBeVisible();
     expect(screen.getByText(/ships no licence file; its licence is ISC/)).toBeInTheDocument();
-    expect(uncaught).toEqual([]);
+    expect(uncaughtReports()).toEqual([]);
   });
 
   it.each([
@@ -64,6 +59,6 @@ describe('LicencasPage', () => {
 
     expect(await screen.findByText('Algo deu errado')).toBeInTheDocument();
     expect(document.querySelector('img')?.getAttribute('src')).toBe(`/assets/images/${picture}`);
-    expect(uncaught).toHaveLength(reported);
+    expect(uncaughtReports()).toHaveLength(reported);
   });
 });

@@ -31,7 +31,7 @@ async function carregarLicencas(): Promise<PacoteLicenca[]> {
 
 /**
  * The licences of the open-source components built into the app, one entry per package that
- * opens to its licence text. Like the toolkit's other own texts, the page speaks English.
+ * opens to its licence text. The page speaks English, the language of the licences it lists.
  */
 export function LicencasPage(): ReactNode {
   const [estado, setEstado] = useState<Estado>({ tipo: 'carregando' });

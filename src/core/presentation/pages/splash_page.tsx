@@ -4,7 +4,7 @@ import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
 import './splash_page.css';
 
 /** The logo's shared-element tag, so it can fly between the screens that show it. */
-export const LOGO_TARVI_TAG = 'logo-tarvi';
+const LOGO_TARVI_TAG = 'logo-tarvi';
 
 /** The splash's picture alone: the logo on the primary green, filling its container. */
 export function SplashLayer(): ReactNode {

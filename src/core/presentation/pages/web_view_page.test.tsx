@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '#/common/navigation/navigator';
 import type { NavigatorApi } from '#/common/navigation/navigator_context';
 import { useNavigator } from '#/common/navigation/use_navigator';
@@ -14,12 +13,6 @@ import { SistemasWebPage } from './sistemas_web_page';
 import { frameEntriesAfter, isWebAddress, stepBackInFrame } from './web_view_history';
 import { WebViewPage } from './web_view_page';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 beforeEach(() => {
   setPlatform(fakePlatform({ onHardwareBack: () => () => undefined }));
 });

@@ -1,22 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import '#/test/dialog_polyfill';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { CubitProviders } from '#/common/cubit_providers';
-import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
 import { OverlayHost } from '#/common/overlays/overlay_host';
 import { CarteirinhaButton } from './carteirinha_button';
 import { carteirinhaFixture } from './test_carteirinha_holders';
-
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
-afterEach(() => {
-  act(() => closeAllBottomSheets());
-});
 
 describe('CarteirinhaButton', () => {
   it('drops the keyboard focus, logs its press and opens the ID card sheet', async () => {

@@ -42,6 +42,8 @@ vi.mock('#/common/overlays/bottom_sheet', async () => {
       sheetSpy.props = props;
       useImperativeHandle(props.ref, (): BottomSheetController => sheetSpy, []);
       return (
+        // Stands in for the sheet's panel, which answers a tap the way the real one does.
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
         <div role="dialog" aria-label={props.label} onClick={props.onTap}>
           {props.children}
         </div>
@@ -71,7 +73,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  CurrentUser.clear();
 });
 
 function abrir(state: CarteirinhaState = new CarteirinhaInitial()) {

@@ -28,7 +28,7 @@ import './carteirinha_sheet.css';
 
 /** What the compressed sheet shows, in CSS pixels: the card's code block. */
 export const ALTURA_COMPRIMIDA = 295;
-export const FRACAO_MAXIMA = 0.9;
+const FRACAO_MAXIMA = 0.9;
 /** The standard ease-out-back: it overshoots a little before it settles. */
 const EASE_OUT_BACK = [0.175, 0.885, 0.32, 1.275] as const;
 export const MOVIMENTO: SheetMove = { durationMs: 300, ease: EASE_OUT_BACK };
@@ -39,17 +39,17 @@ export const DESCIDA_DICA: SheetMove = { durationMs: 450, ease: EASE_OUT_BACK };
 /** How far up the opening hint lifts the sheet, in compressed sizes. */
 const ALTURA_DICA = 1.5;
 /** After this many hints the sheet opens without one, until the next sign-in. */
-export const MAX_DICAS = 5;
+const MAX_DICAS = 5;
 // A size this close to the compressed one is the compressed one (floating-point noise).
 const MESMO_TAMANHO = 1e-3;
 
-export const SEM_CARTEIRINHA = 'Sem carteirinha';
-export const EVENTO_CARTEIRINHA = 'carteirinha';
-export const USUARIO_DESCONHECIDO = 'unknown_user';
+const SEM_CARTEIRINHA = 'Sem carteirinha';
+const EVENTO_CARTEIRINHA = 'carteirinha';
+const USUARIO_DESCONHECIDO = 'unknown_user';
 const ROTULO_CARTEIRINHA = 'Carteirinha digital';
 
 /** The request to sign in: the long form before anyone signed in, the short one otherwise. */
-export function textoPedidoLogin(longo: boolean): string {
+function textoPedidoLogin(longo: boolean): string {
   return `Faça o login${longo ? ' pelo menos uma vez ' : ' '}para ter acesso à sua carteirinha digital.`;
 }
 

@@ -6,7 +6,7 @@ import { useFotoUsuario } from './use_foto_usuario';
 import './corpo_carteirinha.css';
 
 export const TITULO_CARTEIRINHA = 'CARTEIRINHA DIGITAL';
-export const SEM_CODIGO = 'Sem código de barras';
+const SEM_CODIGO = 'Sem código de barras';
 const FOTO_LARGURA = 90;
 const FOTO_ALTURA = 120;
 const LOGO_LADO = 80;

@@ -1,12 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '#/test/dialog_polyfill';
-import { CurrentUser } from '#/common/auth/current_user';
 import { TokenSet } from '#/common/auth/token_set';
-import { setDebugLogSink } from '#/common/debug_log';
 import { BackPriority, handleBack, registerBackHandler } from '#/common/navigation/back_handlers';
-import { closeAllDialogs } from '#/common/overlays/dialogs';
 import { OverlayHost } from '#/common/overlays/overlay_host';
 import { KEY_CREDENTIALS } from '#/common/store_keys';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
@@ -25,9 +21,7 @@ import { showImpersonateDialog } from './impersonate_dialog';
 const cleanups: (() => void)[] = [];
 
 afterEach(() => {
-  act(() => closeAllDialogs());
   for (const cleanup of cleanups.splice(0)) cleanup();
-  CurrentUser.clear();
 });
 
 /** The dialog over a real holder whose token exchange waits until the test settles it. */
@@ -56,10 +50,7 @@ function openDialog({ simulando = false } = {}) {
   const onSimular = vi.fn((login: string) => void cubit.impersonate(login));
   const onPararSimulacao = vi.fn();
   const pagePops = vi.fn(() => true);
-  cleanups.push(
-    registerBackHandler(BackPriority.pageStack, pagePops),
-    setDebugLogSink(() => undefined),
-  );
+  cleanups.push(registerBackHandler(BackPriority.pageStack, pagePops));
   render(<OverlayHost />);
   act(() => {
     showImpersonateDialog({ cubit, onSimular, onPararSimulacao, simulando });

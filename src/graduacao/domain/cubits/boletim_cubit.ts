@@ -15,7 +15,7 @@ import {
 
 const FORMATO_DATA = 'dd/MM/yyyy';
 /** Shown in a course's average box while it has no average. */
-export const SEM_MEDIA = '-';
+const SEM_MEDIA = '-';
 
 /** The courses with their texts as shown; nothing is sorted or left out. */
 function formatar(disciplinas: readonly DisciplinaBoletim[]): DisciplinaBoletim[] {

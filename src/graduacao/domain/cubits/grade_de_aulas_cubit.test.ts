@@ -1,28 +1,17 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { CubitController } from '#/common/cubit_controller';
-import { setDebugLogSink } from '#/common/debug_log';
 import { TarviError } from '#/common/exceptions/tarvi_error';
-import { setUncaughtErrorHandler } from '#/common/last_resort';
 import type { Aula } from '#/graduacao/infra/models/aula';
 import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { TipoDia, type TipoDia as Tipo } from '#/graduacao/infra/models/enums/tipo_dia';
 import { fakeRepository, loaderOf, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
+import { uncaughtReports } from '#/test/reports';
 import { checarAulaEmProgresso } from './aula_em_progresso';
 import { GradeDeAulasCubit } from './grade_de_aulas_cubit';
 import { GradeDeAulasError, GradeDeAulasLoaded, GradeDeAulasLoading } from './grade_de_aulas_state';
 
-const reported: unknown[] = [];
-const restore = [
-  setUncaughtErrorHandler((error) => reported.push(error)),
-  setDebugLogSink(() => undefined),
-];
-afterAll(() => restore.forEach((undo) => undo()));
 beforeEach(signInStudent);
-afterEach(() => {
-  CurrentUser.clear();
-  reported.length = 0;
-});
 
 const calculo = (): Aula => ({ horaInicial: '10:00', horaFinal: '11:40', disciplina: 'Cálculo I' });
 const fisica = (): Aula => ({ horaInicial: '08:00', horaFinal: '09:40', disciplina: 'Física I' });
@@ -132,7 +121,7 @@ describe('GradeDeAulasCubit.atualizar', () => {
     dias[2] = { ...dias[2]!, aulas: [{ horaInicial, horaFinal: '11:40' }] };
     const { cubit } = await carregar(dias, quarta(10, 15));
     expect(cubit.state).toEqual(new GradeDeAulasError(undefined, false));
-    expect(reported).toHaveLength(isReported ? 1 : 0);
+    expect(uncaughtReports()).toHaveLength(isReported ? 1 : 0);
   });
 });
 

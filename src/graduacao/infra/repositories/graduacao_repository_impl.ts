@@ -8,8 +8,8 @@ import { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 export const NOTAS_FALTAS_PATH = `${TARVI_API}graduacao/matricula/notasFaltas/`;
 export const GRADE_AULA_PATH = `${TARVI_API}graduacao/gradeAula/`;
 
-export const FALHA_BUSCAR_BOLETIM = 'Falha ao buscar boletim do estudante';
-export const FALHA_BUSCAR_GRADE = 'Falha ao buscar grade de aula do estudante';
+const FALHA_BUSCAR_BOLETIM = 'Falha ao buscar boletim do estudante';
+const FALHA_BUSCAR_GRADE = 'Falha ao buscar grade de aula do estudante';
 
 export class GraduacaoRepositoryImpl implements GraduacaoRepository {
   /** `client` is the shared service client. */

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { setDebugLogSink } from '#/common/debug_log';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { Navigator } from '#/common/navigation/navigator';
 import type { NavigatorApi } from '#/common/navigation/navigator_context';
@@ -20,20 +18,11 @@ import {
 
 let repository = fakeRepository({});
 registryAnswering(() => repository);
-const restoreLog = setDebugLogSink(() => undefined);
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-  restoreLog();
-});
 beforeEach(() => {
   installFakeHardwareBack();
   signInStudent();
 });
-afterEach(() => CurrentUser.clear());
 
 const CALCULO: DisciplinaBoletim = {
   nome: 'Cálculo Diferencial e Integral I',
@@ -89,9 +78,9 @@ describe('BoletimPage', () => {
       return [box.textContent, box.style.background];
     });
     expect(averages).toEqual([
-      ['7.3', 'var(--color-primary)'],
-      ['-', 'rgb(158, 158, 158)'],
-      ['4', 'rgb(244, 67, 54)'],
+      ['7.3', 'var(--color-grade-above)'],
+      ['-', 'var(--color-grade-pending)'],
+      ['4', 'var(--color-grade-below)'],
     ]);
     expect(
       screen.getByText('As médias mostradas aqui são parciais e não finais.'),
@@ -108,7 +97,7 @@ describe('BoletimPage', () => {
     expect(grades.map((g) => g.textContent)).toEqual(['14/03/20258Peso 2', '02/04/2025Peso -']);
     // The entry without a verdict is red, its grade empty.
     expect((grades[1]?.querySelector('.box-expanded-nota-peso') as HTMLElement).style.color).toBe(
-      'rgb(244, 67, 54)',
+      'var(--color-grade-below)',
     );
     const bar = screen.getByRole('img', { name: 'Faltas: 12/18' });
     expect(bar.style.background).toContain('66.66');

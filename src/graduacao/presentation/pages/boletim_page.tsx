@@ -16,9 +16,9 @@ import {
 import { TileNotas } from '#/graduacao/presentation/widgets/tile_notas';
 import './boletim_page.css';
 
-export const TITULO_BOLETIM = 'Boletim';
-export const BOLETIM_VAZIO = 'Não há nenhum lançamento de nota ou falta disponível no seu boletim.';
-export const AVISO_MEDIAS_PARCIAIS = 'As médias mostradas aqui são parciais e não finais.';
+const TITULO_BOLETIM = 'Boletim';
+const BOLETIM_VAZIO = 'Não há nenhum lançamento de nota ou falta disponível no seu boletim.';
+const AVISO_MEDIAS_PARCIAIS = 'As médias mostradas aqui são parciais e não finais.';
 
 const PLACEHOLDERS = 3;
 

@@ -17,7 +17,7 @@ import { DiaSemAulas } from '#/graduacao/presentation/widgets/dia_sem_aulas';
 import { SemanaTabs } from '#/graduacao/presentation/widgets/semana_tabs';
 import './grade_aulas_page.css';
 
-export const TITULO_GRADE = 'Grade de aulas';
+const TITULO_GRADE = 'Grade de aulas';
 
 /** The week's timetable, one tab per day; it shows the home card's holder and makes none. */
 export function GradeAulasPage({ cubit }: { cubit: GradeDeAulasCubit }): ReactNode {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { stateColors } from '#/common/theme';
 import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import { fracaoFaltas, textoFaltas } from './boletim_cores';
 import './barra_faltas.css';
@@ -13,7 +14,7 @@ export function BarraFaltas({ disciplina }: { disciplina: DisciplinaBoletim }): 
       role="img"
       aria-label={`Faltas: ${texto}`}
       style={{
-        background: `linear-gradient(to right, var(--color-accent) 0 ${porcento}, var(--barra-faltas-resto) ${porcento} 100%)`,
+        background: `linear-gradient(to right, ${stateColors.absencesUsed} 0 ${porcento}, ${stateColors.absencesLeft} ${porcento} 100%)`,
       }}
     >
       <span aria-hidden="true">{texto}</span>

@@ -1,23 +1,16 @@
+import { stateColors } from '#/common/theme';
 import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import type { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
 
-/** The colours that tell a grade above the pass mark from one below it. */
-export const CoresBoletim = {
-  acima: 'var(--color-primary)',
-  abaixo: '#F44336',
-  /** A course without grades yet. */
-  semNotas: '#9E9E9E',
-} as const;
-
 /** The average box: above the mark, else no grades yet, else below (also without a verdict). */
 export function corMedia(disciplina: DisciplinaBoletim): string {
-  if (disciplina.acimaDaMedia === true) return CoresBoletim.acima;
-  return disciplina.notas.length === 0 ? CoresBoletim.semNotas : CoresBoletim.abaixo;
+  if (disciplina.acimaDaMedia === true) return stateColors.gradeAbove;
+  return disciplina.notas.length === 0 ? stateColors.gradePending : stateColors.gradeBelow;
 }
 
 /** A grade and its weight: above the mark, else below (also without a verdict). */
 export function corNota(nota: NotaBoletim): string {
-  return nota.acimaDaMedia === true ? CoresBoletim.acima : CoresBoletim.abaixo;
+  return nota.acimaDaMedia === true ? stateColors.gradeAbove : stateColors.gradeBelow;
 }
 
 /** Shown for a count the back end left out. */

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { CubitController } from '#/common/cubit_controller';
-import { setDebugLogSink } from '#/common/debug_log';
 import { Navigator } from '#/common/navigation/navigator';
 import { setDefaultLocale } from '#/common/utils/locale';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
@@ -21,15 +19,9 @@ import { GradeAulasWidget } from './grade_aulas_widget';
 
 let repository = fakeRepository({});
 registryAnswering(() => repository);
-const restoreLog = setDebugLogSink(() => undefined);
 
 beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
   setDefaultLocale();
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-  restoreLog();
 });
 beforeEach(() => {
   installFakeHardwareBack();
@@ -40,7 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  CurrentUser.clear();
 });
 
 const aulas = (): Aula[] => [

@@ -20,8 +20,8 @@ import { GradeAulasPage } from '#/graduacao/presentation/pages/grade_aulas_page'
 import { ListaAulas } from './lista_aulas';
 import './grade_aulas_widget.css';
 
-export const TITULO_GRADE_AULAS = 'GRADE DE AULAS';
-export const SEM_AULAS_HOJE = 'Sem aulas hoje';
+const TITULO_GRADE_AULAS = 'GRADE DE AULAS';
+const SEM_AULAS_HOJE = 'Sem aulas hoje';
 
 const CHALKBOARD_USER: FaIconData = { name: 'chalkboard-user', codePoint: 0xf51c };
 const PADDING = allInsets(15);

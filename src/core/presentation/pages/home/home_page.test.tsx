@@ -1,13 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import '#/test/dialog_polyfill';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import type { UserInfo } from '#/common/auth/user_info';
 import { CubitController } from '#/common/cubit_controller';
 import { handleBack } from '#/common/navigation/back_handlers';
-import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
 import { CentralDeSeguranca } from '#/core/central_de_seguranca';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { ROTULO_EXPANDIR } from '#/core/presentation/widgets/menu/menu_principal_expansivel';
@@ -18,15 +15,7 @@ import { menuDeTeste } from './test_home_menu';
 import { HomePage, ROTULO_DRAWER } from './home_page';
 import { aluno, homeFixture, renderRoot, servidora, type HomeFixture } from './test_home_fixture';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 afterEach(() => {
-  act(() => closeAllBottomSheets());
-  CurrentUser.clear();
   vi.restoreAllMocks();
 });
 

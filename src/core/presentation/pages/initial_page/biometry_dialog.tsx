@@ -6,8 +6,8 @@ import { showDialog, type DialogHandle } from '#/common/overlays/dialogs';
 import { Storage } from '#/common/storage';
 import { KEY_BIOMETRIA } from '#/common/store_keys';
 
-export const TITULO_BIOMETRIA = 'Biometria';
-export const TEXTO_BIOMETRIA =
+const TITULO_BIOMETRIA = 'Biometria';
+const TEXTO_BIOMETRIA =
   'É recomendado ativar a biometria para proteger a sua conta e a sua carteirinha digital. Deseja ativá-la?';
 export const MOTIVO_HABILITAR_BIOMETRIA = 'Desbloqueie para habilitar a biometria';
 

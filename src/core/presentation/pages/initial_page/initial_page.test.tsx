@@ -1,20 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import '#/test/dialog_polyfill';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthorizationFailure } from '#/common/auth/token_reply';
-import { CurrentUser } from '#/common/auth/current_user';
 import { CubitProviders, holder } from '#/common/cubit_providers';
-import { setDebugLogSink } from '#/common/debug_log';
 import { openMemoryBox } from '#/common/http/test_memory_box';
 import { Navigator } from '#/common/navigation/navigator';
 import { lazyScreen } from '#/common/navigation/route_table';
 import { CoreRoutes } from '#/core/core_routes';
-import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
-import { closeAllDialogs } from '#/common/overlays/dialogs';
 import { OverlayHost } from '#/common/overlays/overlay_host';
-import { hideSnackBar } from '#/common/overlays/snack_bar';
 import { Storage } from '#/common/storage';
 import { KEY_BIOMETRIA, SETTINGS_DEFAULTS } from '#/common/store_keys';
 import { injector } from '#/common/service_registry';
@@ -42,13 +35,6 @@ import {
 import { InitialPage } from './initial_page';
 import { SNACK_BAR_RED } from './red_snack_bar';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
-
 class TestAuthCubit extends AuthCubit {
   publicar(state: AuthState): void {
     this.emit(state);
@@ -74,24 +60,12 @@ injector.registerLazySingleton(CoreServices.AuthRepository, () => ({
   impersonate: (username: string, token: string) => repository.impersonate(username, token),
 }));
 
-const cleanups: (() => void)[] = [];
-
 const routes = {
   [CoreRoutes.esqueceuSenha]: lazyScreen(
     () => Promise.resolve({ EsqueceuSenha: () => <h1>Esqueceu sua senha?</h1> }),
     (module) => module.EsqueceuSenha,
   ),
 };
-
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    closeAllBottomSheets();
-    hideSnackBar();
-  });
-  for (const cleanup of cleanups.splice(0)) cleanup();
-  CurrentUser.clear();
-});
 
 interface FixtureOptions {
   /** What the device's prompt answers. */
@@ -141,7 +115,6 @@ async function renderInitialPage({ deviceSays = true, fotoIlegivel = false }: Fi
   );
   Storage.resetForTests();
   await Storage.initStorage(SETTINGS_DEFAULTS, openMemoryBox);
-  cleanups.push(setDebugLogSink(() => undefined));
   const authCubit = new TestAuthCubit({
     authCredentials: credentialsOver(new MemorySecureStore(trail)),
     authRepository: repository,

@@ -12,7 +12,7 @@ import './login_face.css';
 
 type InitialPageStatus = 'welcome' | 'login';
 
-export const FACE_SLIDE_DURATION_MS = 300;
+const FACE_SLIDE_DURATION_MS = 300;
 const FACE_SLIDE: Transition = { duration: FACE_SLIDE_DURATION_MS / 1000, ease: 'easeInOut' };
 /**
  * How far the background picture moves to the left on the login face: its edges go from 30 and

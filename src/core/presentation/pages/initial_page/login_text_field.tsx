@@ -11,7 +11,7 @@ import { FALLBACK_ICON, solidIcon } from '#/common/utils/icon_from_css';
 import { FaIcon } from '#/common/widgets/fa_icon';
 import './login_text_field.css';
 
-export const ALTERNAR_VISIBILIDADE = 'Alternar visibilidade';
+const ALTERNAR_VISIBILIDADE = 'Alternar visibilidade';
 const EYE = solidIcon('eye') ?? FALLBACK_ICON;
 const EYE_SLASH = solidIcon('eye-slash') ?? FALLBACK_ICON;
 

@@ -1,7 +1,8 @@
 import { hideSnackBar, showSnackBar } from '#/common/overlays/snack_bar';
+import { stateColors } from '#/common/theme';
 
-/** The red of failure messages; white text on it still reads at 4.5:1. */
-export const SNACK_BAR_RED = '#D32F2F';
+/** The red of failure messages. */
+export const SNACK_BAR_RED = stateColors.failure;
 
 /** Shows a failure at the bottom of the screen, taking the place of any bar already shown. */
 export function showRedSnackBar(message: string, durationMs?: number): void {

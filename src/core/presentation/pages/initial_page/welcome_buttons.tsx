@@ -6,8 +6,8 @@ import { useInkRipple } from '#/common/widgets/ink_ripple';
 import { fontSizeSteps, useShrinkToFit } from './shrink_to_fit';
 
 /** The labels' shared sizes, largest first: they shrink together down to 8 points. */
-export const ROTULO_FONT_SIZES = fontSizeSteps(13, 8, 0.5);
-export const ROTULO_MAX_LINHAS = 2;
+const ROTULO_FONT_SIZES = fontSizeSteps(13, 8, 0.5);
+const ROTULO_MAX_LINHAS = 2;
 /** Each label's line height, as a multiple of its size (the stylesheet's `line-height`). */
 const ROTULO_ALTURA_LINHA = 1.2;
 // Rounding of line boxes may add a fraction of a pixel.

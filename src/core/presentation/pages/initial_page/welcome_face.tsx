@@ -23,7 +23,7 @@ import { WelcomeButtons, type WelcomeButtonSpec } from './welcome_buttons';
 import { WelcomeGreeting } from './welcome_greeting';
 import { WelcomePicture } from './welcome_picture';
 
-export const MOTIVO_CARTEIRINHA = 'Desbloqueie para ver sua carteirinha';
+const MOTIVO_CARTEIRINHA = 'Desbloqueie para ver sua carteirinha';
 const ID_CARD_ICON = solidIcon('id-card') ?? FALLBACK_ICON;
 
 async function abrirCarteirinha(): Promise<void> {

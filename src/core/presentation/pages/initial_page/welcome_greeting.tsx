@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { fontSizeSteps, useShrinkToFit } from './shrink_to_fit';
 
 /** The first name's sizes: 40 points down to 26 in steps of 2; below that it is cut. */
-export const NOME_FONT_SIZES = fontSizeSteps(40, 26, 2);
+const NOME_FONT_SIZES = fontSizeSteps(40, 26, 2);
 
 const fitsOneLine = (element: HTMLElement): boolean => element.scrollWidth <= element.clientWidth;
 

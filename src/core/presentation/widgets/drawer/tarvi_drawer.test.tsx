@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import '#/test/dialog_polyfill';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import type { UserInfo } from '#/common/auth/user_info';
 import { CoreRoutes } from '#/core/core_routes';
-import { closeAllDialogs } from '#/common/overlays/dialogs';
 import { SideDrawerScaffold, useSideDrawer } from '#/common/overlays/side_drawer';
 import { ImpersonateCubit } from '#/core/domain/cubits/impersonate_cubit';
 import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
@@ -22,15 +19,7 @@ import {
 import { TarviDrawer } from './tarvi_drawer';
 import { ROTULO_SIMULACAO_ATIVA } from './user_accounts_tarvi';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 afterEach(() => {
-  act(() => closeAllDialogs());
-  CurrentUser.clear();
   vi.restoreAllMocks();
 });
 

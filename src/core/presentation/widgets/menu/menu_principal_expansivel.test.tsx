@@ -6,11 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserInfo } from '#/common/auth/user_info';
 import { Navigator } from '#/common/navigation/navigator';
 import { PageStorage } from '#/common/widgets/page_storage';
+import { withRealAnimations } from '#/test/animations';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import type { ItemMenuPrincipalProps } from './item_menu_principal';
 import { EXPANSAO_MS, MenuPrincipalExpansivel, ROTULO_EXPANDIR } from './menu_principal_expansivel';
 
 // The animations run on a clock the test moves, one frame every 10 ms.
+withRealAnimations();
 let agora = 0;
 async function passar(ms: number): Promise<void> {
   const fim = agora + ms;

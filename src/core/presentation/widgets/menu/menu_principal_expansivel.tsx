@@ -11,7 +11,7 @@ import { selecionarEntradas } from './selecao_entradas';
 import './menu_principal_expansivel.css';
 
 /** The menu's key in the page's storage, under which its expanded flag is kept. */
-export const CHAVE_MENU_PRINCIPAL = 'MenuPrincipalExpansivel';
+const CHAVE_MENU_PRINCIPAL = 'MenuPrincipalExpansivel';
 export const EXPANSAO_MS = 200;
 export const ROTULO_EXPANDIR = 'Mais atalhos';
 const EASE_IN = cubicBezier(0.42, 0, 1, 1);
@@ -42,7 +42,7 @@ export function MenuPrincipalExpansivel({
   entradas,
 }: MenuPrincipalExpansivelProps): ReactNode {
   const [expandido, setExpandido] = usePageStorage<boolean>(CHAVE_MENU_PRINCIPAL, false);
-  // Fully collapsed, with the animation back at its start: the extra entries are not built.
+  // Fully collapsed, with the animation back at its start: the extra entries are not drawn.
   const [recolhido, setRecolhido] = useState(!expandido);
   const progresso = useMotionValue(expandido ? 1 : 0);
   const fator = useTransform(progresso, EASE_IN);

@@ -1,7 +1,7 @@
 import { hasOneOf, type UserInfo } from '#/common/auth/user_info';
 
 /** How many entries the menu always shows; the rest wait behind its expand control. */
-export const ENTRADAS_PERMANENTES = 2;
+const ENTRADAS_PERMANENTES = 2;
 
 /** An entry, as far as choosing it goes: no roles is for everyone. */
 export interface EntradaComRoles {
