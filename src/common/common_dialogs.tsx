@@ -1,7 +1,44 @@
+import { BackPriority } from './navigation/back_handlers';
 import { DialogActions } from './overlays/dialog';
-import { showDialog } from './overlays/dialogs';
+import { showDialog, type DialogHandle } from './overlays/dialogs';
 import { reportUncaughtError } from './last_resort';
+import { CircularProgress } from './widgets/circular_progress';
 import './common_dialogs.css';
+
+/**
+ * Tells the user that an operation failed unexpectedly; "Fechar" (or back) closes it. A tap
+ * outside does not.
+ */
+export function showErrorDialog(): void {
+  showDialog(
+    (dialog) => (
+      <>
+        <p className="common-dialog-text">Um erro inesperado ocorreu</p>
+        <DialogActions>
+          <button type="button" className="common-dialog-button" onClick={() => dialog.close()}>
+            Fechar
+          </button>
+        </DialogActions>
+      </>
+    ),
+    { title: 'Erro', closeOnBack: true },
+  );
+}
+
+/**
+ * Covers the screen while an operation runs. Neither back nor a tap outside closes it: only its
+ * opener does, through the returned handle.
+ */
+export function showLoadingDialog(): DialogHandle {
+  return showDialog(
+    () => (
+      <div className="common-dialog-progress">
+        <CircularProgress label="Aguarde..." />
+      </div>
+    ),
+    { title: 'Aguarde...', backPriority: BackPriority.loadingDialog },
+  );
+}
 
 /**
  * Asks whether to stop the simulation. "Não" closes it; "Sim" runs `action` and leaves the dialog
