@@ -3,7 +3,6 @@ import { CurrentUser } from '#/common/auth/current_user';
 import { TokenSet } from '#/common/auth/token_set';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
-import { AuthCubit } from './auth_cubit';
 import { AuthAutenticado } from './auth_state';
 import { ImpersonateCubit } from './impersonate_cubit';
 import {
@@ -14,35 +13,17 @@ import {
 } from './impersonate_state';
 import {
   aluna,
-  credentialsOver,
-  FakeAuthRepository,
-  FakeHolders,
   httpFailure,
-  MemorySecureStore,
+  sessionFixture,
   NOW,
   settle,
   simulada,
   tokenSet,
-  TrailBaseRepository,
 } from './test_session_fakes';
 
 /** A signed-in session (own set stored, the student current) and the drawer's holder. */
 function simulation({ signedIn = true } = {}) {
-  const trail: string[] = [];
-  const store = new MemorySecureStore(trail);
-  if (signedIn) store.values.set(KEY_CREDENTIALS, TokenSet.toJson(tokenSet('proprio')));
-  const credentials = credentialsOver(store);
-  const repository = new FakeAuthRepository(trail);
-  const holders = new FakeHolders(trail);
-  const base = new TrailBaseRepository(trail, credentials);
-  const authCubit = new AuthCubit({
-    authCredentials: credentials,
-    authRepository: repository,
-    animationCubit: holders.animation,
-    carteirinhaCubit: holders.carteirinha,
-    dadosUsuarioCubit: holders.dadosUsuario,
-    baseRepository: () => base,
-  });
+  const { trail, store, repository, base, authCubit } = sessionFixture({ signedIn });
   if (signedIn) CurrentUser.set(aluna);
   const cubit = new ImpersonateCubit(authCubit, repository, { baseRepository: () => base });
   const states: ImpersonateState[] = [];

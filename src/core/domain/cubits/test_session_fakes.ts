@@ -2,7 +2,7 @@
 import { AuthCredentials } from '#/common/auth/auth_credentials';
 import { testAuthConfig } from '#/common/auth/test_identity_server';
 import { CurrentUser } from '#/common/auth/current_user';
-import type { TokenSet } from '#/common/auth/token_set';
+import { TokenSet } from '#/common/auth/token_set';
 import type { UserInfo } from '#/common/auth/user_info';
 import { BaseRepository } from '#/common/base_repository';
 import { HttpFailure } from '#/common/http/http_failure';
@@ -10,10 +10,12 @@ import type { HttpReply } from '#/common/http/http_request';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import type { Interceptor } from '#/common/interceptors/interceptor';
 import { Storage } from '#/common/storage';
+import { KEY_CREDENTIALS } from '#/common/store_keys';
 import type { BoxValue, KeyValueBox } from '#/platform/kv_box';
 import type { PushMessaging } from '#/platform/push';
 import type { SecureStore } from '#/platform/secure_store';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
+import { AuthCubit } from './auth_cubit';
 import type {
   AnimationPort,
   CarteirinhaAtualizacao,
@@ -220,4 +222,30 @@ export function httpFailure(reply: HttpReply | undefined): HttpFailure {
 /** Lets every pending promise chain of the fakes run to its end. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A session holder over the fakes, all writing to one trail: signed in with the own user's token
+ * set unless told otherwise.
+ */
+export function sessionFixture({
+  signedIn = true,
+  repository,
+}: { signedIn?: boolean; repository?: FakeAuthRepository } = {}) {
+  const trail: string[] = [];
+  const store = new MemorySecureStore(trail);
+  if (signedIn) store.values.set(KEY_CREDENTIALS, TokenSet.toJson(tokenSet('proprio')));
+  const credentials = credentialsOver(store);
+  const authRepository = repository ?? new FakeAuthRepository(trail);
+  const holders = new FakeHolders(trail);
+  const base = new TrailBaseRepository(trail, credentials);
+  const authCubit = new AuthCubit({
+    authCredentials: credentials,
+    authRepository,
+    animationCubit: holders.animation,
+    carteirinhaCubit: holders.carteirinha,
+    dadosUsuarioCubit: holders.dadosUsuario,
+    baseRepository: () => base,
+  });
+  return { trail, store, credentials, repository: authRepository, holders, base, authCubit };
 }

@@ -1,21 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TokenSet } from '#/common/auth/token_set';
+import type { TokenSet } from '#/common/auth/token_set';
 import { BackPriority, handleBack, registerBackHandler } from '#/common/navigation/back_handlers';
 import { OverlayHost } from '#/common/overlays/overlay_host';
-import { KEY_CREDENTIALS } from '#/common/store_keys';
-import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { ImpersonateCubit } from '#/core/domain/cubits/impersonate_cubit';
-import {
-  credentialsOver,
-  FakeAuthRepository,
-  FakeHolders,
-  httpFailure,
-  MemorySecureStore,
-  tokenSet,
-  TrailBaseRepository,
-} from '#/core/domain/cubits/test_session_fakes';
+import { httpFailure, sessionFixture } from '#/core/domain/cubits/test_session_fakes';
 import { showImpersonateDialog } from './impersonate_dialog';
 
 const cleanups: (() => void)[] = [];
@@ -26,21 +16,7 @@ afterEach(() => {
 
 /** The dialog over a real holder whose token exchange waits until the test settles it. */
 function openDialog({ simulando = false } = {}) {
-  const trail: string[] = [];
-  const store = new MemorySecureStore(trail);
-  store.values.set(KEY_CREDENTIALS, TokenSet.toJson(tokenSet('proprio')));
-  const credentials = credentialsOver(store);
-  const repository = new FakeAuthRepository(trail);
-  const holders = new FakeHolders(trail);
-  const base = new TrailBaseRepository(trail, credentials);
-  const authCubit = new AuthCubit({
-    authCredentials: credentials,
-    authRepository: repository,
-    animationCubit: holders.animation,
-    carteirinhaCubit: holders.carteirinha,
-    dadosUsuarioCubit: holders.dadosUsuario,
-    baseRepository: () => base,
-  });
+  const { repository, base, authCubit } = sessionFixture();
   const cubit = new ImpersonateCubit(authCubit, repository, { baseRepository: () => base });
   let exchange: { resolve: (set: TokenSet) => void; reject: (error: unknown) => void } | undefined;
   repository.exchange = () =>

@@ -3,13 +3,11 @@
 import { render } from '@testing-library/react';
 import { createElement, StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { TokenSet } from '#/common/auth/token_set';
 import type { UserInfo } from '#/common/auth/user_info';
 import { holder, CubitProviders, type HolderEntry } from '#/common/cubit_providers';
 import { Navigator } from '#/common/navigation/navigator';
 import { lazyScreen, type RouteName, type RouteScreen } from '#/common/navigation/route_table';
 import { OverlayHost } from '#/common/overlays/overlay_host';
-import { KEY_CREDENTIALS } from '#/common/store_keys';
 import { injector } from '#/common/service_registry';
 import { CoreServices } from '#/core/core_services';
 import { getPlatform, setPlatform } from '#/platform';
@@ -17,14 +15,7 @@ import type { RemoteSettings } from '#/platform/remote_settings';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { RemoteConfigCubit, getLinksPadrao } from '#/common/remote_config/remote_config_cubit';
 import { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
-import {
-  credentialsOver,
-  FakeAuthRepository,
-  FakeHolders,
-  MemorySecureStore,
-  tokenSet,
-  TrailBaseRepository,
-} from '#/core/domain/cubits/test_session_fakes';
+import { sessionFixture, FakeAuthRepository } from '#/core/domain/cubits/test_session_fakes';
 import type { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import {
   carteirinhaFixture,
@@ -98,20 +89,7 @@ export async function homeFixture(): Promise<HomeFixture> {
   setPlatform({ ...getPlatform(), onHardwareBack: () => () => undefined, exitApp: vi.fn() });
   for (const key of Object.keys(rotasDeTeste)) delete rotasDeTeste[key as RouteName];
   authRepository.calls.length = 0;
-  const trail: string[] = [];
-  const store = new MemorySecureStore(trail);
-  store.values.set(KEY_CREDENTIALS, TokenSet.toJson(tokenSet('proprio')));
-  const credentials = credentialsOver(store);
-  const holders = new FakeHolders(trail);
-  const base = new TrailBaseRepository(trail, credentials);
-  const authCubit = new AuthCubit({
-    authCredentials: credentials,
-    authRepository,
-    animationCubit: holders.animation,
-    carteirinhaCubit: holders.carteirinha,
-    dadosUsuarioCubit: holders.dadosUsuario,
-    baseRepository: () => base,
-  });
+  const { authCubit } = sessionFixture({ repository: authRepository });
   const remoteConfig = new TestRemoteConfigCubit();
   return {
     ...carteirinha,
