@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
+import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { CurrentUser } from '#/common/auth/current_user';
 import { injector } from '#/common/service_registry';
 import { GraduacaoServices } from './graduacao_services';
@@ -49,4 +50,16 @@ export function registryAnswering(current: () => GraduacaoRepository): void {
     buscarBoletim: (login) => current().buscarBoletim(login),
     buscarGradeDeAulas: (login) => current().buscarGradeDeAulas(login),
   }));
+}
+
+/**
+ * For the feature's screen tests (call once per file): the registry answers as `current` does,
+ * and before each test the demo undergraduate is signed in and the native back button faked.
+ */
+export function screenTestSetup(current: () => GraduacaoRepository): void {
+  registryAnswering(current);
+  beforeEach(() => {
+    installFakeHardwareBack();
+    signInStudent();
+  });
 }

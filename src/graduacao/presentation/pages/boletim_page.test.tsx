@@ -1,28 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { Navigator } from '#/common/navigation/navigator';
 import type { NavigatorApi } from '#/common/navigation/navigator_context';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { graduacaoFeature, GraduacaoRoutes } from '#/graduacao/graduacao_feature';
-import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
-import {
-  deferred,
-  fakeRepository,
-  registryAnswering,
-  signInStudent,
-} from '#/graduacao/test_graduacao_fakes';
+import { deferred, fakeRepository, screenTestSetup } from '#/graduacao/test_graduacao_fakes';
 
 let repository = fakeRepository({});
-registryAnswering(() => repository);
-
-beforeEach(() => {
-  installFakeHardwareBack();
-  signInStudent();
-});
+screenTestSetup(() => repository);
 
 const CALCULO: DisciplinaBoletim = {
   nome: 'Cálculo Diferencial e Integral I',

@@ -5,27 +5,19 @@ import { CurrentUser } from '#/common/auth/current_user';
 import { CubitController } from '#/common/cubit_controller';
 import { Navigator } from '#/common/navigation/navigator';
 import { setDefaultLocale } from '#/common/utils/locale';
-import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import type { Aula } from '#/graduacao/infra/models/aula';
 import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
-import {
-  deferred,
-  fakeRepository,
-  registryAnswering,
-  signInStudent,
-} from '#/graduacao/test_graduacao_fakes';
+import { deferred, fakeRepository, screenTestSetup } from '#/graduacao/test_graduacao_fakes';
 import { GradeAulasWidget } from './grade_aulas_widget';
 
 let repository = fakeRepository({});
-registryAnswering(() => repository);
+screenTestSetup(() => repository);
 
 beforeAll(() => {
   setDefaultLocale();
 });
 beforeEach(() => {
-  installFakeHardwareBack();
-  signInStudent();
   // Wednesday 12 March 2025, 10:15; only the clock is faked, timers run.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 12, 10, 15));
