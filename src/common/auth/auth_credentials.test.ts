@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '#/platform/secure_store';
-import { send, startTestServer, type Handler, type TestServer } from '#/common/http/test_server';
+import { inProcessLock } from '#/platform/exclusive_lock';
+import {
+  send,
+  startTestServer,
+  type Handler,
+  type ServerReply,
+  type TestServer,
+} from '#/common/http/test_server';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import { AuthCredentials } from './auth_credentials';
 import { rotatingTokenHandler, testAuthConfig, TOKEN_PATH } from './test_identity_server';
@@ -130,6 +137,87 @@ describe('AuthCredentials.getAccessToken', () => {
     const { store, credentials } = await setUp();
     store.values.set(KEY_CREDENTIALS, '{"refreshToken": "r"}');
     await expect(credentials.getAccessToken()).rejects.toBeInstanceOf(TokenSetFormatFailure);
+  });
+});
+
+describe('AuthCredentials renewals in concurrency', () => {
+  it('writes nothing back when the user signed out while the renewal was in flight', async () => {
+    const held: ServerReply[] = [];
+    const { store, credentials, tokenEndpoint } = await setUp((_request, reply) => {
+      held.push(reply);
+    });
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(expiredSet(tokenEndpoint)));
+
+    const token = credentials.getAccessToken();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await credentials.deleteCredentials();
+    send(held[0]!, 200, { access_token: 'novo', token_type: 'bearer', expires_in: 300 });
+
+    expect(await token).toBe('novo');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.values.has(KEY_CREDENTIALS)).toBe(false);
+    expect(store.trail).toEqual([`delete ${KEY_CREDENTIALS}`]);
+  });
+
+  it('answers a read that began before the renewed set was written with that set', async () => {
+    const { store, credentials, tokenEndpoint } = await setUp(
+      rotatingTokenHandler(['renovacao-0']),
+    );
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(expiredSet(tokenEndpoint)));
+    // The second read sees the old set, and ends only once the renewal has been written.
+    const old = store.values.get(KEY_CREDENTIALS)!;
+    let releaseLate!: () => void;
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    const read = vi
+      .spyOn(store, 'read')
+      .mockImplementationOnce(() => Promise.resolve(old))
+      .mockImplementationOnce(() => late.then(() => old));
+
+    const first = credentials.getAccessToken();
+    const second = credentials.getAccessToken();
+    expect(await first).toBe('acesso-1');
+    await vi.waitFor(() => expect(store.trail).toEqual([`write ${KEY_CREDENTIALS}`]));
+    releaseLate();
+
+    expect(await second).toBe('acesso-1');
+    expect(server!.received).toHaveLength(1);
+    read.mockRestore();
+  });
+
+  it('renews once for two tabs that share the lock, the second reading what the first wrote', async () => {
+    const { store, tokenEndpoint } = await setUp(rotatingTokenHandler(['renovacao-0']));
+    const lock = inProcessLock();
+    const tab = () =>
+      new AuthCredentials({
+        store: () => store,
+        config: testAuthConfig(server!.url),
+        now: () => T,
+        lock,
+      });
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(expiredSet(tokenEndpoint)));
+
+    const tokens = await Promise.all([tab(), tab(), tab()].map((c) => c.getAccessToken()));
+
+    expect(tokens).toEqual(['acesso-1', 'acesso-1', 'acesso-1']);
+    expect(server!.received).toHaveLength(1);
+  });
+
+  it.each([
+    ['the refresh token is refused', 400, undefined, true],
+    ['the stored set cannot be read', 400, '{"refreshToken": 1}', true],
+    ['the identity server fails', 503, undefined, false],
+  ])('tells the session, for the own set only, when %s', async (_name, status, own, refused) => {
+    const { store, credentials, tokenEndpoint } = await setUp((_request, reply) =>
+      send(reply, status, { error: 'invalid_grant' }),
+    );
+    const told: unknown[] = [];
+    credentials.onSessionRefused((error) => told.push(error));
+    store.values.set(KEY_CREDENTIALS, own ?? TokenSet.toJson(expiredSet(tokenEndpoint)));
+    store.values.set(KEY_CREDENTIALS_IMPERSONATE, TokenSet.toJson(expiredSet(undefined)));
+
+    await expect(credentials.getAccessToken()).rejects.toThrow();
+    await expect(credentials.getAccessToken(true)).rejects.toThrow();
+    expect(told).toHaveLength(refused ? 1 : 0);
   });
 });
 

@@ -1,8 +1,11 @@
 import { getPlatform } from '#/platform';
+import { crossTabLock, type ExclusiveLock } from '#/platform/exclusive_lock';
 import type { SecureStore } from '#/platform/secure_store';
+import { reportUncaughtError } from '#/common/last_resort';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import type { AccessTokenSource } from './access_token_source';
 import { authConfig, type AuthConfigLoader } from './auth_config';
+import { isSessionRefusal } from './session_refusal';
 import { renewTokenSet } from './token_renewal';
 import { isExpired, systemClock, TokenSet, type Clock } from './token_set';
 
@@ -11,7 +14,18 @@ export interface AuthCredentialsOptions {
   readonly store?: () => SecureStore;
   readonly config?: AuthConfigLoader;
   readonly now?: Clock;
+  /** Serialises renewals across the app's tabs; the platform's unless a test gives its own. */
+  readonly lock?: ExclusiveLock;
 }
+
+/** Told when the user's own session has been refused; see `isSessionRefusal`. */
+export type SessionRefusedListener = (error: unknown) => void;
+
+// How long a renewal is remembered after it settled: a store read that began before the renewed
+// set was written and ends after it must not spend the used refresh token again.
+const RENEWAL_MEMORY_MS = 60_000;
+
+const LOCK_PREFIX = 'tarvi-renovacao:';
 
 function keyOf(impersonate: boolean): string {
   return impersonate ? KEY_CREDENTIALS_IMPERSONATE : KEY_CREDENTIALS;
@@ -27,14 +41,20 @@ export class AuthCredentials implements AccessTokenSource {
   private readonly store: () => SecureStore;
   private readonly config: AuthConfigLoader;
   private readonly now: Clock;
+  private readonly lock: ExclusiveLock;
   // With refresh-token rotation only the first use of a refresh token succeeds, so requests that
   // find the same expired set share one renewal.
-  private readonly renewals = new Map<string, Promise<TokenSet>>();
+  private readonly renewals = new Map<string, Promise<TokenSet | null>>();
+  // Bumped by every store and delete of a key: a renewal writes its set only while the session it
+  // renewed is still the stored one, so sign-out wins over a renewal in flight.
+  private readonly generations = new Map<string, number>();
+  private refusedListeners: readonly SessionRefusedListener[] = [];
 
   constructor(options: AuthCredentialsOptions = {}) {
     this.store = options.store ?? (() => getPlatform().secureStore);
     this.config = options.config ?? authConfig;
     this.now = options.now ?? systemClock;
+    this.lock = options.lock ?? crossTabLock;
   }
 
   /** The process's one credential store, created on first use. */
@@ -49,40 +69,105 @@ export class AuthCredentials implements AccessTokenSource {
    */
   async getAccessToken(impersonate = false): Promise<string | null> {
     const key = keyOf(impersonate);
-    const text = await this.store().read(key);
-    if (text === null) return null;
-    const set = TokenSet.fromJson(text);
+    const set = await this.readSet(key);
+    if (set === null) return null;
     if (!isExpired(set, this.now())) return set.accessToken;
-    return (await this.renew(key, set)).accessToken;
+    return (await this.renew(key, set))?.accessToken ?? null;
   }
 
   /** Stores the set under the mode's key, replacing any earlier one. */
   persistCredentials(set: TokenSet, impersonate = false): Promise<void> {
-    return this.store().write(keyOf(impersonate), TokenSet.toJson(set));
+    const key = keyOf(impersonate);
+    this.newGeneration(key);
+    return this.store().write(key, TokenSet.toJson(set));
   }
 
   /** Deletes the mode's set. */
   deleteCredentials(impersonate = false): Promise<void> {
-    return this.store().delete(keyOf(impersonate));
+    const key = keyOf(impersonate);
+    this.newGeneration(key);
+    return this.store().delete(key);
   }
 
-  private renew(key: string, set: TokenSet): Promise<TokenSet> {
-    const id = `${key}\n${set.refreshToken ?? ''}`;
-    const inFlight = this.renewals.get(id);
-    if (inFlight !== undefined) return inFlight;
-    const renewal = this.config
-      .load()
-      .then((config) => renewTokenSet(set, config.clientId, config.clientSecret, this.now));
-    this.renewals.set(id, renewal);
-    const settled = (): void => {
-      this.renewals.delete(id);
+  /**
+   * Tells the listener each time the own session is refused (the refresh token, or the stored
+   * set); the returned function unsubscribes.
+   */
+  onSessionRefused(listener: SessionRefusedListener): () => void {
+    this.refusedListeners = [...this.refusedListeners, listener];
+    return () => {
+      this.refusedListeners = this.refusedListeners.filter((l) => l !== listener);
     };
-    // The answer does not wait for the write; the renewal stays shared until the write is done,
-    // so that a request reading the store meanwhile does not renew the old set again.
-    void renewal.then(
-      (renewed) => this.store().write(key, TokenSet.toJson(renewed)).finally(settled),
-      settled,
-    );
+  }
+
+  private async readSet(key: string): Promise<TokenSet | null> {
+    const text = await this.store().read(key);
+    if (text === null) return null;
+    try {
+      return TokenSet.fromJson(text);
+    } catch (error) {
+      this.tellIfRefused(key, error);
+      throw error;
+    }
+  }
+
+  private renew(key: string, set: TokenSet): Promise<TokenSet | null> {
+    const id = `${key}\n${set.refreshToken ?? ''}`;
+    const known = this.renewals.get(id);
+    if (known !== undefined) return known;
+    const generation = this.generation(key);
+    let answer!: (renewed: TokenSet | null) => void;
+    const answered = new Promise<TokenSet | null>((resolve) => (answer = resolve));
+    const locked = this.lock.run(`${LOCK_PREFIX}${key}`, async () => {
+      const { set: current, renewed } = await this.renewLocked(key, generation);
+      // The answer does not wait for the write; the lock does, so that another tab reads it.
+      answer(current);
+      if (renewed && current !== null && this.generation(key) === generation) {
+        await this.store().write(key, TokenSet.toJson(current)).catch(reportUncaughtError);
+      }
+      return current;
+    });
+    const renewal = Promise.race([answered, locked]);
+    this.renewals.set(id, renewal);
+    const forget = (): void => {
+      if (this.renewals.get(id) === renewal) this.renewals.delete(id);
+    };
+    void renewal.then(() => setTimeout(forget, RENEWAL_MEMORY_MS), forget);
     return renewal;
+  }
+
+  /** Under the lock: the stored set again (another tab may have renewed it), renewed if expired. */
+  private async renewLocked(
+    key: string,
+    generation: number,
+  ): Promise<{ set: TokenSet | null; renewed: boolean }> {
+    const stored = await this.readSet(key);
+    if (stored === null || !isExpired(stored, this.now())) return { set: stored, renewed: false };
+    // Signed out and in afresh while this one waited: that session renews its own set.
+    if (this.generation(key) !== generation) return { set: null, renewed: false };
+    const config = await this.config.load();
+    try {
+      const set = await renewTokenSet(stored, config.clientId, config.clientSecret, this.now);
+      return { set, renewed: true };
+    } catch (error) {
+      this.tellIfRefused(key, error);
+      throw error;
+    }
+  }
+
+  private tellIfRefused(key: string, error: unknown): void {
+    if (key !== KEY_CREDENTIALS || !isSessionRefusal(error)) return;
+    for (const listener of this.refusedListeners) listener(error);
+  }
+
+  private generation(key: string): number {
+    return this.generations.get(key) ?? 0;
+  }
+
+  private newGeneration(key: string): void {
+    this.generations.set(key, this.generation(key) + 1);
+    for (const id of this.renewals.keys()) {
+      if (id.startsWith(`${key}\n`)) this.renewals.delete(id);
+    }
   }
 }

@@ -1,8 +1,9 @@
 import { ServiceException } from '#/common/exceptions/service_exception';
 import { ServiceExceptionDTO } from '#/common/exceptions/service_exception_dto';
 import { TarviError } from '#/common/exceptions/tarvi_error';
-import type { HttpFailure, HttpFailureKind } from '#/common/http/http_failure';
+import type { HttpFailure } from '#/common/http/http_failure';
 import { RequestFlag } from '#/common/http/http_request';
+import { isUnreachable } from '#/common/http/unreachable';
 import { fail, passOn, type Fail, type Interceptor, type PassOn } from './interceptor';
 
 // The statuses whose body is the back end's error record with a message for the user.
@@ -10,17 +11,6 @@ const SERVICE_ERROR_STATUSES: ReadonlySet<number> = new Set([400, 412]);
 
 // The back end sometimes wraps its own crash in the error record; that is no message for the user.
 const INTERNAL_SERVER_ERROR = 'Internal Server Error';
-
-// A refused connection or a failed name lookup is as much "no connection" as a time-out.
-const NETWORK_KINDS: ReadonlySet<HttpFailureKind> = new Set([
-  'connectionTimeout',
-  'connectionError',
-]);
-
-/** True when the device did not get through to the server. */
-function isNetworkError(failure: HttpFailure): boolean {
-  return failure.reply === undefined && NETWORK_KINDS.has(failure.kind);
-}
 
 /**
  * Turns the failures of requests flagged "handleErrors" into `ServiceException` (400/412 with the
@@ -41,7 +31,7 @@ export class ErrorInterceptor implements Interceptor {
       }
       return fail(TarviError.interno());
     }
-    if (isNetworkError(failure)) return fail(TarviError.conexao());
+    if (isUnreachable(failure)) return fail(TarviError.conexao());
     return passOn(failure);
   }
 }

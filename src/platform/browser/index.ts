@@ -10,6 +10,7 @@ import { ServiceWorkerNotifications } from './service_worker_notifications';
 import { WebAuthnLocalAuth } from './webauthn_local_auth';
 import { WebCryptoSecureStore } from './webcrypto_secure_store';
 import { WindowUrlLauncher } from './window_url_launcher';
+import { orderedPerKey } from '#/platform/ordered_secure_store';
 
 /**
  * The platform of a phone's browser (and of the installed web app). Firebase is not part of
@@ -20,7 +21,7 @@ export function createBrowserPlatform(options: PlatformOptions): Platform {
   return {
     kind: 'web',
     openBox: (name) => openIndexedDbBox(name),
-    secureStore: new WebCryptoSecureStore(),
+    secureStore: orderedPerKey(new WebCryptoSecureStore()),
     preferences: new LocalPreferences(),
     files: new FilesystemFiles(),
     lockPortrait,

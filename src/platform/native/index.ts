@@ -4,6 +4,7 @@ import { LogAnalytics } from '#/platform/browser/log_analytics';
 import { RecordingPushMessaging } from '#/platform/browser/recording_push';
 import { WindowUrlLauncher } from '#/platform/browser/window_url_launcher';
 import type { Platform, PlatformOptions } from '#/platform/index';
+import { orderedPerKey } from '#/platform/ordered_secure_store';
 import { exitApp, onHardwareBack } from './app_shell';
 import { BiometricLocalAuth } from './biometric_local_auth';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
@@ -18,7 +19,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     kind: 'native',
     // The shell's web view has IndexedDB, kept in the app's own data directory.
     openBox: (name) => openIndexedDbBox(name),
-    secureStore: new KeychainSecureStore(),
+    secureStore: orderedPerKey(new KeychainSecureStore()),
     preferences: new CapacitorPreferences(),
     files: new NativeFiles(),
     lockPortrait,

@@ -3,6 +3,7 @@ import { CurrentUser } from '#/common/auth/current_user';
 import { TokenSet } from '#/common/auth/token_set';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import { LocalAuthService } from '#/common/local_auth_service';
+import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import type { LocalAuthRequest } from '#/platform/local_auth';
 import { AuthCubit } from './auth_cubit';
@@ -19,6 +20,7 @@ import {
   FakeAuthRepository,
   FakeHolders,
   FakeMessaging,
+  httpFailure,
   MemorySecureStore,
   NOW,
   openTrailStorage,
@@ -103,6 +105,27 @@ async function session({
 }
 
 const semRenovacao = { accessToken: 'vencido', expiration: NOW - 1, scopes: [] };
+// Nothing listens on the discard port: the renewal's connection is refused.
+const unreachable = {
+  ...semRenovacao,
+  refreshToken: 'r',
+  tokenEndpoint: 'http://127.0.0.1:9/token',
+};
+const offline = httpFailure(undefined);
+const recusado = httpFailure({ status: 401, statusText: 'Unauthorized', headers: {}, data: '' });
+
+const signOutTrail = [
+  'state Loading',
+  'store delete credentials',
+  'store delete credentials_impersonate',
+  'dadosUsuario.excluir',
+  'state NaoAutenticado -',
+  'finalizarSplash',
+  'carteirinha.excluir',
+  'set Biometria=false',
+  'set NumAberturasCarteirinha=0',
+  'currentUser none',
+];
 
 describe('AuthCubit.loggedIn', () => {
   it('stores the set, makes the user current, offers biometry and starts the refreshes', async () => {
@@ -211,9 +234,28 @@ describe('AuthCubit.signBackIn', () => {
   });
 
   it.each([
+    { failure: 'a user read that cannot connect', stored: tokenSet('guardado'), user: offline },
+    {
+      failure: 'a renewal that cannot reach the identity server',
+      stored: unreachable,
+      user: aluna,
+    },
+  ])('after $failure keeps the sign-in, profile and card and asks for a connection', async (c) => {
+    const s = await session({ stored: c.stored });
+    s.repository.user = c.user;
+
+    await s.cubit.signBackIn();
+    await settle();
+
+    expect(s.trail).toEqual(['state Loading', 'state NaoAutenticado ' + MENSAGEM_SEM_CONEXAO]);
+    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(TokenSet.toJson(c.stored));
+    expect(CurrentUser.get()).toBeUndefined();
+  });
+
+  it.each([
     { failure: 'a set that cannot be renewed', stored: semRenovacao, user: aluna },
-    { failure: 'a failed user read', stored: tokenSet('guardado'), user: new Error('offline') },
-  ])('after $failure removes the profile and reports the expired session', async (c) => {
+    { failure: 'a user read refused', stored: tokenSet('guardado'), user: recusado },
+  ])('after $failure ends the session and reports it expired', async (c) => {
     const s = await session({ stored: c.stored });
     s.repository.user = c.user;
 
@@ -222,28 +264,42 @@ describe('AuthCubit.signBackIn', () => {
 
     expect(s.trail).toEqual([
       'state Loading',
-      'dadosUsuario.excluir',
+      ...signOutTrail.slice(1, 4),
       'state NaoAutenticado Sua sessão foi expirada, faça o login novamente.',
+      // No user was made current.
+      ...signOutTrail.slice(5, -1),
     ]);
-    expect(s.store.values.get(KEY_CREDENTIALS)).toBe(TokenSet.toJson(c.stored));
-    expect(CurrentUser.get()).toBeUndefined();
+    expect(s.store.values.size).toBe(0);
+    expect(uncaughtReports()).toEqual([]);
+  });
+});
+
+describe('AuthCubit, a session refused inside the app', () => {
+  it('signs out with the expired-session message; a refused simulated set does not', async () => {
+    const s = await session();
+    await s.cubit.loggedIn(tokenSet('senha'));
+    s.cubit.biometryEnableFinished();
+    await settle();
+    s.store.values.set(KEY_CREDENTIALS_IMPERSONATE, TokenSet.toJson(semRenovacao));
+    await expect(s.cubit.authCredentials.getAccessToken(true)).rejects.toThrow();
+    expect(s.cubit.state).toBeInstanceOf(AuthAutenticado);
+    s.store.values.set(KEY_CREDENTIALS, TokenSet.toJson(semRenovacao));
+    s.trail.length = 0;
+
+    await expect(s.cubit.authCredentials.getAccessToken()).rejects.toThrow();
+    await settle();
+
+    expect(s.trail).toEqual([
+      ...signOutTrail.slice(0, 4),
+      'state NaoAutenticado Sua sessão foi expirada, faça o login novamente.',
+      ...signOutTrail.slice(5),
+    ]);
+    expect(s.store.values.size).toBe(0);
   });
 });
 
 describe('AuthCubit.loggedOut', () => {
-  const signOutTrail = [
-    'state Loading',
-    'store delete credentials',
-    'dadosUsuario.excluir',
-    'state NaoAutenticado -',
-    'finalizarSplash',
-    'carteirinha.excluir',
-    'set Biometria=false',
-    'set NumAberturasCarteirinha=0',
-    'currentUser none',
-  ];
-
-  it('removes the own set, the profile and the card, resets two settings, clears the user', async () => {
+  it('removes both sets, the profile and the card, resets two settings, clears the user', async () => {
     const s = await session({ biometria: true });
     await s.cubit.loggedIn(tokenSet('senha'));
     s.cubit.biometryEnableFinished();
@@ -256,7 +312,7 @@ describe('AuthCubit.loggedOut', () => {
     expect(s.store.values.has(KEY_CREDENTIALS)).toBe(false);
   });
 
-  it('during a simulation first restores the own token mode and keeps the simulated set', async () => {
+  it('during a simulation first restores the own token mode, then deletes both sets', async () => {
     const s = await session();
     await s.cubit.loggedIn(tokenSet('senha'));
     s.store.values.set(KEY_CREDENTIALS_IMPERSONATE, TokenSet.toJson(tokenSet('simulado')));
@@ -267,7 +323,7 @@ describe('AuthCubit.loggedOut', () => {
     await s.cubit.loggedOut();
 
     expect(s.trail).toEqual(['chain AuthInterceptor(false)', ...signOutTrail]);
-    expect(s.store.values.has(KEY_CREDENTIALS_IMPERSONATE)).toBe(true);
+    expect(s.store.values.has(KEY_CREDENTIALS_IMPERSONATE)).toBe(false);
     const steps = s.base.interceptors.filter((step) => step instanceof AuthInterceptor);
     expect(steps.map((step) => step.impersonating)).toEqual([false]);
   });

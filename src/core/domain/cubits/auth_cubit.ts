@@ -4,6 +4,8 @@ import type { TokenSet } from '#/common/auth/token_set';
 import type { UserInfo } from '#/common/auth/user_info';
 import type { BaseRepository } from '#/common/base_repository';
 import { Cubit } from '#/common/cubit_base';
+import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
+import { isUnreachable } from '#/common/http/unreachable';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService, type LocalAuthService } from '#/common/local_auth_service';
@@ -67,6 +69,10 @@ export class AuthCubit extends Cubit<AuthState> {
     this.messaging = dependencies.messaging ?? (() => NotificationConfig.instance);
     this.baseRepository =
       dependencies.baseRepository ?? (() => injector.get(CommonServices.BaseRepository));
+    // The holder lives as long as the process, so the subscription is never ended.
+    this.authCredentials.onSessionRefused(() => {
+      this.sessaoRecusada();
+    });
   }
 
   /**
@@ -98,8 +104,9 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Signs back in with the stored set, after the device check when biometric unlock is on. Every
-   * failure after the check removes the stored profile and ends in the expired-session message.
+   * Signs back in with the stored set, after the device check when biometric unlock is on. When
+   * the identity server cannot be reached the stored sign-in, profile and card stay for the next
+   * try; any other failure after the check ends the session with the expired-session message.
    */
   async signBackIn(): Promise<void> {
     if (!(await this.localAuthService.authenticate(MOTIVO_DESBLOQUEIO))) return;
@@ -107,9 +114,12 @@ export class AuthCubit extends Cubit<AuthState> {
     let user: UserInfo | undefined;
     try {
       user = await this.lerUsuarioArmazenado();
-    } catch {
-      await this.dadosUsuarioCubit.excluir();
-      this.emit(new AuthNaoAutenticado(MENSAGEM_SESSAO_EXPIRADA));
+    } catch (error) {
+      if (isUnreachable(error)) {
+        this.emit(new AuthNaoAutenticado(MENSAGEM_SEM_CONEXAO));
+      } else {
+        await this.encerrarSessao(MENSAGEM_SESSAO_EXPIRADA);
+      }
       return;
     }
     if (user === undefined) {
@@ -125,18 +135,25 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Signs out: the own token set, the profile and the card go, two settings are reset. The
-   * simulated user's set, the push topics and the device's registration stay.
+   * Signs out: both token sets, the profile and the card go, two settings are reset. The push
+   * topics and the device's registration stay.
    */
-  async loggedOut(): Promise<void> {
+  loggedOut(): Promise<void> {
+    return this.encerrarSessao(undefined);
+  }
+
+  /** The signed-out path, which ends on the initial screen with the message, if any. */
+  private async encerrarSessao(message: string | undefined): Promise<void> {
     const state = this.state;
     if (state instanceof AuthAutenticado && state.impersonating) {
       this.setAuthInterceptor(this.baseRepository(), false);
     }
     this.emit(new AuthLoading());
     await this.authCredentials.deleteCredentials();
+    // A simulated user's refresh token must not outlive the session that obtained it.
+    await this.authCredentials.deleteCredentials(true);
     await this.dadosUsuarioCubit.excluir();
-    this.emit(new AuthNaoAutenticado());
+    this.emit(new AuthNaoAutenticado(message));
     this.animationCubit.finalizarSplash();
     await this.carteirinhaCubit.excluir();
     void Storage.set(KEY_BIOMETRIA, false);
@@ -155,6 +172,13 @@ export class AuthCubit extends Cubit<AuthState> {
   setAuthInterceptor(baseRepository: BaseRepository, impersonating: boolean): void {
     baseRepository.removeInterceptors((step) => step instanceof AuthInterceptor);
     baseRepository.addInterceptor(new AuthInterceptor(impersonating, this.authCredentials));
+  }
+
+  // The identity server refused the session while the user was inside the app: no retry can
+  // help, so the user is signed out and told. Sign-in and sign-back-in handle their own refusals.
+  private sessaoRecusada(): void {
+    if (!(this.state instanceof AuthAutenticado)) return;
+    this.encerrarSessao(MENSAGEM_SESSAO_EXPIRADA).catch(reportUncaughtError);
   }
 
   /** The user of the stored own set; undefined when no set is stored. */

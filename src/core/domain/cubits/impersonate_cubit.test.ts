@@ -103,7 +103,17 @@ describe('ImpersonateCubit.impersonate', () => {
     {
       failure: 'a reply with a text body and no status text',
       error: httpFailure({ status: 502, headers: {}, data: 'Bad gateway' }),
-      message: 'null: Bad gateway',
+      message: 'Bad Gateway: Bad gateway',
+    },
+    {
+      failure: 'the empty status text of HTTP/2',
+      error: httpFailure({ status: 403, statusText: '', headers: {}, data: { error: 'negado' } }),
+      message: 'Forbidden: {"error":"negado"}',
+    },
+    {
+      failure: 'an unknown status and no status text',
+      error: httpFailure({ status: 599, statusText: '', headers: {}, data: '' }),
+      message: 'null: ',
     },
   ])('a transport failure with $failure shows "$message"', async ({ error, message }) => {
     const s = simulation();

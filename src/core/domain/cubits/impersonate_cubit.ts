@@ -4,6 +4,7 @@ import type { BaseRepository } from '#/common/base_repository';
 import { Cubit } from '#/common/cubit_base';
 import { debugLog } from '#/common/debug_log';
 import { HttpFailure } from '#/common/http/http_failure';
+import { statusTextOf } from '#/common/http/reason_phrase';
 import { CommonServices } from '#/common/common_services';
 import { injector } from '#/common/service_registry';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
@@ -36,7 +37,7 @@ function mensagemDeFalha(error: unknown, mensagemPropria: string): string {
   if (error instanceof HttpFailure) {
     const { reply } = error;
     if (reply === undefined) return `${AUSENTE}: ${AUSENTE}`;
-    return `${reply.statusText ?? AUSENTE}: ${corpoComoTexto(reply.data)}`;
+    return `${statusTextOf(reply) ?? AUSENTE}: ${corpoComoTexto(reply.data)}`;
   }
   // The user sees only the short text; the cause goes to the debug log (no failure here quotes a
   // token).

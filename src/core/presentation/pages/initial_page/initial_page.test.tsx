@@ -72,9 +72,15 @@ interface FixtureOptions {
   deviceSays?: boolean;
   /** The photo file cannot be read. */
   fotoIlegivel?: boolean;
+  /** The session's state when the screen opens. */
+  sessao?: AuthNaoAutenticado;
 }
 
-async function renderInitialPage({ deviceSays = true, fotoIlegivel = false }: FixtureOptions = {}) {
+async function renderInitialPage({
+  deviceSays = true,
+  fotoIlegivel = false,
+  sessao,
+}: FixtureOptions = {}) {
   const trail: string[] = [];
   repository = new FakeAuthRepository(trail);
   const holders = new FakeHolders(trail);
@@ -124,6 +130,7 @@ async function renderInitialPage({ deviceSays = true, fotoIlegivel = false }: Fi
     localAuthService: { authenticate: () => Promise.resolve(true) },
     messaging: () => Promise.resolve(new FakeMessaging(trail)),
   });
+  if (sessao !== undefined) authCubit.publicar(sessao);
   const dadosUsuario = new TestDadosUsuarioCubit();
   const remoteConfig = new RemoteConfigCubit(fakePlatform().remoteSettings);
   render(
@@ -221,6 +228,12 @@ describe('the welcome face', () => {
     act(() => authCubit.publicar(new AuthNaoAutenticado('Sua sessão foi expirada.')));
     expect(snackBar()).toHaveTextContent('Sua sessão foi expirada.');
     expect(snackBar()).toHaveStyle({ background: SNACK_BAR_RED });
+  });
+
+  it('shows the message of a session that ended inside the app, before the screen opened', async () => {
+    await renderInitialPage({ sessao: new AuthNaoAutenticado('Sua sessão foi expirada.') });
+    expect(snackBar()).toHaveTextContent('Sua sessão foi expirada.');
+    expect(document.querySelectorAll('.snack-bar')).toHaveLength(1);
   });
 
   it.each([

@@ -35,6 +35,12 @@ function useSessionMessages(authCubit: AuthCubit): void {
   const exists = useRef(true);
   useEffect(() => {
     exists.current = true;
+    // A session refused inside the app ends before this screen is back, so its message is
+    // already the state when the face opens.
+    const { state: atAbertura } = authCubit;
+    if (atAbertura instanceof AuthNaoAutenticado && atAbertura.message !== undefined) {
+      showRedSnackBar(atAbertura.message);
+    }
     const stop = authCubit.listen((state) => {
       if (state instanceof AuthNaoAutenticado && state.message !== undefined) {
         showRedSnackBar(state.message);
