@@ -29,9 +29,15 @@ export default defineConfig({
         background_color: '#FFFFFF',
         icons: [{ src: 'assets/icons/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
       },
+      // The glob already takes the icons; listed twice, with two revisions, they fail the install.
+      includeManifestIcons: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}', 'licenses.json'],
         navigateFallbackDenylist: [STAND_IN_PATH],
+        // A new version takes over once installed; the open page keeps running and the next
+        // load is the new shell's.
+        skipWaiting: true,
+        clientsClaim: true,
       },
     }),
   ],

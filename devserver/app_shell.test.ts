@@ -18,6 +18,8 @@ describe('serving the build', () => {
     await mkdir(join(distDir, 'assets'));
     await writeFile(join(distDir, 'index.html'), INDEX);
     await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)');
+    await writeFile(join(distDir, 'sw.js'), 'self.skipWaiting()');
+    await writeFile(join(distDir, 'manifest.webmanifest'), '{"name":"TARVI Mobile"}');
     await writeFile(
       join(distDir, 'assets', 'keycloak.json'),
       JSON.stringify({ realm: 'BUILD', 'auth-server-url': 'https://sso.example', resource: 'app' }),
@@ -49,6 +51,17 @@ describe('serving the build', () => {
       const page = await server.send('GET', path, undefined, html);
       expect([page.status, await page.text()]).toEqual([200, INDEX]);
     }
+  });
+
+  it.each([
+    ['/sw.js', 'javascript', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    ['/assets/app.js', 'javascript', 'public, max-age=0'],
+  ])('serves %s as %s, cached as "%s"', async (path, type, cacheControl) => {
+    const response = await server.send('GET', path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it.each([

@@ -11,6 +11,8 @@ import {
   INDEX_HTML,
   KEYCLOAK_JSON_FILE,
   KEYCLOAK_JSON_PATH,
+  SERVICE_WORKER_FILE,
+  WEB_MANIFEST_FILE,
 } from './constants.ts';
 import { requestOrigin } from './request_origin.ts';
 
@@ -41,6 +43,12 @@ export async function installAppShell(
   if (distDir !== undefined) {
     // The wildcard route leaves room for the routes above and the stand-ins beside it.
     await app.register(fastifyStatic, { root: distDir, wildcard: true });
+    // The browser must see a new service worker or manifest at once, not a cached copy.
+    for (const file of [SERVICE_WORKER_FILE, WEB_MANIFEST_FILE]) {
+      app.get(`/${file}`, (_request, reply) =>
+        reply.header('cache-control', 'no-cache').sendFile(file, { cacheControl: false }),
+      );
+    }
   }
 
   app.setNotFoundHandler((request, reply) => {

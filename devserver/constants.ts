@@ -21,6 +21,8 @@ export const REMOTE_CONFIG_PATH = '/remote-config.json';
 export const KEYCLOAK_JSON_PATH = '/assets/keycloak.json';
 export const KEYCLOAK_JSON_FILE = 'assets/keycloak.json';
 export const INDEX_HTML = 'index.html';
+export const SERVICE_WORKER_FILE = 'sw.js';
+export const WEB_MANIFEST_FILE = 'manifest.webmanifest';
 
 /** How many requests the log keeps, oldest dropped first. */
 export const REQUEST_LOG_SIZE = 300;

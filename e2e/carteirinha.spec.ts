@@ -173,6 +173,26 @@ test.describe('the digital ID card', () => {
     await openStored();
   });
 
+  test('offline, a reload opens the app from its cache with the greeting and the stored card', async ({
+    page,
+    context,
+  }) => {
+    await signInAsMaria(page);
+    // The shell is cached once the service worker has installed and taken the page.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    const welcome = initialScreen(page, 'welcome');
+    await expect(welcome.getByText(/^(Bom dia|Boa tarde|Boa noite),$/)).toBeVisible();
+    await expect(welcome.getByText('Maria', { exact: true })).toBeVisible();
+    await welcome.getByRole('button', { name: /Carteirinha\s+Digital/ }).click();
+    await expect(qrImage(page)).toBeVisible();
+    expect(await decodedQr(page)).toBe(CARD.codigoImpressao);
+  });
+
   test('after sign-out the sheet on the welcome face asks for a first sign-in', async ({
     page,
   }) => {

@@ -43,6 +43,8 @@ export const config = {
   ),
   /** Where the remote settings document is read when Firebase is not configured. */
   remoteConfigUrl: setting(env.VITE_REMOTE_CONFIG_URL, `${origin}/remote-config.json`),
+  /** The offline shell's service worker; the development server builds none. */
+  serviceWorkerUrl: env.PROD ? `${env.BASE_URL}sw.js` : undefined,
   /** Firebase web configuration as JSON text; empty means Firebase is not used. */
   firebaseConfigJson: setting(env.VITE_FIREBASE_CONFIG, ''),
 } as const;

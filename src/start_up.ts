@@ -64,6 +64,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
   const platform = await pickPlatform({
     remoteSettingsUrl: config.remoteConfigUrl,
     log: debugLog,
+    serviceWorkerUrl: config.serviceWorkerUrl,
   });
   setPlatform(platform);
   initInjector();
@@ -75,6 +76,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
     // The splash is up while the start-up decision runs.
     void animationCubit.appStarted();
     createRoot(container).render(createElement(App, { holders: entries }));
+    void platform.registerOfflineShell();
   };
   // The root is shown once the platform has answered the orientation request, whatever it said.
   void platform.lockPortrait().then(render, render);

@@ -21,6 +21,8 @@ export interface PlatformOptions {
   remoteSettingsUrl: string;
   /** The debug log, which analytics and the local push service report to. */
   log: LogSink;
+  /** The offline shell's service worker, where the build has one. */
+  serviceWorkerUrl?: string | undefined;
 }
 
 /**
@@ -47,6 +49,11 @@ export interface Platform {
   localNotifications: LocalNotifications;
   /** Opens web addresses in the browser and "tel:" in the dialler; nothing else. */
   urlLauncher: UrlLauncher;
+  /**
+   * Keeps the app shell, fonts and artwork for use without a network; the native shell carries
+   * them itself. Never fails.
+   */
+  registerOfflineShell(): Promise<void>;
 }
 
 let current: Platform | undefined;

@@ -26,6 +26,7 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     push: { getToken: unused, subscribeToTopic: unused },
     localNotifications: { initialize: unused, cancelAll: unused },
     urlLauncher: { canOpen: unused, open: unused },
+    registerOfflineShell: unused,
     ...parts,
   };
 }

@@ -6,6 +6,7 @@ import { LocalPreferences } from './local_preferences';
 import { LogAnalytics } from './log_analytics';
 import { lockPortrait } from './orientation';
 import { RecordingPushMessaging } from './recording_push';
+import { registerServiceWorker } from './service_worker';
 import { ServiceWorkerNotifications } from './service_worker_notifications';
 import { WebAuthnLocalAuth } from './webauthn_local_auth';
 import { WebCryptoSecureStore } from './webcrypto_secure_store';
@@ -34,5 +35,6 @@ export function createBrowserPlatform(options: PlatformOptions): Platform {
     localAuth: new WebAuthnLocalAuth(),
     localNotifications: new ServiceWorkerNotifications(),
     urlLauncher: new WindowUrlLauncher(),
+    registerOfflineShell: () => registerServiceWorker(options.serviceWorkerUrl, options.log),
   };
 }

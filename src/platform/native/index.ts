@@ -35,5 +35,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     // No launcher plug-in is part of the shell: its web view hands web addresses to the system
     // browser and "tel:" to the dialler, as a phone's browser does.
     urlLauncher: new WindowUrlLauncher(),
+    // The shell's own assets are on the device.
+    registerOfflineShell: () => Promise.resolve(),
   };
 }

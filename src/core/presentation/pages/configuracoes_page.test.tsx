@@ -142,7 +142,7 @@ describe('the licences row', () => {
 
     await user.click(row);
 
-    expect(await screen.findByRole('heading', { name: 'Licenses' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Licenças' })).toBeInTheDocument();
     expect(await screen.findByText('react')).toBeInTheDocument();
   });
 });

@@ -23,7 +23,7 @@ function serve(answer: (url: string) => Promise<Response>) {
 }
 
 describe('LicencasPage', () => {
-  it('lists the packages of the build, each opening to its licence text', async () => {
+  it('is titled "Licenças" and lists the packages of the build, each opening to its licence text', async () => {
     const user = userEvent.setup();
     const fetch = serve(() =>
       Promise.resolve(
@@ -35,6 +35,9 @@ describe('LicencasPage', () => {
     );
 
     const alpha = await screen.findByText('@scope/alpha');
+    // A Portuguese title over a list in the language of the licences.
+    expect(screen.getByRole('heading', { name: 'Licenças' }).closest('[lang]')).toBeNull();
+    expect(alpha.closest('[lang]')).toHaveAttribute('lang', 'en');
     expect(fetch).toHaveBeenCalledWith(LICENCAS_ASSET);
     expect(screen.getByText('1.0.0 · MIT')).toBeInTheDocument();
     const text = screen.getByText(/^MIT License/);

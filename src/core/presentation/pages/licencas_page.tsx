@@ -31,7 +31,7 @@ async function carregarLicencas(): Promise<PacoteLicenca[]> {
 
 /**
  * The licences of the open-source components built into the app, one entry per package that
- * opens to its licence text. The page speaks English, the language of the licences it lists.
+ * opens to its licence text. The list speaks English, the language of the licences it lists.
  */
 export function LicencasPage(): ReactNode {
   const [estado, setEstado] = useState<Estado>({ tipo: 'carregando' });
@@ -54,8 +54,8 @@ export function LicencasPage(): ReactNode {
   }, []);
 
   return (
-    <div className="licencas-page" lang="en">
-      <BaseScaffold title="Licenses" titleInToolbar>
+    <div className="licencas-page">
+      <BaseScaffold title="Licenças" titleInToolbar>
         {_buildConteudo(estado)}
       </BaseScaffold>
     </div>
@@ -66,20 +66,22 @@ function _buildConteudo(estado: Estado): ReactNode {
   switch (estado.tipo) {
     case 'carregando':
       return (
-        <div className="licencas-espera">
+        <div className="licencas-espera" lang="en">
           <CircularProgress label="Loading" />
         </div>
       );
     case 'erro':
       return (
-        <div className="licencas-espera" lang="pt-BR">
+        <div className="licencas-espera">
           <MensagemDeErro erroConexao={estado.erroConexao} />
         </div>
       );
     case 'carregado':
       return (
         <BlocoPagina>
-          <ul className="licencas-lista">{estado.pacotes.map(_buildPacote)}</ul>
+          <ul className="licencas-lista" lang="en">
+            {estado.pacotes.map(_buildPacote)}
+          </ul>
         </BlocoPagina>
       );
   }
