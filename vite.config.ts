@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { STAND_IN_PATH, STAND_IN_PREFIXES } from './devserver/stand_in_paths.ts';
 import { bundledLicenses } from './scripts/generate_licenses.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // `npm run dev` starts devserver on DEVSERVER_PORT and proxies every stand-in to it, so the app
 // sees one origin just as it does when devserver serves the build.
@@ -34,6 +35,7 @@ export default defineConfig({
         navigateFallbackDenylist: [STAND_IN_PATH],
       },
     }),
+    precompress(),
   ],
   worker: {
     plugins: () => [licenses.worker],
@@ -47,5 +49,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Read by scripts/check_first_screen.ts; devserver does not serve it.
+    manifest: true,
   },
 });

@@ -13,6 +13,7 @@ import {
   KEYCLOAK_JSON_PATH,
 } from './constants.ts';
 import { requestOrigin } from './request_origin.ts';
+import { staticServingOptions } from './static_caching.ts';
 
 /** The repository's own development realm, used when there is no build to take it from. */
 const REPO_PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
@@ -38,9 +39,18 @@ export async function installAppShell(
       .send({ ...keycloak, 'auth-server-url': requestOrigin(request) }),
   );
 
+  // The build's manifest is for the build's own checks, not for the app.
+  app.get('/.vite/*', (_request, reply) =>
+    reply.code(404).send(errorBody('Recurso não encontrado')),
+  );
+
   if (distDir !== undefined) {
     // The wildcard route leaves room for the routes above and the stand-ins beside it.
-    await app.register(fastifyStatic, { root: distDir, wildcard: true });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: true,
+      ...staticServingOptions(distDir),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
