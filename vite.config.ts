@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { STAND_IN_PATH, STAND_IN_PREFIXES } from './devserver/stand_in_paths.ts';
 import { bundledLicenses } from './scripts/generate_licenses.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // `npm run dev` starts devserver on DEVSERVER_PORT and proxies every stand-in to it, so the app
 // sees one origin just as it does when devserver serves the build.
@@ -40,6 +41,7 @@ export default defineConfig({
         clientsClaim: true,
       },
     }),
+    precompress(),
   ],
   worker: {
     plugins: () => [licenses.worker],
@@ -53,5 +55,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Read by scripts/check_first_screen.ts; devserver does not serve it.
+    manifest: true,
   },
 });

@@ -56,7 +56,7 @@ describe('serving the build', () => {
   it.each([
     ['/sw.js', 'javascript', 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
-    ['/assets/app.js', 'javascript', 'public, max-age=0'],
+    ['/assets/app.js', 'javascript', 'no-cache'],
   ])('serves %s as %s, cached as "%s"', async (path, type, cacheControl) => {
     const response = await server.send('GET', path);
     expect(response.status).toBe(200);

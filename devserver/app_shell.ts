@@ -11,10 +11,9 @@ import {
   INDEX_HTML,
   KEYCLOAK_JSON_FILE,
   KEYCLOAK_JSON_PATH,
-  SERVICE_WORKER_FILE,
-  WEB_MANIFEST_FILE,
 } from './constants.ts';
 import { requestOrigin } from './request_origin.ts';
+import { staticServingOptions } from './static_caching.ts';
 
 /** The repository's own development realm, used when there is no build to take it from. */
 const REPO_PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
@@ -40,15 +39,18 @@ export async function installAppShell(
       .send({ ...keycloak, 'auth-server-url': requestOrigin(request) }),
   );
 
+  // The build's manifest is for the build's own checks, not for the app.
+  app.get('/.vite/*', (_request, reply) =>
+    reply.code(404).send(errorBody('Recurso não encontrado')),
+  );
+
   if (distDir !== undefined) {
     // The wildcard route leaves room for the routes above and the stand-ins beside it.
-    await app.register(fastifyStatic, { root: distDir, wildcard: true });
-    // The browser must see a new service worker or manifest at once, not a cached copy.
-    for (const file of [SERVICE_WORKER_FILE, WEB_MANIFEST_FILE]) {
-      app.get(`/${file}`, (_request, reply) =>
-        reply.header('cache-control', 'no-cache').sendFile(file, { cacheControl: false }),
-      );
-    }
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: true,
+      ...staticServingOptions(distDir),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
