@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { orderedPerKey } from '#/platform/ordered_secure_store';
 import { committed, openDatabase, request } from './idb';
 import { SECURE_STORE_DB, WebCryptoSecureStore } from './webcrypto_secure_store';
 
@@ -86,6 +87,18 @@ describe('WebCryptoSecureStore', () => {
     expect(await store.read('carteirinha')).toBeNull();
     await store.write('carteirinha', '{"ok":true}');
     expect(await store.read('carteirinha')).toBe('{"ok":true}');
+  });
+
+  it('ordered per key, as the platform gives it, lets a delete called during a write win', async () => {
+    const store = orderedPerKey(new WebCryptoSecureStore(factory));
+    await store.write('credentials', CREDENTIALS);
+
+    // Sign-out while the card is still being encrypted for storing.
+    const stored = store.write('carteirinha', '{"nome":"Ana"}');
+    const removed = store.delete('carteirinha');
+    await Promise.all([stored, removed]);
+
+    expect(await new WebCryptoSecureStore(factory).read('carteirinha')).toBeNull();
   });
 
   it('keeps no plaintext at rest, under a non-extractable key, with a fresh IV per write', async () => {

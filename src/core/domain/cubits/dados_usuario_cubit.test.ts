@@ -222,6 +222,27 @@ describe('DadosUsuarioCubit.excluir', () => {
     expect(values.has(KEY_USUARIO_LOGADO)).toBe(false);
   });
 
+  it('drops an update whose photo was still downloading, and the photo it wrote', async () => {
+    let entregar!: () => void;
+    const lenta: FotoRepository = {
+      ...fotoRepository,
+      getFoto: (address) =>
+        new Promise(
+          (resolve) => (entregar = () => resolve(address === FOTO_URL ? FOTO : undefined)),
+        ),
+    };
+    const cubit = new DadosUsuarioCubit(lenta, MORNING);
+    const atualizacao = cubit.atualizar({ name: 'Ana', picture: FOTO_URL });
+    await cubit.excluir();
+    trail = [];
+    entregar();
+    await atualizacao;
+
+    expect(cubit.state).toStrictEqual(new DadosUsuarioInitial());
+    expect(values.has(KEY_USUARIO_LOGADO)).toBe(false);
+    expect(trail).toEqual([`excluirFoto ${FOTO_URL}`]);
+  });
+
   it('without a profile deletes the record and touches no file', async () => {
     stored({ nome: 'Ana', urlImagem: FOTO_URL });
     await new DadosUsuarioCubit(fotoRepository, MORNING).excluir();

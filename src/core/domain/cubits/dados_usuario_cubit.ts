@@ -22,6 +22,10 @@ export function gerarSaudacao(now: Date): string {
 
 /** The profile of the user who last signed in, kept across runs so the welcome can greet them. */
 export class DadosUsuarioCubit extends Cubit<DadosUsuarioState> implements DadosUsuarioPort {
+  // Bumped by `excluir`: an update still downloading the photo when the user signed out keeps
+  // nothing of that session.
+  private geracao = 0;
+
   constructor(
     private readonly fotoRepository: FotoRepository,
     private readonly now: () => Date = () => new Date(),
@@ -46,8 +50,13 @@ export class DadosUsuarioCubit extends Cubit<DadosUsuarioState> implements Dados
 
   /** The profile of the user who just signed in; a user without a name leaves it as it was. */
   async atualizar(user: UserInfo): Promise<void> {
+    const geracao = this.geracao;
     const foto =
       user.picture === undefined ? undefined : await this.fotoRepository.getFoto(user.picture);
+    if (geracao !== this.geracao) {
+      await this.descartarFoto(user.picture);
+      return;
+    }
     if (user.name === undefined) return;
     const usuario: UsuarioLogado = { nome: titleCase(user.name), urlImagem: user.picture, foto };
     this.emit(new DadosUsuarioLoaded(usuario, gerarSaudacao(this.now())));
@@ -56,10 +65,19 @@ export class DadosUsuarioCubit extends Cubit<DadosUsuarioState> implements Dados
 
   /** Forgets the profile and deletes its photo. */
   async excluir(): Promise<void> {
+    this.geracao++;
     const current = this.state;
     const urlImagem = current instanceof DadosUsuarioLoaded ? current.usuario.urlImagem : undefined;
     this.emit(new DadosUsuarioInitial());
     await UsuarioLogado.excluir();
     if (urlImagem !== undefined) await this.fotoRepository.excluirFoto(urlImagem);
+  }
+
+  /** The photo a signed-out session downloaded, unless a newer profile shows the same one. */
+  private async descartarFoto(urlImagem: string | undefined): Promise<void> {
+    if (urlImagem === undefined) return;
+    const { state } = this;
+    if (state instanceof DadosUsuarioLoaded && state.usuario.urlImagem === urlImagem) return;
+    await this.fotoRepository.excluirFoto(urlImagem);
   }
 }

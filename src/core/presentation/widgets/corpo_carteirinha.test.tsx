@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CubitProviders } from '#/common/cubit_providers';
 import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
@@ -85,5 +85,19 @@ describe('CorpoCarteirinha', () => {
     expect(photo).toHaveAttribute('src', 'data:image/jpeg;base64,foto.jpg');
     expect(photo).toHaveAttribute('width', '90');
     expect(photo).toHaveAttribute('height', '120');
+  });
+
+  it("shows no photo while a simulation runs: the stored one is the signed-in user's face", async () => {
+    const foto = { directory: 'documents', name: 'foto.jpg' } as const;
+    fixture.dadosUsuario.publicar(
+      new DadosUsuarioLoaded({ nome: 'Maria', urlImagem: 'https://fotos/1', foto }, 'Bom dia'),
+    );
+    act(() => fixture.authCubit.updateImpersonationStatus({ preferred_username: '778899' }, true));
+    mostrar({ nome: 'Bruno Lima', chapaMatricula: '778899' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole('img', { name: 'Foto do titular' })).toBeNull();
+
+    act(() => fixture.authCubit.updateImpersonationStatus({ preferred_username: '1234' }, false));
+    expect(await screen.findByRole('img', { name: 'Foto do titular' })).toBeInTheDocument();
   });
 });

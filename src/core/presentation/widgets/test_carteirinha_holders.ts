@@ -8,11 +8,13 @@ import { SETTINGS_DEFAULTS } from '#/common/store_keys';
 import { setPlatform } from '#/platform';
 import type { LocalFile } from '#/platform/files';
 import { fakePlatform } from '#/platform/test_fake_platform';
+import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { CarteirinhaCubit } from '#/core/domain/cubits/carteirinha_cubit';
 import type { CarteirinhaState } from '#/core/domain/cubits/carteirinha_state';
 import { DadosUsuarioCubit } from '#/core/domain/cubits/dados_usuario_cubit';
 import type { DadosUsuarioState } from '#/core/domain/cubits/dados_usuario_state';
 import type { Carteirinha } from '#/core/infra/models/carteirinha';
+import { sessionFixture } from '#/core/domain/cubits/test_session_fakes';
 
 /** A card holder whose state the test sets; it fails the test if anything asks for a fetch. */
 export class TestCarteirinhaCubit extends CarteirinhaCubit {
@@ -40,14 +42,20 @@ export class TestDadosUsuarioCubit extends DadosUsuarioCubit {
 }
 
 export interface CarteirinhaFixture {
+  readonly authCubit: AuthCubit;
   readonly carteirinha: TestCarteirinhaCubit;
   readonly dadosUsuario: TestDadosUsuarioCubit;
   readonly holders: HolderEntry[];
   readonly logEvent: ReturnType<typeof vi.fn>;
 }
 
-/** The settings box in memory with its defaults, the holders, and a platform of analytics and files. */
-export async function carteirinhaFixture(): Promise<CarteirinhaFixture> {
+/**
+ * The settings box in memory with its defaults, the holders (the session's signed in unless the
+ * test gives its own), and a platform of analytics and files.
+ */
+export async function carteirinhaFixture(
+  authCubit: AuthCubit = sessionFixture().authCubit,
+): Promise<CarteirinhaFixture> {
   Storage.resetForTests();
   await Storage.initStorage(SETTINGS_DEFAULTS, openMemoryBox);
   const logEvent = vi.fn(() => Promise.resolve());
@@ -66,9 +74,14 @@ export async function carteirinhaFixture(): Promise<CarteirinhaFixture> {
   const carteirinha = new TestCarteirinhaCubit();
   const dadosUsuario = new TestDadosUsuarioCubit();
   return {
+    authCubit,
     carteirinha,
     dadosUsuario,
     logEvent,
-    holders: [holder(CarteirinhaCubit, carteirinha), holder(DadosUsuarioCubit, dadosUsuario)],
+    holders: [
+      holder(AuthCubit, authCubit),
+      holder(CarteirinhaCubit, carteirinha),
+      holder(DadosUsuarioCubit, dadosUsuario),
+    ],
   };
 }

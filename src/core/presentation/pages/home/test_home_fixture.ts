@@ -12,7 +12,7 @@ import { injector } from '#/common/service_registry';
 import { CoreServices } from '#/core/core_services';
 import { getPlatform, setPlatform } from '#/platform';
 import type { RemoteSettings } from '#/platform/remote_settings';
-import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
+import type { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { RemoteConfigCubit, getLinksPadrao } from '#/common/remote_config/remote_config_cubit';
 import { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
 import { sessionFixture, FakeAuthRepository } from '#/core/domain/cubits/test_session_fakes';
@@ -85,22 +85,18 @@ export interface HomeFixture extends CarteirinhaFixture {
 
 /** The holders, signed in with a token set of the own user, and the fake platform. */
 export async function homeFixture(): Promise<HomeFixture> {
-  const carteirinha = await carteirinhaFixture();
-  setPlatform({ ...getPlatform(), onHardwareBack: () => () => undefined, exitApp: vi.fn() });
-  for (const key of Object.keys(rotasDeTeste)) delete rotasDeTeste[key as RouteName];
   authRepository.calls.length = 0;
   const { authCubit } = sessionFixture({ repository: authRepository });
+  const carteirinha = await carteirinhaFixture(authCubit);
+  setPlatform({ ...getPlatform(), onHardwareBack: () => () => undefined, exitApp: vi.fn() });
+  for (const key of Object.keys(rotasDeTeste)) delete rotasDeTeste[key as RouteName];
   const remoteConfig = new TestRemoteConfigCubit();
   return {
     ...carteirinha,
     authCubit,
     authRepository,
     remoteConfig,
-    holders: [
-      ...carteirinha.holders,
-      holder(AuthCubit, authCubit),
-      holder(RemoteConfigCubit, remoteConfig),
-    ],
+    holders: [...carteirinha.holders, holder(RemoteConfigCubit, remoteConfig)],
   };
 }
 

@@ -147,9 +147,23 @@ describe('TarviDrawer', () => {
   it('while simulating shows the badge, whose "Sim" stops the simulation, and offers to stop it in the dialog', async () => {
     const user = userEvent.setup();
     const stop = vi.spyOn(ImpersonateCubit.prototype, 'stopImpersonating').mockResolvedValue();
-    const { authCubit } = await renderDrawer(simuladora);
-    act(() => authCubit.updateImpersonationStatus(simuladora, true));
+    const { authCubit, dadosUsuario } = await renderDrawer(simuladora);
+    act(() => {
+      dadosUsuario.publicar(
+        new DadosUsuarioLoaded(
+          {
+            nome: 'Ana',
+            urlImagem: 'http://fotos/1.jpg',
+            foto: { directory: 'documents', name: 'f.jpg' },
+          },
+          'Bom dia',
+        ),
+      );
+      authCubit.updateImpersonationStatus(simuladora, true);
+    });
     const drawer = await abrir(user);
+    // The stored photo is the signed-in staff member's, not the simulated user's.
+    expect(within(drawer).queryByRole('img', { name: 'Foto do usuário' })).toBeNull();
 
     await user.click(within(drawer).getByRole('button', { name: 'Simular Usuário' }));
     const simulacao = screen.getByRole('dialog', { name: 'Simular Usuário' });
