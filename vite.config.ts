@@ -38,6 +38,8 @@ export default defineConfig({
         // load is the new shell's.
         skipWaiting: true,
         clientsClaim: true,
+        // The generated worker cannot keep its map hidden, and none of it is the app's own code.
+        sourcemap: false,
       },
     }),
   ],
@@ -52,6 +54,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Kept for reading error reports, never referenced from the code that ships.
+    sourcemap: 'hidden',
   },
 });

@@ -42,7 +42,12 @@ export async function installAppShell(
 
   if (distDir !== undefined) {
     // The wildcard route leaves room for the routes above and the stand-ins beside it.
-    await app.register(fastifyStatic, { root: distDir, wildcard: true });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: true,
+      // The build's source maps are kept for reading error reports, not handed to the browser.
+      allowedPath: (path) => !isSourceMap(path),
+    });
     // The browser must see a new service worker or manifest at once, not a cached copy.
     for (const file of [SERVICE_WORKER_FILE, WEB_MANIFEST_FILE]) {
       app.get(`/${file}`, (_request, reply) =>
@@ -57,10 +62,15 @@ export async function installAppShell(
   });
 }
 
+function isSourceMap(path: string): boolean {
+  return new URL(path, 'http://app').pathname.endsWith('.map');
+}
+
 function isAppNavigation(request: FastifyRequest): boolean {
   const path = request.url;
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
+    !isSourceMap(path) &&
     (request.headers.accept ?? '').includes('text/html') &&
     !path.startsWith(DEV_PREFIX) &&
     !BACK_END_PREFIXES.some((prefix) => path.startsWith(prefix))
