@@ -39,6 +39,8 @@ export default defineConfig({
         // load is the new shell's.
         skipWaiting: true,
         clientsClaim: true,
+        // The generated worker cannot keep its map hidden, and none of it is the app's own code.
+        sourcemap: false,
       },
     }),
     precompress(),
@@ -54,8 +56,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
-    // Read by scripts/check_first_screen.ts; devserver does not serve it.
+    // Kept for reading error reports and for scripts/check_first_screen.ts, never referenced from
+    // the code that ships; devserver serves neither the maps nor the manifest.
+    sourcemap: 'hidden',
     manifest: true,
   },
 });

@@ -18,6 +18,7 @@ describe('serving the build', () => {
     await mkdir(join(distDir, 'assets'));
     await writeFile(join(distDir, 'index.html'), INDEX);
     await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)');
+    await writeFile(join(distDir, 'assets', 'app.js.map'), '{"version":3}');
     await writeFile(join(distDir, 'sw.js'), 'self.skipWaiting()');
     await writeFile(join(distDir, 'manifest.webmanifest'), '{"name":"TARVI Mobile"}');
     await writeFile(
@@ -66,6 +67,8 @@ describe('serving the build', () => {
 
   it.each([
     ['a missing file fetched by a script', 'GET', '/assets/missing.js', () => ({}), 404],
+    ['a source map of the build', 'GET', '/assets/app.js.map', () => ({}), 404],
+    ['a source map opened in the browser', 'GET', '/assets/app.js.map?v=1', () => html, 404],
     ['a POST to an app route', 'POST', '/boletim', () => html, 404],
     ['an unknown control path', 'GET', '/__dev/nada', () => html, 404],
     ['a back-end path without a token', 'GET', '/tarvi-mobile-api/api/x', () => html, 401],

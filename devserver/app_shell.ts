@@ -50,6 +50,8 @@ export async function installAppShell(
       root: distDir,
       wildcard: true,
       ...staticServingOptions(distDir),
+      // The build's source maps are kept for reading error reports, not handed to the browser.
+      allowedPath: (path) => !isSourceMap(path),
     });
   }
 
@@ -59,10 +61,15 @@ export async function installAppShell(
   });
 }
 
+function isSourceMap(path: string): boolean {
+  return new URL(path, 'http://app').pathname.endsWith('.map');
+}
+
 function isAppNavigation(request: FastifyRequest): boolean {
   const path = request.url;
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
+    !isSourceMap(path) &&
     (request.headers.accept ?? '').includes('text/html') &&
     !path.startsWith(DEV_PREFIX) &&
     !BACK_END_PREFIXES.some((prefix) => path.startsWith(prefix))

@@ -97,38 +97,11 @@ describe('RemoteConfigCubit', () => {
   });
 
   it.each([
-    ['an empty links value while the button is "menu"', { linksTelaInicial: '' }, undefined],
-    ['malformed JSON', { linksTelaInicial: '[{"link": ' }, undefined],
-    ['an object instead of an array', { linksTelaInicial: JSON.stringify(restaurante) }, undefined],
-    [
-      'a link that is not an object',
-      { linksTelaInicial: JSON.stringify([[restaurante]]) },
-      undefined,
-    ],
-    [
-      'a link without "titulo"',
-      { linksTelaInicial: JSON.stringify([{ link: 'https://a.br/', classeIcone: 'fa-book' }]) },
-      undefined,
-    ],
-    [
-      'a bad third link, though only two are kept',
-      { linksTelaInicial: JSON.stringify([restaurante, biblioteca, { link: 1 }]) },
-      undefined,
-    ],
-    [
-      'a link that is not a web address',
-      { linksTelaInicial: JSON.stringify([{ ...restaurante, link: 'javascript:alert(1)' }]) },
-      undefined,
-    ],
-    [
-      'a link that is not an address at all',
-      { linksTelaInicial: JSON.stringify([{ ...restaurante, link: 'ru.tarvi.br' }]) },
-      undefined,
-    ],
-    ['a failed fetch', { linksTelaInicial: JSON.stringify([restaurante]) }, new Error('offline')],
-  ])('keeps the current state on %s', async (_case, values, fetchFailure) => {
+    ['an empty links value while the button is "menu"', '', undefined],
+    ['a failed fetch', JSON.stringify([restaurante]), new Error('offline')],
+  ])('keeps the current state on %s', async (_case, linksTelaInicial, fetchFailure) => {
     const { settings, cubit, published } = remoteCubit({
-      ...values,
+      linksTelaInicial,
       botaoCarteirinha: 'menu',
       retrospectiva2024: true,
     });
@@ -137,6 +110,39 @@ describe('RemoteConfigCubit', () => {
     await expect(cubit.update()).resolves.toBeUndefined();
     expect(published).toEqual([]);
     expect(cubit.state).toBe(before);
+  });
+
+  const telefone = { ...restaurante, link: 'tel:08006430000' };
+  it.each([
+    ['a "tel:" link', [telefone, biblioteca], [acervo, noticias]],
+    ['a script address', [{ ...restaurante, link: 'javascript:alert(1)' }], [noticias, portal]],
+    [
+      'a link that is not an address at all',
+      [{ ...restaurante, link: 'ru.tarvi.br' }, biblioteca],
+      [acervo, noticias],
+    ],
+    [
+      'a link without "titulo"',
+      [{ link: 'https://a.br/', classeIcone: 'fa-book' }, restaurante],
+      [ru, noticias],
+    ],
+    ['a link that is not an object', [[restaurante], biblioteca], [acervo, noticias]],
+    ['a bad first of three links', [{ link: 1 }, restaurante, biblioteca], [ru, acervo]],
+    [
+      'a bad third link, though only two are kept',
+      [restaurante, biblioteca, { link: 1 }],
+      [ru, acervo],
+    ],
+    ['malformed JSON', '[{"link": ', [noticias, portal]],
+    ['an object instead of an array', restaurante, [noticias, portal]],
+  ])('leaves out %s and takes the rest', async (_case, links, expected) => {
+    const { cubit, published } = remoteCubit({
+      linksTelaInicial: typeof links === 'string' ? links : JSON.stringify(links),
+      botaoCarteirinha: 'menu',
+      retrospectiva2024: true,
+    });
+    await cubit.update();
+    expect(published).toStrictEqual([new RemoteConfigLoaded(expected, 'menu', true)]);
   });
 
   it('configures the service, fetches, then reads the position, the flag and the links', async () => {

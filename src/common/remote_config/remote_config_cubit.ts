@@ -38,12 +38,28 @@ export function getLinksPadrao(): readonly LinkTelaInicial[] {
   return linksPadrao;
 }
 
+/** The element read as a link; undefined when it is not a usable one. */
+function readLink(item: unknown): LinkTelaInicial | undefined {
+  try {
+    return LinkTelaInicial.fromJson(requireJsonObject(item, 'a welcome-screen link'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The usable links of the value, in order; a value that is not a JSON array gives none, so the
+ * built-in links stand in.
+ */
 function readLinks(text: string): LinkTelaInicial[] {
-  const json: unknown = JSON.parse(text);
-  if (!Array.isArray(json)) throw new TypeError(`"${KEY_LINKS_TELA_INICIAL}" must be a JSON array`);
-  return json.map((item) =>
-    LinkTelaInicial.fromJson(requireJsonObject(item, 'a welcome-screen link')),
-  );
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(json)) return [];
+  return json.map(readLink).filter((link) => link !== undefined);
 }
 
 /** Holds the choices made remotely: the welcome screen's links, the ID card button, the 2024 review. */
@@ -54,8 +70,8 @@ export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
 
   /**
    * Fetches the remote values and publishes them. Only a failure to configure the service fails;
-   * a failed fetch or an unusable value keeps the current state, and so does an empty links value,
-   * whatever the other keys say.
+   * a failed fetch keeps the current state, and so does an empty links value, whatever the other
+   * keys say. An unusable link is left out and the others are taken.
    */
   async update(): Promise<void> {
     await this.remoteSettings.setConfigSettings({
