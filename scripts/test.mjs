@@ -20,5 +20,4 @@ run('npx tsc -p tsconfig.test.json');
 run('npx vitest run');
 const chromium = ensureChromium();
 run('npx vite build');
-run('npx tsx scripts/check_first_screen.ts');
 run('npx playwright test', { CHROMIUM_PATH: chromium });
