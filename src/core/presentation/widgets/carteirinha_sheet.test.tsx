@@ -14,7 +14,7 @@ import {
   OrigemCarteirinha,
   type CarteirinhaState,
 } from '#/core/domain/cubits/carteirinha_state';
-import type { Carteirinha } from '#/core/infra/models/carteirinha';
+import { Carteirinha } from '#/core/infra/models/carteirinha';
 import {
   ALTURA_COMPRIMIDA,
   CarteirinhaSheet,
@@ -118,9 +118,17 @@ describe('CarteirinhaSheet content', () => {
     expect(screen.queryByText('Sem código de barras')).toBeNull();
   });
 
-  it('shows nothing but the heading after a failure without a message', () => {
-    const { container } = abrir(new CarteirinhaError(undefined, false));
-    expect(container.querySelector('.carteirinha-bloco-conteudo')).toBeEmptyDOMElement();
+  it('shows the error element when the card from the back end is unreadable', async () => {
+    CurrentUser.set({ preferred_username: '20240001' });
+    // What the back end's record reader throws for a number where a text belongs.
+    fixture.carteirinha.buscarCarteirinha.mockImplementation(() =>
+      Promise.resolve({ cpf: 12345678900 }).then(Carteirinha.fromJson),
+    );
+    abrir(new CarteirinhaLoading());
+    await act(() => fixture.carteirinha.atualizar());
+    expect(fixture.carteirinha.state).toStrictEqual(new CarteirinhaError(undefined, false));
+    expect(screen.getByRole('heading', { name: 'Algo deu errado' })).toBeInTheDocument();
+    expect(screen.getByText(/Entre em contato com a VEXA/)).toBeInTheDocument();
   });
 
   it('follows the holder while open, from the spinner to the card, and never fetches', () => {

@@ -13,6 +13,7 @@ import { useScreenHeight } from '#/common/overlays/screen_height';
 import { Storage } from '#/common/storage';
 import { KEY_NUM_ABERTURAS_CARTEIRINHA } from '#/common/store_keys';
 import { CircularProgress } from '#/common/widgets/circular_progress';
+import { WidgetError } from '#/common/widgets/widget_error';
 import { getPlatform } from '#/platform';
 import { CarteirinhaCubit } from '#/core/domain/cubits/carteirinha_cubit';
 import {
@@ -93,9 +94,14 @@ function _buildConteudo(state: CarteirinhaState): ReactNode {
     );
   }
   if (state instanceof CarteirinhaError) {
+    // A failure without a message of its own (an unreadable record, say) still says so.
     return (
       <BlocoBasico>
-        {state.mensagem !== undefined && <p className="carteirinha-texto">{state.mensagem}</p>}
+        {state.mensagem === undefined ? (
+          <WidgetError />
+        ) : (
+          <p className="carteirinha-texto">{state.mensagem}</p>
+        )}
       </BlocoBasico>
     );
   }

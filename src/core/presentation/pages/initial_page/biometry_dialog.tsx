@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import '#/common/common_dialogs.css';
+import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService } from '#/common/local_auth_service';
 import { DialogActions } from '#/common/overlays/dialog';
 import { showDialog, type DialogHandle } from '#/common/overlays/dialogs';
@@ -19,6 +20,19 @@ export interface BiometryDialogProps {
 }
 
 /**
+ * Turns biometric unlock on. A write that fails leaves it off (the settings box already holds the
+ * new value in memory) and goes to the last resort: the sign-in does not wait on the setting.
+ */
+async function ativarBiometria(): Promise<void> {
+  try {
+    await Storage.set(KEY_BIOMETRIA, true);
+  } catch (error) {
+    Storage.set(KEY_BIOMETRIA, false).catch(() => undefined);
+    reportUncaughtError(error);
+  }
+}
+
+/**
  * The offer of biometric unlock after a password sign-in. "Sim" turns it on once the device has
  * confirmed the user; a refusal leaves the dialog open for another answer.
  */
@@ -28,7 +42,7 @@ function BiometryDialog({ onFinished, faceExists }: BiometryDialogProps): ReactN
     setPerguntando(true);
     try {
       if (!(await localAuthService.verify(MOTIVO_HABILITAR_BIOMETRIA))) return;
-      await Storage.set(KEY_BIOMETRIA, true);
+      await ativarBiometria();
       if (faceExists()) onFinished();
     } finally {
       setPerguntando(false);

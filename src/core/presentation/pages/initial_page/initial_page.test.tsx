@@ -14,6 +14,7 @@ import { injector } from '#/common/service_registry';
 import { CoreServices } from '#/core/core_services';
 import { setPlatform } from '#/platform';
 import type { LocalFile } from '#/platform/files';
+import type { KeyValueBox, OpenBox } from '#/platform/kv_box';
 import type { LocalAuthRequest } from '#/platform/local_auth';
 import { fakePlatform } from '#/platform/test_fake_platform';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
@@ -32,6 +33,7 @@ import {
   FakeMessaging,
   MemorySecureStore,
 } from '#/core/domain/cubits/test_session_fakes';
+import { uncaughtReports } from '#/test/reports';
 import { InitialPage } from './initial_page';
 import { SNACK_BAR_RED } from './red_snack_bar';
 
@@ -74,12 +76,26 @@ interface FixtureOptions {
   fotoIlegivel?: boolean;
   /** The session's state when the screen opens. */
   sessao?: AuthNaoAutenticado;
+  /** Turning biometry on cannot be written to the settings box. */
+  biometriaNaoGrava?: boolean;
 }
+
+/** The settings box in memory, whose writes of biometry on fail as a full disk's would. */
+const openBoxFailingBiometry: OpenBox = async (name) => {
+  const box = await openMemoryBox(name);
+  const put: KeyValueBox['put'] = (key, value) => {
+    const write = box.put(key, value);
+    if (key !== KEY_BIOMETRIA || value !== true) return write;
+    return write.then(() => Promise.reject(new DOMException('disco cheio', 'QuotaExceededError')));
+  };
+  return { ...box, put };
+};
 
 async function renderInitialPage({
   deviceSays = true,
   fotoIlegivel = false,
   sessao,
+  biometriaNaoGrava = false,
 }: FixtureOptions = {}) {
   const trail: string[] = [];
   repository = new FakeAuthRepository(trail);
@@ -120,7 +136,10 @@ async function renderInitialPage({
     }),
   );
   Storage.resetForTests();
-  await Storage.initStorage(SETTINGS_DEFAULTS, openMemoryBox);
+  await Storage.initStorage(
+    SETTINGS_DEFAULTS,
+    biometriaNaoGrava ? openBoxFailingBiometry : openMemoryBox,
+  );
   const authCubit = new TestAuthCubit({
     authCredentials: credentialsOver(new MemorySecureStore(trail)),
     authRepository: repository,
@@ -326,12 +345,14 @@ describe('the login face', () => {
   });
 
   it.each([
-    { deviceSays: true, biometria: true, finished: true },
-    { deviceSays: false, biometria: false, finished: false },
+    { deviceSays: true, biometriaNaoGrava: false, biometria: true, finished: true },
+    { deviceSays: false, biometriaNaoGrava: false, biometria: false, finished: false },
+    // The failed write is reported and the sign-in goes on, with the switch off.
+    { deviceSays: true, biometriaNaoGrava: true, biometria: false, finished: true },
   ])(
-    '"Sim" with a device that says $deviceSays turns biometry on: $biometria',
-    async ({ deviceSays, biometria, finished }) => {
-      const { login, trail, prompts } = await onLoginFace({ deviceSays });
+    '"Sim" with a device that says $deviceSays (write fails: $biometriaNaoGrava) turns biometry on: $biometria',
+    async ({ deviceSays, biometriaNaoGrava, biometria, finished }) => {
+      const { login, trail, prompts } = await onLoginFace({ deviceSays, biometriaNaoGrava });
       await userEvent.type(login.getByLabelText('Matrícula/Chapa'), '20240001');
       await userEvent.type(login.getByLabelText('Senha'), 'aluno123');
       await userEvent.click(login.getByRole('button', { name: 'ENTRAR' }));
@@ -341,8 +362,11 @@ describe('the login face', () => {
       expect(prompts.map((prompt) => prompt.reason)).toEqual([
         'Desbloqueie para habilitar a biometria',
       ]);
+      await waitFor(() => expect(trail.includes('animarLogin')).toBe(finished));
       expect(Storage.get(KEY_BIOMETRIA)).toBe(biometria);
-      expect(trail.includes('animarLogin')).toBe(finished);
+      expect(uncaughtReports()).toEqual(
+        biometriaNaoGrava ? [expect.objectContaining({ name: 'QuotaExceededError' })] : [],
+      );
       // The dialog stays either way: after a "yes" the welcome animation takes it away.
       expect(screen.getByRole('dialog', { name: 'Biometria' })).toBeInTheDocument();
     },
