@@ -6,6 +6,8 @@ import {
   openDrawer,
   openWelcome,
   signInToHome,
+  signInWithPassword,
+  WELCOME_ANIMATION_TIMEOUT_MS,
 } from './support/entry_flow.ts';
 
 test("the browser's back turns the login face to the welcome one, staying in the app", async ({
@@ -30,4 +32,26 @@ test("the browser's back closes the drawer and leaves the home screen in place",
   await expect(navigationDrawer(page)).toHaveCount(0);
   await expect(homeScreen(page)).toBeVisible();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
+});
+
+test("after a call to the security centre the browser's back still stays in the app", async ({
+  page,
+}) => {
+  await openWelcome(page);
+  const welcome = initialScreen(page, 'welcome');
+  await welcome.getByRole('button', { name: /Central\s+de\s+Segurança/ }).click();
+  await welcome.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(initialScreen(page, 'login')).toBeVisible();
+  await page.goBack();
+  await expect(initialScreen(page, 'welcome')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await signInWithPassword(page, '20240001', 'aluno123');
+  await expect(homeScreen(page)).toBeVisible({ timeout: WELCOME_ANIMATION_TIMEOUT_MS });
+  await homeScreen(page).getByRole('button', { name: 'Central de Segurança' }).click();
+  await homeScreen(page).getByRole('button', { name: 'Boletim' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.navigator-page')).toHaveCount(0);
+  await expect(homeScreen(page)).toBeVisible();
 });

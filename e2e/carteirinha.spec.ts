@@ -9,6 +9,7 @@ import {
   openWelcome,
   signInWithPassword,
 } from './support/entry_flow.ts';
+import { touchDrag } from './support/touch.ts';
 
 const LOGIN = '20240001';
 const PASSWORD = 'aluno123';
@@ -111,8 +112,11 @@ test.describe('the digital ID card', () => {
     const compressed = await compressedFraction(page);
     await expect(qrImage(page)).toBeVisible();
     await expectSheetAt(page, compressed);
-    // Compressed, the sheet shows the code block and nothing below it.
-    await expect(sheet(page).getByText(CARD.codigoImpressao!, { exact: true })).toBeInViewport();
+    // Compressed, the sheet shows the whole code block, its number too, and nothing below it.
+    await expect(qrImage(page)).toBeInViewport({ ratio: 1 });
+    await expect(sheet(page).getByText(CARD.codigoImpressao!, { exact: true })).toBeInViewport({
+      ratio: 1,
+    });
     await expect(sheet(page).getByText('Maria Eduarda Dos Santos')).not.toBeInViewport();
     expect(await decodedQr(page)).toBe(CARD.codigoImpressao);
 
@@ -126,11 +130,34 @@ test.describe('the digital ID card', () => {
     await expect(open.getByText(CARD.funcao!)).toBeVisible();
     await expect(open.getByText(CARD.nmCurso!)).toBeVisible();
     await expect(open.getByAltText('Foto do titular')).toBeVisible();
-    await expect(open.locator('img.corpo-logo')).toBeVisible();
+    const logo = open.locator('img.corpo-logo');
+    await expect(logo).toBeVisible();
+    // The logo is wider than tall: drawn whole inside its square, not squeezed into it.
+    expect(await logo.evaluate((image) => getComputedStyle(image).objectFit)).toBe('contain');
 
     await panel(page).click({ position: { x: 40, y: 40 } });
     await expectSheetAt(page, compressed);
     consoleErrors.expectNone();
+  });
+
+  test('a touch drag down takes the fully open sheet to compressed, and another closes it', async ({
+    page,
+  }) => {
+    await signInAsMaria(page);
+    await headerButton(page).click();
+    await expect(qrImage(page)).toBeVisible();
+    const compressed = await compressedFraction(page);
+    await expectSheetAt(page, compressed);
+    await panel(page).click({ position: { x: 40, y: 40 } });
+    await expectSheetAt(page, FULLY_OPEN);
+    // The content is at its top; the drag starts on it, over the holder's name.
+    const name = await sheet(page).getByText('Maria Eduarda Dos Santos').boundingBox();
+    const start = { x: 200, y: name!.y };
+    await touchDrag(page, start, { x: 200, y: start.y + 300 }, { durationMs: 400 });
+    await expectSheetAt(page, compressed);
+    const qr = (await qrImage(page).boundingBox())!;
+    await touchDrag(page, { x: 200, y: qr.y + 20 }, { x: 200, y: qr.y + 260 }, { durationMs: 300 });
+    await expect(sheet(page)).toHaveCount(0);
   });
 
   test('the opening hint plays on the first five displays and then no more', async ({ page }) => {

@@ -3,14 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { createRef, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BackPriority, handleBack, registerBackHandler } from '#/common/navigation/back_handlers';
-import { BottomSheet, type BottomSheetController } from './bottom_sheet';
+import { BottomSheet, type BottomSheetController, type SheetMove } from './bottom_sheet';
 import { showBottomSheet, type BottomSheetHandle } from './bottom_sheets';
 import { OverlayHost } from './overlay_host';
+import { SheetMotion } from './sheet_motion';
 
 const SCREEN = window.innerHeight;
 const SIZES = [0.1, 0.3, 0.9] as const;
 
-function open() {
+function open(closeMove?: SheetMove) {
   const controller = createRef<BottomSheetController>();
   const onTap = vi.fn();
   render(
@@ -27,6 +28,7 @@ function open() {
         snapPoints={SIZES}
         initialFraction={0.3}
         onTap={onTap}
+        closeMove={closeMove}
       >
         <p>Conteúdo</p>
       </BottomSheet>
@@ -87,6 +89,16 @@ describe('BottomSheet', () => {
     const second = open();
     await userEvent.keyboard('{Escape}');
     await gone(second.handle);
+  });
+
+  it('runs down to nothing along the close move it is given', async () => {
+    const move = vi.spyOn(SheetMotion.prototype, 'move');
+    const closeMove: SheetMove = { durationMs: 300, ease: [0.175, 0.885, 0.32, 1.275] };
+    const { handle } = open(closeMove);
+    act(() => handle.close());
+    await gone(handle);
+    expect(move).toHaveBeenLastCalledWith(0, closeMove, 0);
+    move.mockRestore();
   });
 
   it('takes a tap on itself as its own and a tap above it as a dismissal', async () => {

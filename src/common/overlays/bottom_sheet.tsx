@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { useHostedSheet } from './bottom_sheets';
-import { makeSheetMachinery, type BottomSheetController } from './sheet_controller';
+import { DISMISS_MOVE, makeSheetMachinery, type BottomSheetController } from './sheet_controller';
 import { attachSheetDrag } from './sheet_drag';
 import type { SheetMove } from './sheet_motion';
 import { DISMISS, type SnapPoints } from './sheet_snap';
@@ -31,6 +31,8 @@ export interface BottomSheetProps {
   onTap?: () => void;
   /** How the sheet settles after a drag. */
   settleMove?: SheetMove;
+  /** How the sheet runs down to nothing when it is dismissed; a short ease-in unless given. */
+  closeMove?: SheetMove;
   ref?: Ref<BottomSheetController>;
   children: ReactNode;
 }
@@ -50,6 +52,7 @@ export function BottomSheet({
   initialFraction,
   onTap,
   settleMove = SETTLE_MOVE,
+  closeMove,
   ref,
   children,
 }: BottomSheetProps): ReactNode {
@@ -68,6 +71,7 @@ export function BottomSheet({
 
   useLayoutEffect(() => {
     latest.current = { onTap, settleMove, initialFraction };
+    machinery.setCloseMove(closeMove ?? DISMISS_MOVE);
     sheet.setSnapPoints(snapPoints);
     maxFraction.set(max);
     minFraction.set(snapPoints[0]);

@@ -17,13 +17,15 @@ export interface BottomSheetController {
   close(): void;
 }
 
-const DISMISS_MOVE: SheetMove = { durationMs: 200, ease: 'easeIn' };
+export const DISMISS_MOVE: SheetMove = { durationMs: 200, ease: 'easeIn' };
 
 /** A drawn sheet's moving parts, made once per sheet. */
 export interface SheetMachinery {
   readonly sheet: SheetMotion;
   readonly controller: BottomSheetController;
   readonly dismiss: () => void;
+  /** Takes the move that dismissals run from now on. */
+  setCloseMove(move: SheetMove): void;
   /**
    * The sheet is on the screen, `content` its scrolling part; the host now closes it through
    * `dismiss`.
@@ -42,8 +44,12 @@ export function makeSheetMachinery(snapPoints: SnapPoints, hosted: HostedSheet):
   let mounted = false;
   let content: HTMLElement | null = null;
   let dismissing = false;
+  let closeMove = DISMISS_MOVE;
   const machinery: SheetMachinery = {
     sheet,
+    setCloseMove(move) {
+      closeMove = move;
+    },
     mount(scroller) {
       mounted = true;
       content = scroller;
@@ -58,7 +64,7 @@ export function makeSheetMachinery(snapPoints: SnapPoints, hosted: HostedSheet):
     dismiss() {
       if (dismissing) return;
       dismissing = true;
-      void sheet.move(0, DISMISS_MOVE, 0).then(() => hosted.remove());
+      void sheet.move(0, closeMove, 0).then(() => hosted.remove());
     },
     controller: {
       get fraction() {

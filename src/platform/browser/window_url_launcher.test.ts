@@ -12,7 +12,8 @@ describe('WindowUrlLauncher', () => {
   it.each([
     { url: 'https://portal.example/noticias', canOpen: true, via: 'open' },
     { url: 'http://portal.example/', canOpen: true, via: 'open' },
-    { url: 'tel:08006430000', canOpen: true, via: 'assign' },
+    // Never by navigating the app's own page, which would leave its history to the dialler.
+    { url: 'tel:08006430000', canOpen: true, via: 'open' },
     { url: 'javascript:alert(1)', canOpen: false, via: 'nothing' },
     { url: 'intent://scan#Intent;scheme=zxing;end', canOpen: false, via: 'nothing' },
     { url: 'file:///etc/passwd', canOpen: false, via: 'nothing' },
@@ -22,6 +23,6 @@ describe('WindowUrlLauncher', () => {
     await expect(launcher.canOpen(url)).resolves.toBe(canOpen);
     await launcher.open(url);
     expect(open.mock.calls).toEqual(via === 'open' ? [[url, '_blank', 'noopener,noreferrer']] : []);
-    expect(assign.mock.calls).toEqual(via === 'assign' ? [[url]] : []);
+    expect(assign).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,10 @@
 import { openableScheme, type UrlLauncher } from '#/platform/url_launcher';
 
-const TEL = 'tel:';
-
 /**
- * Opening addresses from a page: a web address in a new browsing context, without a way back to
- * this page; "tel:" by navigating to it, which the browser hands to the dialler without leaving
- * the page. A browser cannot tell whether a dialler exists, so every address of an openable
- * scheme counts as openable.
+ * Opening addresses from a page, each in a new browsing context without a way back to this page,
+ * "tel:" too: the app's own document never navigates, so its history, and its input while the
+ * browser asks whether to hand the address to the dialler, stay the app's. A browser cannot tell
+ * whether a dialler exists, so every address of an openable scheme counts as openable.
  */
 export class WindowUrlLauncher implements UrlLauncher {
   constructor(private readonly win: Window = window) {}
@@ -16,9 +14,7 @@ export class WindowUrlLauncher implements UrlLauncher {
   }
 
   open(url: string): Promise<void> {
-    const scheme = openableScheme(url);
-    if (scheme === TEL) this.win.location.assign(url);
-    else if (scheme !== undefined) this.win.open(url, '_blank', 'noopener,noreferrer');
+    if (openableScheme(url) !== undefined) this.win.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   }
 }

@@ -140,8 +140,9 @@ describe('CarteirinhaCubit.atualizar', () => {
 
     const { cubit, states } = await holding(TarviError.conexao());
     await cubit.atualizar();
+    // The held card stays on show while the refresh runs, too.
     expect(states.slice(1)).toEqual([
-      new CarteirinhaLoading(),
+      new CarteirinhaLoading(guardada()),
       new CarteirinhaLoaded(guardada(), 1),
     ]);
   });
@@ -155,10 +156,13 @@ describe('CarteirinhaCubit.atualizar', () => {
     ['forced, as when a simulation ends', { forcarAtualizacao: true }, ana],
     ['for another login', {}, bruno],
   ])('does not fall back to the held card when %s', async (_case, options, user) => {
-    const { cubit } = await holding(TarviError.conexao());
+    const { cubit, states } = await holding(TarviError.conexao());
     CurrentUser.set(user);
     await cubit.atualizar(options);
-    expect(cubit.state).toEqual(new CarteirinhaError(MENSAGEM_SEM_CONEXAO, true));
+    expect(states.slice(1)).toEqual([
+      new CarteirinhaLoading(),
+      new CarteirinhaError(MENSAGEM_SEM_CONEXAO, true),
+    ]);
   });
 
   it("shows a simulated user's card but never stores it", async () => {

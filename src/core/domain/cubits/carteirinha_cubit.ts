@@ -74,7 +74,7 @@ export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements Carteir
       return;
     }
     const fallback = forcarAtualizacao ? undefined : this.cartaoDe(login);
-    this.emit(new CarteirinhaLoading());
+    this.emit(new CarteirinhaLoading(fallback));
     const geracao = this.geracao;
     const superada = (): boolean => this.isClosed || geracao !== this.geracao;
 

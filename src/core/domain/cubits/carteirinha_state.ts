@@ -14,7 +14,10 @@ export type OrigemCarteirinha = (typeof OrigemCarteirinha)[keyof typeof OrigemCa
 /** Nothing known: at start and after sign-out. */
 export class CarteirinhaInitial {}
 
-export class CarteirinhaLoading {}
+/** A refresh is running; `emEspera` is the card it falls back to, still worth showing meanwhile. */
+export class CarteirinhaLoading {
+  constructor(readonly emEspera: Carteirinha | undefined = undefined) {}
+}
 
 /** The card, or none (absent: the user has no card, or nothing is stored). */
 export class CarteirinhaLoaded {

@@ -140,6 +140,17 @@ describe('CarteirinhaSheet content', () => {
     expect(screen.getByText('Maria Da Silva')).toBeInTheDocument();
     expect(fixture.carteirinha.buscarCarteirinha).not.toHaveBeenCalled();
   });
+
+  it('shows the card held while a refresh runs, marked as refreshing, then the fresh one', () => {
+    abrir(new CarteirinhaLoading(cartao));
+    expect(screen.getByText('0001234567')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Atualizando carteirinha' })).toBeVisible();
+    expect(screen.queryByRole('progressbar', { name: 'Carregando carteirinha' })).toBeNull();
+
+    publicar(new CarteirinhaLoaded({ ...cartao, codigoImpressao: '0009999999' }, 1));
+    expect(screen.getByText('0009999999')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });
 
 describe('CarteirinhaSheet sizes', () => {
@@ -167,6 +178,8 @@ describe('CarteirinhaSheet sizes', () => {
     fireEvent.click(sheet);
     expect(sheetSpy.animateTo).toHaveBeenLastCalledWith(comprimida(), MOVIMENTO);
     expect(MOVIMENTO.durationMs).toBe(300);
+    // Closing runs along the same move, not the sheet's default.
+    expect(sheetSpy.props?.closeMove).toBe(MOVIMENTO);
   });
 });
 

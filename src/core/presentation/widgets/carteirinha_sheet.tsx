@@ -87,6 +87,9 @@ function _buildConteudo(state: CarteirinhaState): ReactNode {
     );
   }
   if (state instanceof CarteirinhaLoading) {
+    // At a turnstile the card held already serves while a refresh runs.
+    if (state.emEspera !== undefined)
+      return <CorpoCarteirinha carteirinha={state.emEspera} atualizando />;
     return (
       <BlocoBasico>
         <CircularProgress label="Carregando carteirinha" />
@@ -196,6 +199,7 @@ export function CarteirinhaSheet(): ReactNode {
       snapPoints={[comprimida / 3, comprimida, FRACAO_MAXIMA]}
       initialFraction={comprimida}
       onTap={alternar}
+      closeMove={MOVIMENTO}
     >
       {_buildConteudo(state)}
     </BottomSheet>

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { titleCase } from '#/common/utils/title_case';
 import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
+import { CircularProgress } from '#/common/widgets/circular_progress';
 import { dataValidadeOuAdmissao, type Carteirinha } from '#/core/infra/models/carteirinha';
 import { useFotoUsuario } from './use_foto_usuario';
 import './corpo_carteirinha.css';
@@ -27,11 +28,20 @@ function Linha({ className, children }: { className?: string; children: string |
   );
 }
 
+interface CorpoCarteirinhaProps {
+  carteirinha: Carteirinha;
+  /** A refresh is running: a small mark says so, without moving the code. */
+  atualizando?: boolean;
+}
+
 /**
  * The loaded card (`_CorpoCarteirinha`): first the code block, sized to fill the compressed
  * sheet, then the holder's name, photo, numbers, role and course, and the institution's logo.
  */
-export function CorpoCarteirinha({ carteirinha }: { carteirinha: Carteirinha }): ReactNode {
+export function CorpoCarteirinha({
+  carteirinha,
+  atualizando = false,
+}: CorpoCarteirinhaProps): ReactNode {
   const qr = useMemo(
     () => (carteirinha.imagem === undefined ? undefined : pngDataUrl(carteirinha.imagem)),
     [carteirinha.imagem],
@@ -41,6 +51,11 @@ export function CorpoCarteirinha({ carteirinha }: { carteirinha: Carteirinha }):
     <div className="corpo-carteirinha">
       <section className="corpo-codigo">
         <h2 className="carteirinha-titulo">{TITULO_CARTEIRINHA}</h2>
+        {atualizando && (
+          <span className="corpo-atualizando">
+            <CircularProgress label="Atualizando carteirinha" size={16} strokeWidth={2} />
+          </span>
+        )}
         {qr === undefined ? (
           <p className="corpo-codigo-ausente">{SEM_CODIGO}</p>
         ) : (
