@@ -16,6 +16,7 @@ import { CurrentUser } from './common/auth/current_user';
 import { useCubitState } from './common/cubit_hooks';
 import { CubitProviders, useCubit, type HolderEntry } from './common/cubit_providers';
 import { debugLog } from './common/debug_log';
+import { afterPaint } from '#/common/utils/after_paint';
 import { Navigator } from './common/navigation/navigator';
 import type { RouteScreenMap, RouteTable } from './common/navigation/route_table';
 import { useNavigator } from './common/navigation/use_navigator';
@@ -52,8 +53,8 @@ function lazyRootScreen<M>(load: () => Promise<M>, pick: (module: M) => Componen
   return RootScreen;
 }
 
-// The initial and home screens come in chunks of their own, fetched while the splash is up, so
-// the first screen does not wait for them.
+// The initial and home screens come in chunks of their own: the initial one fetched while the
+// splash is up, the home one once the initial screen has painted.
 const InitialScreen = lazyRootScreen(
   () => import('./core/presentation/pages/initial_page/initial_page'),
   (module) => module.InitialPage,
@@ -146,14 +147,16 @@ export function App({
     document.title = APP_TITLE;
   }, []);
   useEffect(() => {
-    // A failed fetch is the screen's own to report, when it is shown; the route table follows
-    // the root screens, so the first push does not wait for it.
-    const fetched = [initialScreen, homeScreen].map((screen) =>
-      (rootScreenLoaders.get(screen) ?? (() => Promise.resolve()))().catch(() => undefined),
+    // A failed fetch is the screen's own to report, when it is shown. The home screen and the
+    // route table are fetched once the initial screen has painted, so they do not delay it.
+    const fetch = (screen: ComponentType) =>
+      (rootScreenLoaders.get(screen) ?? (() => Promise.resolve()))().catch(() => undefined);
+    void fetch(initialScreen).then(() =>
+      afterPaint(() => {
+        const home = fetch(homeScreen);
+        if (typeof routes === 'function') void home.then(() => routes().catch(() => undefined));
+      }),
     );
-    if (typeof routes === 'function') {
-      void Promise.all(fetched).then(() => routes().catch(() => undefined));
-    }
   }, [initialScreen, homeScreen, routes]);
   return (
     <StrictMode>

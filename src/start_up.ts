@@ -7,7 +7,6 @@ import { debugLog } from './common/debug_log';
 import { installGlobalErrorHandlers } from './common/last_resort';
 import { Storage } from './common/storage';
 import { SETTINGS_DEFAULTS } from './common/store_keys';
-import { setDefaultLocale } from './common/utils/locale';
 import { config } from './config';
 import { AnimationCubit } from './core/domain/cubits/animation_cubit';
 import { AuthCubit } from './core/domain/cubits/auth_cubit';
@@ -60,7 +59,6 @@ function createLongLivedHolders(platform: Platform): LongLivedHolders {
  * handlers are installed ends start-up before any screen is shown.
  */
 export async function startUp(container: HTMLElement): Promise<void> {
-  setDefaultLocale();
   const platform = await pickPlatform({
     remoteSettingsUrl: config.remoteConfigUrl,
     log: debugLog,

@@ -1,20 +1,8 @@
 import { FA_REGULAR_GLYPHS } from './fa_regular_glyphs';
 import { FA_SOLID_GLYPHS } from './fa_solid_glyphs';
+import { FALLBACK_ICON, iconClassName, type FaIconData } from './known_icons';
 
-/** A glyph of the Font Awesome solid webfont, or of the regular one where `style` says so. */
-export interface FaIconData {
-  readonly name: string;
-  readonly codePoint: number;
-  readonly style?: 'regular';
-}
-
-/** What a class text that names no known solid icon shows: the graduate. */
-export const FALLBACK_ICON: FaIconData = Object.freeze({
-  name: 'user-graduate',
-  codePoint: 0xf501,
-});
-
-const ICON_CLASS_PREFIX = 'fa-';
+export { FALLBACK_ICON, type FaIconData } from './known_icons';
 
 let solidGlyphs: ReadonlyMap<string, number> | undefined;
 let regularGlyphs: ReadonlyMap<string, number> | undefined;
@@ -49,7 +37,7 @@ export function regularIcon(name: string): FaIconData | undefined {
  * so yields the fallback; links carry their icon class alone or first.
  */
 export function getIconFromCss(text: string): FaIconData {
-  const iconClass = text.split(' ').find((piece) => piece.startsWith(ICON_CLASS_PREFIX));
-  if (iconClass === undefined) return FALLBACK_ICON;
-  return solidIcon(iconClass.replace(ICON_CLASS_PREFIX, '')) ?? FALLBACK_ICON;
+  const name = iconClassName(text);
+  if (name === undefined) return FALLBACK_ICON;
+  return solidIcon(name) ?? FALLBACK_ICON;
 }

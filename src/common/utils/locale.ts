@@ -5,3 +5,7 @@ import { ptBR } from 'date-fns/locale';
 export function setDefaultLocale(): void {
   setDefaultOptions({ locale: ptBR });
 }
+
+// The modules that format dates import this one, so the locale arrives with the first of them
+// rather than with the first screen.
+setDefaultLocale();

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import '#/common/utils/locale';
 import { Cubit } from '#/common/cubit_base';
 import { runLoad } from '#/common/load_operation';
 import type { ServiceLoader } from '#/common/service_registry';

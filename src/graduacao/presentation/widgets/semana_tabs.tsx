@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import '#/common/utils/locale';
 import { useId, useState, type ReactNode } from 'react';
 import { abreviacaoDiaSemana, diaDoMes, posicaoNaSemana } from '#/common/utils/dias_semana';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';

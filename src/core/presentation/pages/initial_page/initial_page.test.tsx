@@ -267,7 +267,9 @@ describe('the welcome face', () => {
       expect(prompts.map((prompt) => prompt.reason)).toEqual([
         'Desbloqueie para ver sua carteirinha',
       ]);
-      expect(screen.queryByRole('dialog', { name: 'Carteirinha digital' }) !== null).toBe(opens);
+      const sheet = { name: 'Carteirinha digital' };
+      if (opens) expect(await screen.findByRole('dialog', sheet)).toBeInTheDocument();
+      else expect(screen.queryByRole('dialog', sheet)).toBeNull();
     },
   );
 

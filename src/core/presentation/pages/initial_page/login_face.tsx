@@ -3,7 +3,7 @@ import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
 import { CoreRoutes } from '#/core/core_routes';
 import { useNavigator } from '#/common/navigation/use_navigator';
-import { FALLBACK_ICON, solidIcon } from '#/common/utils/icon_from_css';
+import { FALLBACK_ICON, knownSolidIcon } from '#/common/utils/known_icons';
 import { CircularProgress } from '#/common/widgets/circular_progress';
 import { FaIcon } from '#/common/widgets/fa_icon';
 import { injector } from '#/common/service_registry';
@@ -14,9 +14,9 @@ import { LoginError, LoginLoading } from '#/core/domain/cubits/login_state';
 import { LoginTextField } from './login_text_field';
 import { showRedSnackBar } from './red_snack_bar';
 
-const PERSON = solidIcon('user') ?? FALLBACK_ICON;
-const KEY = solidIcon('key') ?? FALLBACK_ICON;
-const ARROW_BACK = solidIcon('arrow-left') ?? FALLBACK_ICON;
+const PERSON = knownSolidIcon('user') ?? FALLBACK_ICON;
+const KEY = knownSolidIcon('key') ?? FALLBACK_ICON;
+const ARROW_BACK = knownSolidIcon('arrow-left') ?? FALLBACK_ICON;
 
 /** Puts the on-screen keyboard away: nothing keeps the focus of a text field. */
 export function closeKeyboard(): void {

@@ -6,14 +6,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { FaIconData } from '#/common/utils/icon_from_css';
-import { FALLBACK_ICON, solidIcon } from '#/common/utils/icon_from_css';
+import type { FaIconData } from '#/common/utils/known_icons';
+import { FALLBACK_ICON, knownSolidIcon } from '#/common/utils/known_icons';
 import { FaIcon } from '#/common/widgets/fa_icon';
 import './login_text_field.css';
 
 const ALTERNAR_VISIBILIDADE = 'Alternar visibilidade';
-const EYE = solidIcon('eye') ?? FALLBACK_ICON;
-const EYE_SLASH = solidIcon('eye-slash') ?? FALLBACK_ICON;
+const EYE = knownSolidIcon('eye') ?? FALLBACK_ICON;
+const EYE_SLASH = knownSolidIcon('eye-slash') ?? FALLBACK_ICON;
 
 export interface LoginTextFieldProps {
   label: string;

@@ -1,8 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitState } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
+import { debugLog } from '#/common/debug_log';
+import { afterPaint } from '#/common/utils/after_paint';
 import { localAuthService } from '#/common/local_auth_service';
-import { FALLBACK_ICON, getIconFromCss, solidIcon } from '#/common/utils/icon_from_css';
+import { FALLBACK_ICON, knownSolidIcon } from '#/common/utils/known_icons';
+import { useIconsFromCss } from '#/common/widgets/use_icons_from_css';
 import { CircularProgress } from '#/common/widgets/circular_progress';
 import { getPlatform } from '#/platform';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
@@ -16,7 +19,6 @@ import { DadosUsuarioLoaded } from '#/core/domain/cubits/dados_usuario_state';
 import { primeiroNome } from '#/core/infra/models/usuario_logado';
 import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
 import { CentralDeSeguranca } from '#/core/central_de_seguranca';
-import { showCarteirinhaSheet } from '#/core/presentation/widgets/carteirinha_sheet';
 import { showBiometryDialog } from './biometry_dialog';
 import { showRedSnackBar } from './red_snack_bar';
 import { WelcomeButtons, type WelcomeButtonSpec } from './welcome_buttons';
@@ -24,10 +26,18 @@ import { WelcomeGreeting } from './welcome_greeting';
 import { WelcomePicture } from './welcome_picture';
 
 const MOTIVO_CARTEIRINHA = 'Desbloqueie para ver sua carteirinha';
-const ID_CARD_ICON = solidIcon('id-card') ?? FALLBACK_ICON;
+const ID_CARD_ICON = knownSolidIcon('id-card') ?? FALLBACK_ICON;
+
+// The sheet and its gestures come in a chunk of their own, fetched once the face is up.
+const loadCarteirinhaSheet = () => import('#/core/presentation/widgets/carteirinha_sheet');
 
 async function abrirCarteirinha(): Promise<void> {
-  if (await localAuthService.authenticate(MOTIVO_CARTEIRINHA)) showCarteirinhaSheet();
+  if (!(await localAuthService.authenticate(MOTIVO_CARTEIRINHA))) return;
+  try {
+    (await loadCarteirinhaSheet()).showCarteirinhaSheet();
+  } catch (error) {
+    debugLog(`ID card sheet: its code did not load: ${String(error)}`);
+  }
 }
 
 /** Tells the user what the session has to say, and offers biometric unlock after a sign-in. */
@@ -73,13 +83,15 @@ export function WelcomeFace({ onLogin }: WelcomeFaceProps): ReactNode {
   const { links } = useCubitState(useCubit(RemoteConfigCubit));
   const carregando = useCubitState(authCubit) instanceof AuthLoading;
   useSessionMessages(authCubit);
+  useEffect(() => afterPaint(() => void loadCarteirinhaSheet().catch(() => undefined)), []);
 
+  const linkIcons = useIconsFromCss(links.map((link) => link.classeIcone));
   const loaded = perfil instanceof DadosUsuarioLoaded ? perfil : undefined;
   const buttons: WelcomeButtonSpec[] = [
     { rotulo: 'Carteirinha\nDigital', icone: ID_CARD_ICON, onPress: () => void abrirCarteirinha() },
-    ...links.map((link) => ({
+    ...links.map((link, index) => ({
       rotulo: link.titulo,
-      icone: getIconFromCss(link.classeIcone),
+      icone: linkIcons[index]!,
       onPress: () => void getPlatform().urlLauncher.open(link.link),
     })),
     {
