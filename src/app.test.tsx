@@ -195,6 +195,29 @@ describe('the root screen', () => {
     expect(document.querySelectorAll('.navigator-page')).toHaveLength(0);
     expect(screen.queryByText('Biometria')).toBeNull();
   });
+
+  it('shows the initial screen alone when the session ends, with no page or dialog left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const cubit = animationCubit();
+    CurrentUser.set(ana);
+    renderApp(cubit);
+    act(() => cubit.finalizarSplash());
+    act(() => cubit.animarLogin());
+    await act(() => vi.advanceTimersByTimeAsync(BEM_VINDO_DURATION_MS));
+    act(() => {
+      void welcomeNavigator?.push(<p>Boletim</p>);
+      showDialog(() => <p>Simular Usuário</p>);
+    });
+    // The stand-in welcome stays pushed, under the page.
+    expect(document.querySelectorAll('.navigator-page')).toHaveLength(2);
+
+    act(() => cubit.finalizarSplash());
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+
+    expect(rootScreen()).toHaveAttribute('data-screen', 'initial');
+    expect(document.querySelectorAll('.navigator-page')).toHaveLength(0);
+    expect(screen.queryByText('Simular Usuário')).toBeNull();
+  });
 });
 
 describe('screen views', () => {

@@ -20,6 +20,8 @@ import { afterPaint } from '#/common/utils/after_paint';
 import { Navigator } from './common/navigation/navigator';
 import type { RouteScreenMap, RouteTable } from './common/navigation/route_table';
 import { useNavigator } from './common/navigation/use_navigator';
+import { closeAllBottomSheets } from './common/overlays/bottom_sheets';
+import { closeAllDialogs } from './common/overlays/dialogs';
 import { OverlayHost } from './common/overlays/overlay_host';
 import { ScreenErrorBoundary } from './common/widgets/screen_error_boundary';
 import { AnimationCubit } from './core/domain/cubits/animation_cubit';
@@ -115,6 +117,12 @@ export function AppRoot({
       animationCubit.listen((next) => {
         if (next instanceof AnimandoLogin) {
           void navigator.push(<WelcomeScreen />, { transition: 'fade' });
+        } else if (next instanceof NaTelaInicial) {
+          // A session that ended (sign-out, or refused inside the app) leaves none of its pages,
+          // sheets or dialogs over the initial screen.
+          navigator.popToRoot();
+          closeAllDialogs();
+          closeAllBottomSheets();
         }
       }),
     [animationCubit, navigator, WelcomeScreen],

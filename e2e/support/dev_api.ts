@@ -1,5 +1,6 @@
 import {
   DEV_FAULTS_PATH,
+  DEV_IDENTITY_REVOKE_PATH,
   DEV_LOG_PATH,
   DEV_REMOTE_CONFIG_PATH,
 } from '../../devserver/constants.ts';
@@ -36,6 +37,11 @@ export class DevApi {
     const body: unknown = await (await this.#send('GET', DEV_LOG_PATH)).json();
     if (!Array.isArray(body)) throw new TypeError('devserver answered a log that is not a list');
     return body.map((entry: unknown) => readLoggedRequest(entry));
+  }
+
+  /** Ends every session of the demo user: their refresh tokens stop working. */
+  async revokeSessions(login: string): Promise<void> {
+    await this.#send('POST', DEV_IDENTITY_REVOKE_PATH, { login });
   }
 
   async clearLog(): Promise<void> {

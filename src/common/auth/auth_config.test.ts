@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TarviError } from '#/common/exceptions/tarvi_error';
 import { AuthConfig, AuthConfigLoader } from './auth_config';
 
 const FILE = {
@@ -71,5 +72,7 @@ describe('AuthConfigLoader', () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 404 })));
     await expect(new AuthConfigLoader().load()).rejects.toThrow('404');
     expect(fetched).toEqual(['assets/keycloak.json']);
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(new AuthConfigLoader().load()).rejects.toEqual(TarviError.conexao());
   });
 });

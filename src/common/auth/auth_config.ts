@@ -1,3 +1,4 @@
+import { TarviError } from '#/common/exceptions/tarvi_error';
 import { isJsonObject, requireJsonObject } from '#/common/http/json';
 import { requiredText } from '#/common/json_readers';
 
@@ -58,7 +59,13 @@ export class AuthConfig {
 export type ReadAuthConfig = () => Promise<string>;
 
 async function readAsset(): Promise<string> {
-  const response = await fetch(AUTH_CONFIG_ASSET);
+  let response: Response;
+  try {
+    response = await fetch(AUTH_CONFIG_ASSET);
+  } catch {
+    // Offline before the file was ever cached: the device could not reach it, like any request.
+    throw TarviError.conexao();
+  }
   if (!response.ok) throw new Error(`"${AUTH_CONFIG_ASSET}" answered ${response.status}`);
   return response.text();
 }

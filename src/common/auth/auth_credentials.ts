@@ -21,10 +21,6 @@ export interface AuthCredentialsOptions {
 /** Told when the user's own session has been refused; see `isSessionRefusal`. */
 export type SessionRefusedListener = (error: unknown) => void;
 
-// How long a renewal is remembered after it settled: a store read that began before the renewed
-// set was written and ends after it must not spend the used refresh token again.
-const RENEWAL_MEMORY_MS = 60_000;
-
 const LOCK_PREFIX = 'tarvi-renovacao:';
 
 function keyOf(impersonate: boolean): string {
@@ -43,7 +39,7 @@ export class AuthCredentials implements AccessTokenSource {
   private readonly now: Clock;
   private readonly lock: ExclusiveLock;
   // With refresh-token rotation only the first use of a refresh token succeeds, so requests that
-  // find the same expired set share one renewal.
+  // find the same expired set share one renewal, and renewals run under a lock shared by the tabs.
   private readonly renewals = new Map<string, Promise<TokenSet | null>>();
   // Bumped by every store and delete of a key: a renewal writes its set only while the session it
   // renewed is still the stored one, so sign-out wins over a renewal in flight.
@@ -129,10 +125,14 @@ export class AuthCredentials implements AccessTokenSource {
     });
     const renewal = Promise.race([answered, locked]);
     this.renewals.set(id, renewal);
-    const forget = (): void => {
-      if (this.renewals.get(id) === renewal) this.renewals.delete(id);
-    };
-    void renewal.then(() => setTimeout(forget, RENEWAL_MEMORY_MS), forget);
+    // Shared until the renewed set is written. A store read that began before the write and ends
+    // after it comes here with the used refresh token: under the lock it reads the store again and
+    // takes the renewed set instead of spending that token twice.
+    void locked
+      .catch(() => undefined)
+      .then(() => {
+        if (this.renewals.get(id) === renewal) this.renewals.delete(id);
+      });
     return renewal;
   }
 
