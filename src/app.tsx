@@ -20,6 +20,7 @@ import { Navigator } from './common/navigation/navigator';
 import type { RouteScreenMap, RouteTable } from './common/navigation/route_table';
 import { useNavigator } from './common/navigation/use_navigator';
 import { OverlayHost } from './common/overlays/overlay_host';
+import { RootScreenBoundary } from './common/widgets/root_screen_boundary';
 import { ScreenErrorBoundary } from './common/widgets/screen_error_boundary';
 import { AnimationCubit } from './core/domain/cubits/animation_cubit';
 import {
@@ -119,9 +120,21 @@ export function AppRoot({
     [animationCubit, navigator, WelcomeScreen],
   );
 
-  if (shown.state instanceof NaTelaInicial) return <Initial />;
-  // A change of user (a simulation starting or ending) gives a fresh home screen.
-  if (shown.state instanceof NaHomePage) return <Home key={shown.userKey ?? ''} />;
+  if (shown.state instanceof NaTelaInicial) {
+    return (
+      <RootScreenBoundary key="initial">
+        <Initial />
+      </RootScreenBoundary>
+    );
+  }
+  if (shown.state instanceof NaHomePage) {
+    // A change of user (a simulation starting or ending) gives a fresh home screen.
+    return (
+      <RootScreenBoundary key={`home ${shown.userKey ?? ''}`}>
+        <Home />
+      </RootScreenBoundary>
+    );
+  }
   return <SplashPage />;
 }
 
