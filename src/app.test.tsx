@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import { CurrentUser, useCurrentUser } from './common/auth/current_user';
@@ -15,7 +15,7 @@ import { DadosUsuarioInitial } from './core/domain/cubits/dados_usuario_state';
 import { BEM_VINDO_DURATION_MS } from './core/presentation/pages/bem_vindo_page';
 import { setPlatform } from './platform';
 import { fakePlatform } from './platform/test_fake_platform';
-import { debugLogLines } from './test/reports';
+import { debugLogLines, uncaughtReports } from './test/reports';
 
 let screenViews: string[];
 
@@ -90,14 +90,19 @@ function TestWelcome() {
 
 function renderApp(
   cubit: AnimationCubit,
-  options: { routes?: RouteScreenMap; welcome?: boolean } = {},
+  options: {
+    routes?: RouteScreenMap;
+    welcome?: boolean;
+    initial?: ComponentType;
+    home?: ComponentType;
+  } = {},
 ) {
   return render(
     <App
       holders={[holder(AnimationCubit, cubit)]}
       routes={options.routes}
-      initialScreen={TestInitial}
-      homeScreen={TestHome}
+      initialScreen={options.initial ?? TestInitial}
+      homeScreen={options.home ?? TestHome}
       welcomeScreen={options.welcome === false ? undefined : TestWelcome}
     />,
   );
@@ -218,6 +223,44 @@ describe('the root screen', () => {
     expect(document.querySelectorAll('.navigator-page')).toHaveLength(0);
     expect(screen.queryByText('Simular Usuário')).toBeNull();
   });
+});
+
+describe('a root screen that fails to render', () => {
+  it.each([
+    ['initial', (cubit: AnimationCubit) => cubit.finalizarSplash(), 'TARVI Mobile'],
+    ['home', (cubit: AnimationCubit) => cubit.finalizarAnimacaoLogin(), 'Olá, Ana'],
+  ] as const)(
+    'leaves the %s screen to the error element, the app usable, until a retry rebuilds it',
+    async (which, show, heading) => {
+      // React itself reports the caught error on the console; silence it for this test only.
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+      let quebrada = true;
+      const Working = which === 'initial' ? TestInitial : TestHome;
+      function Fragil() {
+        if (quebrada) throw new TypeError('campo ausente');
+        return <Working />;
+      }
+      const cubit = animationCubit();
+      CurrentUser.set(ana);
+      renderApp(cubit, { [which]: Fragil, routes: {} });
+      act(() => show(cubit));
+
+      const retry = await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' });
+      expect(screen.getByRole('heading', { name: 'Algo deu errado' })).toBeInTheDocument();
+      expect(uncaughtReports()).toEqual([expect.any(TypeError)]);
+      // The navigator and the overlays are still there.
+      act(() => {
+        showDialog(() => <p>Ainda aqui</p>, { title: 'Aviso' });
+      });
+      expect(await screen.findByRole('dialog', { name: 'Aviso' })).toBeInTheDocument();
+
+      quebrada = false;
+      act(() => retry.click());
+      expect(rootScreen()).toHaveAttribute('data-screen', which);
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+      consoleError.mockRestore();
+    },
+  );
 });
 
 describe('screen views', () => {

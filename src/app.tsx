@@ -23,6 +23,7 @@ import { useNavigator } from './common/navigation/use_navigator';
 import { closeAllBottomSheets } from './common/overlays/bottom_sheets';
 import { closeAllDialogs } from './common/overlays/dialogs';
 import { OverlayHost } from './common/overlays/overlay_host';
+import { RootScreenBoundary } from './common/widgets/root_screen_boundary';
 import { ScreenErrorBoundary } from './common/widgets/screen_error_boundary';
 import { AnimationCubit } from './core/domain/cubits/animation_cubit';
 import {
@@ -128,9 +129,21 @@ export function AppRoot({
     [animationCubit, navigator, WelcomeScreen],
   );
 
-  if (shown.state instanceof NaTelaInicial) return <Initial />;
-  // A change of user (a simulation starting or ending) gives a fresh home screen.
-  if (shown.state instanceof NaHomePage) return <Home key={shown.userKey ?? ''} />;
+  if (shown.state instanceof NaTelaInicial) {
+    return (
+      <RootScreenBoundary key="initial">
+        <Initial />
+      </RootScreenBoundary>
+    );
+  }
+  if (shown.state instanceof NaHomePage) {
+    // A change of user (a simulation starting or ending) gives a fresh home screen.
+    return (
+      <RootScreenBoundary key={`home ${shown.userKey ?? ''}`}>
+        <Home />
+      </RootScreenBoundary>
+    );
+  }
   return <SplashPage />;
 }
 

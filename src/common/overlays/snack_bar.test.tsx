@@ -23,7 +23,9 @@ describe('snack bar', () => {
     const region = screen.getByRole('status');
     expect(region).toHaveAttribute('aria-live', 'polite');
 
-    act(() => showSnackBar({ message: 'Credenciais inválidas' }));
+    act(() => {
+      showSnackBar({ message: 'Credenciais inválidas' });
+    });
     expect(region).toHaveTextContent('Credenciais inválidas');
 
     await elapse(SNACK_BAR_DURATION_MS - 1);
@@ -34,15 +36,17 @@ describe('snack bar', () => {
 
   it('replaces the bar shown, which takes its timer with it', async () => {
     render(<SnackBarView />);
-    act(() => showSnackBar({ message: 'primeira' }));
+    act(() => {
+      showSnackBar({ message: 'primeira' });
+    });
     await elapse(3000);
-    act(() =>
+    act(() => {
       showSnackBar({
         message: 'Ocorreu um erro! Não foi possível ligar para a Central de Segurança.',
         backgroundColor: 'red',
         durationMs: 5000,
-      }),
-    );
+      });
+    });
     await elapse(SETTLE_MS);
     const region = screen.getByRole('status');
     expect(region).not.toHaveTextContent('primeira');
@@ -57,9 +61,26 @@ describe('snack bar', () => {
 
   it('hides on request before its time', async () => {
     render(<SnackBarView />);
-    act(() => showSnackBar({ message: 'Usuário ou senha inválidos' }));
+    act(() => {
+      showSnackBar({ message: 'Usuário ou senha inválidos' });
+    });
     act(() => hideSnackBar());
     await elapse(SETTLE_MS);
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
+  it('hides a bar early through its own handle, which leaves a later bar alone', async () => {
+    render(<SnackBarView />);
+    const region = screen.getByRole('status');
+    let hideFirst = (): void => undefined;
+    act(() => {
+      hideFirst = showSnackBar({ message: 'primeira' });
+    });
+    act(() => {
+      showSnackBar({ message: 'segunda' });
+    });
+    act(() => hideFirst());
+    await elapse(SETTLE_MS);
+    expect(region).toHaveTextContent('segunda');
   });
 });

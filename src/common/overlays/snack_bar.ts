@@ -21,15 +21,22 @@ const shown = observable<ShownSnackBar | null>(null);
 let nextKey = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** Shows a message at the bottom of the screen; it replaces the one shown and hides by itself. */
+/**
+ * Shows a message at the bottom of the screen; it replaces the one shown and hides by itself.
+ * Returns what hides this bar early, and leaves alone a bar that has since replaced it.
+ */
 export function showSnackBar({
   message,
   backgroundColor,
   durationMs = SNACK_BAR_DURATION_MS,
-}: SnackBarRequest): void {
+}: SnackBarRequest): () => void {
   clearTimeout(hideTimer);
-  shown.set({ key: nextKey++, message, backgroundColor });
+  const key = nextKey++;
+  shown.set({ key, message, backgroundColor });
   hideTimer = setTimeout(hideSnackBar, durationMs);
+  return () => {
+    if (shown.get()?.key === key) hideSnackBar();
+  };
 }
 
 /** Hides the snack bar shown, if any. */

@@ -332,6 +332,30 @@ describe('the login face', () => {
     expect(snackBar()).toHaveStyle({ background: SNACK_BAR_RED });
   });
 
+  it.each([
+    ['the back button goes to the welcome face', 'voltar'],
+    ['the system back goes to the welcome face', 'back'],
+    ['the next attempt signs in', 'entrar'],
+  ] as const)("takes the login's failure away at once when %s", async (_case, how) => {
+    const { login, pressBack } = await onLoginFace();
+    const aceita = repository.signIn;
+    repository.signIn = new AuthorizationFailure('invalid_grant', undefined, undefined);
+    await userEvent.type(login.getByLabelText('Matrícula/Chapa'), '20240001');
+    await userEvent.type(login.getByLabelText('Senha'), 'errada');
+    await userEvent.click(login.getByRole('button', { name: 'ENTRAR' }));
+    expect(await screen.findByText('Usuário ou senha incorreta.')).toBeInTheDocument();
+
+    if (how === 'voltar') await userEvent.click(login.getByRole('button', { name: 'Back' }));
+    if (how === 'back') pressBack();
+    if (how === 'entrar') {
+      repository.signIn = aceita;
+      await userEvent.click(login.getByRole('button', { name: 'ENTRAR' }));
+      await screen.findByRole('dialog', { name: 'Biometria' });
+    }
+    // Well before the bar's own 4 s.
+    await waitFor(() => expect(snackBar()).toBeNull(), { timeout: 500 });
+  });
+
   it('signs in, then "Não" in the biometry dialog plays the welcome animation', async () => {
     const { login, trail } = await onLoginFace();
     await userEvent.type(login.getByLabelText('Matrícula/Chapa'), '20240001');

@@ -5,6 +5,7 @@ import { pageDepth } from '#/common/navigation/page_depth';
 import { useObservable } from '#/common/overlays/observable';
 import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
 import { closeKeyboard, LoginFace } from './login_face';
+import { hideRedSnackBar } from './red_snack_bar';
 import { WelcomeFace } from './welcome_face';
 import './initial_page.css';
 import './welcome_face.css';
@@ -31,6 +32,8 @@ export function InitialPage(): ReactNode {
   const covered = useObservable(pageDepth) > 0;
   const toWelcome = () => {
     closeKeyboard();
+    // The login face's failure has nothing to say to the welcome face.
+    hideRedSnackBar();
     setStatus('welcome');
   };
   useBackHandler(

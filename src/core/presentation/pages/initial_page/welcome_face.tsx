@@ -10,6 +10,7 @@ import { CircularProgress } from '#/common/widgets/circular_progress';
 import { getPlatform } from '#/platform';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import {
+  AuthAutenticado,
   AuthHabilitarBiometria,
   AuthLoading,
   AuthNaoAutenticado,
@@ -20,7 +21,7 @@ import { primeiroNome } from '#/core/infra/models/usuario_logado';
 import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
 import { CentralDeSeguranca } from '#/core/central_de_seguranca';
 import { showBiometryDialog } from './biometry_dialog';
-import { showRedSnackBar } from './red_snack_bar';
+import { hideRedSnackBar, showRedSnackBar } from './red_snack_bar';
 import { WelcomeButtons, type WelcomeButtonSpec } from './welcome_buttons';
 import { WelcomeGreeting } from './welcome_greeting';
 import { WelcomePicture } from './welcome_picture';
@@ -55,10 +56,14 @@ function useSessionMessages(authCubit: AuthCubit): void {
       if (state instanceof AuthNaoAutenticado && state.message !== undefined) {
         showRedSnackBar(state.message);
       } else if (state instanceof AuthHabilitarBiometria) {
+        // A failure of an earlier attempt is over once the user is in.
+        hideRedSnackBar();
         showBiometryDialog({
           onFinished: () => authCubit.biometryEnableFinished(),
           faceExists: () => exists.current,
         });
+      } else if (state instanceof AuthAutenticado) {
+        hideRedSnackBar();
       }
     });
     return () => {

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { MensagemDeErro } from './mensagem_de_erro';
+import './root_screen_error.css';
+
+/** What a root screen that failed to render leaves: the error element and a way to rebuild it. */
+export function RootScreenError({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <main className="root-screen-error">
+      <MensagemDeErro erroConexao={false} />
+      <button type="button" className="root-screen-error__retry" onClick={onRetry}>
+        TENTAR NOVAMENTE
+      </button>
+    </main>
+  );
+}
