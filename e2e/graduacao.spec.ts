@@ -156,3 +156,27 @@ test('the report shows a dropped connection, the back end’s message and an int
   // The browser reports each faulted request as a failed resource.
   consoleErrors.expectNone(/Failed to load resource/);
 });
+
+test.describe('before the app is stored for offline use', () => {
+  // As on a first visit, before a service worker holds the screens' code.
+  test.use({ serviceWorkers: 'block' });
+
+  test('offline, Boletim opens in its frame with the no-connection element, and its retry loads it', async ({
+    page,
+    context,
+  }) => {
+    await signInAsUndergraduate(page);
+    await context.setOffline(true);
+    await home(page).getByRole('button', { name: 'Boletim' }).click();
+    const report = topPage(page);
+    await expect(report.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
+    await expect(report.getByText('Verifique sua conexão com a internet.')).toBeVisible();
+    await expect(report.getByRole('button', { name: 'Back' })).toBeVisible();
+
+    await context.setOffline(false);
+    await report.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(
+      report.getByRole('button', { name: /Calculo Diferencial e Integral II/ }),
+    ).toBeVisible();
+  });
+});

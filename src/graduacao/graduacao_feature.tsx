@@ -1,8 +1,8 @@
 import { CommonRole } from '#/common/auth/common_role';
 import type { Feature } from '#/common/feature';
-import { lazyScreen } from '#/common/navigation/route_table';
+import { lazyScreen } from '#/common/navigation/lazy_screen';
 import { GRADE_AULAS_CUBIT } from './domain/cubits/grade_de_aulas_cubit';
-import { GraduacaoRoutes, type GraduacaoRouteName } from './graduacao_routes';
+import { GraduacaoRoutes, TITULO_BOLETIM, type GraduacaoRouteName } from './graduacao_routes';
 import { registerGraduacaoServices } from './graduacao_services';
 import { GradeAulasWidget } from './presentation/widgets/grade_aulas_widget';
 
@@ -14,6 +14,7 @@ export const graduacaoFeature = {
     [GraduacaoRoutes.boletim]: lazyScreen(
       () => import('./presentation/pages/boletim_page'),
       (module) => module.BoletimPage,
+      { title: TITULO_BOLETIM },
     ),
   },
   menu: {

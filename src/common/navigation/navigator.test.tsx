@@ -6,9 +6,10 @@ import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { Dialog } from '#/common/overlays/dialog';
 import { showDialog } from '#/common/overlays/dialogs';
 import { OverlayHost } from '#/common/overlays/overlay_host';
+import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
+import { lazyScreen, TENTAR_NOVAMENTE } from './lazy_screen';
 import { Navigator } from './navigator';
 import {
-  lazyScreen,
   ROOT_ROUTE,
   type RouteName,
   type RouteScreenMap,
@@ -344,7 +345,7 @@ describe('Navigator', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'abrir' })).toHaveFocus());
   });
 
-  it('shows a blank page while a route screen loads, and starts at the root on a reload', async () => {
+  it('shows the page frame while a route screen loads, and starts at the root on a reload', async () => {
     window.history.replaceState(
       { navigatorPage: { session: 'earlier', depth: 3 } },
       '',
@@ -358,6 +359,7 @@ describe('Navigator', () => {
             finishLoading = () => resolve({ FeedbackScreen: () => <h1>Feedback</h1> });
           }),
         (m) => m.FeedbackScreen,
+        { title: 'Feedback' },
       ),
     };
     let nav: NavigatorApi | undefined;
@@ -373,8 +375,45 @@ describe('Navigator', () => {
     expect(markedDepth()).toBe(0);
 
     act(() => void nav?.pushNamed(Routes.feedback));
-    expect(document.querySelector('.navigator-page .navigator-blank')).toBeInTheDocument();
+    const page = document.querySelector('.navigator-page');
+    expect(page?.querySelector('.base-scaffold-title')).toHaveTextContent('Feedback');
+    expect(page?.querySelector('[aria-busy="true"]')).toBeInTheDocument();
     act(() => finishLoading());
-    expect(await screen.findByRole('heading', { name: 'Feedback' })).toBeInTheDocument();
+    await waitFor(() => expect(page?.querySelector('.base-scaffold')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Feedback' })).toBeInTheDocument();
+  });
+
+  it('shows the frame with the no-connection element when the code cannot load, and retries', async () => {
+    let online = false;
+    const load = vi.fn(() =>
+      online
+        ? Promise.resolve({ FeedbackScreen: () => <p>o formulário</p> })
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const Screen = lazyScreen(load, (m) => m.FeedbackScreen, { title: 'Feedback' });
+    const { nav } = renderNavigator({
+      routes: () => Promise.resolve({ [Routes.feedback]: Screen }),
+    });
+    act(() => void nav.pushNamed(Routes.feedback));
+    expect(await screen.findByText(MENSAGEM_SEM_CONEXAO)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Feedback' })).toBeInTheDocument();
+
+    online = true;
+    await userEvent.click(screen.getByRole('button', { name: TENTAR_NOVAMENTE }));
+    expect(await screen.findByText('o formulário')).toBeInTheDocument();
+    // Loaded once, the screen draws at once on the next push.
+    expect(Screen.loaded).toBe(true);
+  });
+
+  it('shows the same element when the route table itself cannot load, and retries it too', async () => {
+    let online = false;
+    const table = () =>
+      online ? Promise.resolve(routes) : Promise.reject(new TypeError('Failed to fetch'));
+    const { nav } = renderNavigator({ routes: table });
+    act(() => void nav.pushNamed(Routes.noticias));
+    expect(await screen.findByText(MENSAGEM_SEM_CONEXAO)).toBeInTheDocument();
+    online = true;
+    await userEvent.click(screen.getByRole('button', { name: TENTAR_NOVAMENTE }));
+    expect(await screen.findByRole('heading', { name: 'Notícias' })).toBeInTheDocument();
   });
 });

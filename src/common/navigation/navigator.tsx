@@ -14,9 +14,37 @@ import { NavigatorContext, type NavigatorApi } from './navigator_context';
 import { pageDepth } from './page_depth';
 import { PageFrame } from './page_frame';
 import { PageStack, type PageEntry } from './page_stack';
-import { ROOT_ROUTE, type RouteScreenMap } from './route_table';
+import { lazyScreen } from './lazy_screen';
+import { ROOT_ROUTE, type RouteName, type RouteScreen, type RouteScreenMap } from './route_table';
 import type { PageTransition } from './transitions';
 import './navigator.css';
+
+/** How long a push waits for a screen's code before its page slides in without it. */
+const SCREEN_CODE_WAIT_MS = 300;
+
+function briefly(loading: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, SCREEN_CODE_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    loading.then(done, done);
+  });
+}
+
+/** The screen of `name` when the route table itself could not be loaded: it tries again. */
+function screenAfterTable(table: () => Promise<RouteScreenMap>, name: RouteName): RouteScreen {
+  return lazyScreen(
+    async () => {
+      const Screen = (await table())[name];
+      if (Screen === undefined) throw new Error(`no screen is registered for ${name}`);
+      await Screen.load();
+      return Screen;
+    },
+    (Screen) => Screen,
+  );
+}
 
 const loadMotionFeatures = () =>
   import('#/common/motion_features').then((module) => module.default);
@@ -56,21 +84,31 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
       content: ReactNode,
       name: string | undefined,
       transition: PageTransition = 'slide',
+      ready?: Promise<unknown>,
     ): Promise<unknown> => {
       const opener = document.activeElement;
-      const { key, popped } = stack.push({ name, content, transition });
+      const { key, popped } = stack.push({ name, content, transition, ready });
       openers.current.set(key, opener);
       return popped;
     };
     return {
       pushNamed(name, args = {}, options = {}) {
+        // Code that comes quickly slides in with its page; slower code, in the page's frame.
+        const pushScreen = (Screen: RouteScreen) =>
+          pushPage(
+            <Screen args={args} />,
+            name,
+            options.transition,
+            Screen.loaded ? undefined : briefly(Screen.load()),
+          );
         const open = (screens: RouteScreenMap): Promise<unknown> => {
           const Screen = screens[name];
           if (Screen === undefined) throw new Error(`no screen is registered for ${name}`);
-          return pushPage(<Screen args={args} />, name, options.transition);
+          return pushScreen(Screen);
         };
         const routes = routesRef.current;
-        return typeof routes === 'function' ? routes().then(open) : open(routes);
+        if (typeof routes !== 'function') return open(routes);
+        return routes().then(open, () => pushScreen(screenAfterTable(routes, name)));
       },
       push(page, options = {}) {
         const content = typeof page === 'function' ? page() : page;

@@ -1,5 +1,5 @@
 import { m } from 'motion/react';
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScreenErrorBoundary } from '#/common/widgets/screen_error_boundary';
 import type { PageEntry } from './page_stack';
 import { pageMotions } from './transitions';
@@ -13,9 +13,19 @@ interface PageFrameProps {
 /** One full-screen page of the stack: opaque, scrolling on its own, focused when it arrives. */
 export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
   const frame = useRef<HTMLElement>(null);
+  const [waiting, setWaiting] = useState(page.ready !== undefined);
   useEffect(() => {
     frame.current?.focus({ preventScroll: true });
   }, []);
+  useEffect(() => {
+    let live = true;
+    void page.ready?.then(() => {
+      if (live) setWaiting(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [page.ready]);
   const { initial, animate, exit, transition } = pageMotions[page.transition];
   return (
     <m.section
@@ -25,7 +35,7 @@ export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
       inert={!isTop}
       aria-hidden={!isTop || undefined}
       initial={initial}
-      animate={animate}
+      animate={waiting ? initial : animate}
       exit={exit}
       transition={transition}
     >

@@ -10,12 +10,15 @@ export interface PageEntry {
   readonly name: string | undefined;
   readonly content: ReactNode;
   readonly transition: PageTransition;
+  /** The page comes in once this settles (its screen's code has come), not before. */
+  readonly ready?: Promise<unknown>;
 }
 
 export interface PageRequest {
   readonly name: string | undefined;
   readonly content: ReactNode;
   readonly transition: PageTransition;
+  readonly ready?: Promise<unknown>;
 }
 
 /**

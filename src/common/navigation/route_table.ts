@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { FunctionComponent } from 'react';
 
 /** The top of the stack when no page is pushed: the root screen. */
 export const ROOT_ROUTE = '/';
@@ -21,7 +21,13 @@ export interface RouteScreenProps {
   readonly args: RouteArgs;
 }
 
-export type RouteScreen = LazyExoticComponent<ComponentType<RouteScreenProps>>;
+/** A route's screen, whose code is loaded on first use (`lazyScreen`). */
+export interface RouteScreen extends FunctionComponent<RouteScreenProps> {
+  /** The code is there: the screen draws at once. */
+  readonly loaded: boolean;
+  /** Loads the code, if it is not there; a failed load is not remembered. */
+  load(): Promise<unknown>;
+}
 
 /** Screens by route name, each loaded on first use. */
 export type RouteScreens<R extends RouteName = RouteName> = { readonly [K in R]: RouteScreen };
@@ -31,14 +37,3 @@ export type RouteScreenMap = Readonly<Partial<Record<RouteName, RouteScreen>>>;
 
 /** The app's whole table: a screen for every route name. */
 export type RouteTable = RouteScreens;
-
-/**
- * A route's screen in its own chunk: `lazyScreen(() => import('./boletim_page'), (m) =>
- * m.BoletimPage)`.
- */
-export function lazyScreen<M>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<RouteScreenProps>,
-): RouteScreen {
-  return lazy(async () => ({ default: pick(await load()) }));
-}

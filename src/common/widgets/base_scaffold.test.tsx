@@ -55,6 +55,51 @@ describe('BaseScaffold', () => {
     expect(screen.getByRole('tablist').closest('header')).not.toBeNull();
   });
 
+  it.each([
+    // Down collapses to the toolbar, up brings the bar back mid-page, down again hides it again.
+    [
+      'without tabs',
+      undefined,
+      [
+        [300, -84],
+        [250, -34],
+        [180, 0],
+        [230, -50],
+        [900, -84],
+      ],
+    ],
+    // With tabs it never collapses past the toolbar over them: the back arrow stays.
+    [
+      'with tabs',
+      48,
+      [
+        [300, -36],
+        [290, -26],
+        [900, -36],
+      ],
+    ],
+  ] as const)('is pinned and floating %s', async (_case, tabs, steps) => {
+    const navigator = renderWithNavigator();
+    const bottom =
+      tabs === undefined ? undefined : { height: tabs, content: <div role="tablist" /> };
+    act(
+      () =>
+        void navigator.push(
+          <BaseScaffold title="Notícias" bottom={bottom}>
+            corpo
+          </BaseScaffold>,
+        ),
+    );
+    await screen.findByText('corpo');
+    const scaffold = document.querySelector('.base-scaffold') as HTMLElement;
+    const bar = document.querySelector('.base-scaffold-app-bar') as HTMLElement;
+    for (const [scrollTop, top] of steps) {
+      scaffold.scrollTop = scrollTop;
+      fireEvent.scroll(scaffold);
+      await waitFor(() => expect(bar.style.top).toBe(`${top}px`));
+    }
+  });
+
   it('lets pull-to-refresh follow its own scrolling: no pull once the page is scrolled', async () => {
     const navigator = renderWithNavigator();
     const onRefresh = vi.fn(() => Promise.resolve());

@@ -1,5 +1,12 @@
-import { useScroll, useTransform } from 'motion/react';
-import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { m, useMotionValue, useTransform, type MotionValue } from 'motion/react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import {
   CustomFlexibleSpaceBar,
@@ -35,8 +42,37 @@ const TITLE_PADDING = {
 } as const;
 
 /**
+ * The app bar's height as the page scrolls, pinned and floating: scrolling down collapses it to
+ * `min`; scrolling up, anywhere on the page, brings it back by as much, up to `max`.
+ */
+function useFloatingExtent(
+  scroller: RefObject<HTMLElement | null>,
+  current: MotionValue<number>,
+  min: number,
+  max: number,
+): void {
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return undefined;
+    let last = Math.max(0, element.scrollTop);
+    let hidden = Math.min(last, max - current.get(), max - min);
+    const follow = () => {
+      const y = Math.max(0, element.scrollTop);
+      // Never more hidden than scrolled: at the top of the page the bar is fully out.
+      hidden = Math.min(Math.max(0, hidden + y - last), y, max - min);
+      last = y;
+      current.set(max - hidden);
+    };
+    follow();
+    element.addEventListener('scroll', follow, { passive: true });
+    return () => element.removeEventListener('scroll', follow);
+  }, [scroller, current, min, max]);
+}
+
+/**
  * The frame of a feature page: a green header that collapses into its toolbar as the content
- * scrolls, a back arrow that closes the page, and the page's title.
+ * scrolls and comes back as soon as it scrolls up, a back arrow that closes the page, and the
+ * page's title. With a tab bar, the toolbar stays over the tabs.
  */
 export function BaseScaffold({
   children,
@@ -46,19 +82,22 @@ export function BaseScaffold({
 }: BaseScaffoldProps): ReactNode {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
-  const { scrollY } = useScroll({ container: scroller });
-  // A bar with a tab bar collapses down to the tab bar: its toolbar scrolls away above it.
+  // Pinned, the bar never gets shorter than its toolbar over the tab bar.
   const bottomHeight = bottom?.height ?? 0;
-  const min = bottom === undefined ? TOOLBAR_HEIGHT : bottomHeight;
-  const current = useTransform(scrollY, (y) => Math.max(min, EXPANDED_HEIGHT - y));
+  const min = TOOLBAR_HEIGHT + bottomHeight;
+  const max = Math.max(EXPANDED_HEIGHT, min);
+  const current = useMotionValue(max);
+  // Sticky this far above the top, the bar shows `current` of its height.
+  const top = useTransform(current, (c) => c - max);
   const settings = useMemo<FlexibleSpaceBarSettings>(
-    () => ({ current, min, max: EXPANDED_HEIGHT }),
-    [current, min],
+    () => ({ current, min, max }),
+    [current, min, max],
   );
+  useFloatingExtent(scroller, current, min, max);
   useLeadingEdgeNoGlow(scroller);
 
   const extents = {
-    '--app-bar-expanded': `${EXPANDED_HEIGHT}px`,
+    '--app-bar-expanded': `${max}px`,
     '--app-bar-collapsed': `${min}px`,
     '--app-bar-bottom': `${bottomHeight}px`,
     '--app-bar-toolbar': `${TOOLBAR_HEIGHT}px`,
@@ -70,7 +109,7 @@ export function BaseScaffold({
 
   return (
     <div ref={scroller} className="base-scaffold" style={extents}>
-      <header className="base-scaffold-app-bar">
+      <m.header className="base-scaffold-app-bar" style={{ top }}>
         <FlexibleSpaceBarSettingsContext value={settings}>
           <CustomFlexibleSpaceBar
             title={headerTitle}
@@ -78,7 +117,7 @@ export function BaseScaffold({
             titlePadding={TITLE_PADDING}
           />
         </FlexibleSpaceBarSettingsContext>
-        {/* Sticky inside its lane, the toolbar stays at the top until the tab bar pushes it out. */}
+        {/* Sticky inside its lane, the toolbar stays at the top of what shows of the bar. */}
         <div className="base-scaffold-toolbar-lane">
           <div className="base-scaffold-toolbar">
             <button
@@ -98,7 +137,7 @@ export function BaseScaffold({
           </div>
         </div>
         {bottom !== undefined && <div className="base-scaffold-bottom">{bottom.content}</div>}
-      </header>
+      </m.header>
       <ScrollAreaContext value={scroller}>
         <main className="base-scaffold-body">{children}</main>
       </ScrollAreaContext>

@@ -45,8 +45,11 @@ async function openBoletim() {
   }
   render(<Navigator root={<Root />} routes={graduacaoFeature.routes} />);
   act(() => void navigator?.pushNamed(GraduacaoRoutes.boletim));
-  // The first opening loads the screen's chunk.
-  return screen.findByRole('heading', { level: 1, name: 'Boletim' }, { timeout: 5000 });
+  // The first opening loads the screen's chunk; until then the page shows its frame.
+  await waitFor(() => expect(document.querySelector('.lazy-screen-carregando')).toBeNull(), {
+    timeout: 5000,
+  });
+  return screen.getByRole('heading', { level: 1, name: 'Boletim' });
 }
 
 const tile = (nome: string) => screen.getByRole('button', { name: new RegExp(nome) });

@@ -6,6 +6,7 @@ import { LoadStateView } from '#/common/widgets/load_state_view';
 import { PageStorage } from '#/common/widgets/page_storage';
 import { Skeleton } from '#/common/widgets/skeleton';
 import { injector } from '#/common/service_registry';
+import { TITULO_BOLETIM } from '#/graduacao/graduacao_routes';
 import { GraduacaoServices } from '#/graduacao/graduacao_services';
 import { BoletimCubit } from '#/graduacao/domain/cubits/boletim_cubit';
 import {
@@ -16,7 +17,6 @@ import {
 import { TileNotas } from '#/graduacao/presentation/widgets/tile_notas';
 import './boletim_page.css';
 
-const TITULO_BOLETIM = 'Boletim';
 const BOLETIM_VAZIO = 'Não há nenhum lançamento de nota ou falta disponível no seu boletim.';
 const AVISO_MEDIAS_PARCIAIS = 'As médias mostradas aqui são parciais e não finais.';
 

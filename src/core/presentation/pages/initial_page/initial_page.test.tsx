@@ -5,7 +5,7 @@ import { AuthorizationFailure } from '#/common/auth/token_reply';
 import { CubitProviders, holder } from '#/common/cubit_providers';
 import { openMemoryBox } from '#/common/http/test_memory_box';
 import { Navigator } from '#/common/navigation/navigator';
-import { lazyScreen } from '#/common/navigation/route_table';
+import { lazyScreen } from '#/common/navigation/lazy_screen';
 import { CoreRoutes } from '#/core/core_routes';
 import { OverlayHost } from '#/common/overlays/overlay_host';
 import { Storage } from '#/common/storage';
