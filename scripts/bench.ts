@@ -4,16 +4,19 @@ import { chromium, type BrowserContextOptions } from '@playwright/test';
 import playwrightConfig from '../playwright.config.ts';
 import { bareFirstScreen, buildBarePage } from './bench/build_bare.ts';
 import { measureColdStart, type Target } from './bench/cold_start.ts';
+import { measureJourneys, type Journeys } from './bench/journeys.ts';
+import { runLighthouse, type LighthouseRun } from './bench/lighthouse.ts';
 import { formatReport, type Series } from './bench/report.ts';
 import { startServers } from './bench/servers.ts';
 import { findChromium } from './chromium.mjs';
 
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 // The splash is plain HTML and shows before any script; the figures run to the initial screen.
 const screenMarker = '[data-screen="initial"]';
 const fallbackFirstScreen = '#root > *';
 const markerWaitMs = 5_000;
+const withLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
 
 const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, launchOptions } =
   playwrightConfig.use ?? {};
@@ -47,6 +50,11 @@ try {
   await measureColdStart(browser, phone, bare, 1);
   const throttled = await measureSeries(app, bare, cpuSlowdown);
   const unthrottled = await measureSeries(app, bare, 1);
+  const journeys: Journeys[] = [];
+  for (let run = 0; run < runs; run++) {
+    journeys.push(await measureJourneys(browser, phone, servers.appURL, cpuSlowdown));
+  }
+  const lighthouse = withLighthouse ? await lighthouseSeries(app.url, bare.url) : undefined;
 
   console.log(
     formatReport({
@@ -57,6 +65,8 @@ try {
       profile: `${viewport?.width}×${viewport?.height} at ${deviceScaleFactor}×, touch, mobile`,
       appFirstScreen: app.firstScreen,
       appHasScreenMarker,
+      journeys,
+      lighthouse,
     }),
   );
 } finally {
@@ -70,6 +80,15 @@ async function measureSeries(app: Target, bare: Target, slowdown: number): Promi
     // Alternated, so a machine that slows down during the run weighs on both alike.
     series.app.push(await measureColdStart(browser, phone, app, slowdown));
     series.bare.push(await measureColdStart(browser, phone, bare, slowdown));
+  }
+  return series;
+}
+
+async function lighthouseSeries(appURL: string, bareURL: string) {
+  const series: { app: LighthouseRun[]; bare: LighthouseRun[] } = { app: [], bare: [] };
+  for (let run = 0; run < runs; run++) {
+    series.app.push(await runLighthouse(appURL, executablePath!));
+    series.bare.push(await runLighthouse(bareURL, executablePath!));
   }
   return series;
 }

@@ -67,6 +67,13 @@ const HomeScreen = lazyRootScreen(
   (module) => module.HomePage,
 );
 
+/** Starts fetching the initial screen's chunk, so that it arrives while start-up runs. */
+export function prefetchInitialScreen(): void {
+  void rootScreenLoaders
+    .get(InitialScreen)?.()
+    .catch(() => undefined);
+}
+
 /** The route table comes with the features' screens, in a chunk of its own. */
 const loadRoutes = (): Promise<RouteTable> => import('./routes').then((module) => module.routes);
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { App, prefetchInitialScreen } from './app';
 import { AuthCredentials } from './common/auth/auth_credentials';
 import { holder, lazyHolder, type HolderEntry } from './common/cubit_providers';
 import { debugLog } from './common/debug_log';
@@ -59,6 +59,7 @@ function createLongLivedHolders(platform: Platform): LongLivedHolders {
  * handlers are installed ends start-up before any screen is shown.
  */
 export async function startUp(container: HTMLElement): Promise<void> {
+  prefetchInitialScreen();
   const platform = await pickPlatform({
     remoteSettingsUrl: config.remoteConfigUrl,
     log: debugLog,

@@ -16,6 +16,9 @@ export interface ColdStart {
   /** Every script received before the first screen was shown, gzipped one by one. */
   jsGzipBytes: number;
   jsFiles: number;
+  /** Every byte received before the first screen was shown, as transferred (the page too). */
+  allBytes: number;
+  requests: number;
 }
 
 const firstScreenTimeoutMs = 60_000;
@@ -55,6 +58,13 @@ export async function measureColdStart(
           .getEntriesByType('resource')
           .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= shownAt)
           .map((entry) => entry.name),
+        transferred: [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ]
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => entry.responseEnd <= shownAt)
+          .map((entry) => entry.transferSize),
       };
     });
 
@@ -71,6 +81,8 @@ export async function measureColdStart(
       longestTaskMs: Math.max(0, ...seen.longTasks),
       jsGzipBytes,
       jsFiles,
+      allBytes: seen.transferred.reduce((sum, bytes) => sum + bytes, 0),
+      requests: seen.transferred.length,
     };
   } finally {
     await context.close();

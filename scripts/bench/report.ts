@@ -1,6 +1,17 @@
 import type { ColdStart } from './cold_start.ts';
+import { JOURNEY_NAMES, type Journeys } from './journeys.ts';
+import type { LighthouseRun } from './lighthouse.ts';
 
-export const budgets = { jsGzipKB: 110, coldStartRatio: 1.3, longestTaskMs: 50 } as const;
+export const budgets = {
+  jsGzipKB: 110,
+  coldStartRatio: 1.3,
+  longestTaskMs: 50,
+  performance: 98,
+  lcpMs: 1800,
+  lcpRatio: 1.3,
+  tbtMs: 50,
+  cls: 0.01,
+} as const;
 
 export interface Series {
   app: ColdStart[];
@@ -15,6 +26,10 @@ export interface BenchFigures {
   profile: string;
   appFirstScreen: string;
   appHasScreenMarker: boolean;
+  /** The app's journeys, each run in a fresh context at the throttled speed. */
+  journeys: Journeys[];
+  /** Lighthouse's mobile runs of both pages; undefined when it was not run. */
+  lighthouse?: { app: LighthouseRun[]; bare: LighthouseRun[] };
 }
 
 type Row = [label: string, figure: string, budget: string, verdict: string];
@@ -37,6 +52,8 @@ export function formatReport(figures: BenchFigures): string {
       verdict(appJs.jsGzipBytes / kB <= budgets.jsGzipKB),
     ],
     ['  bare React page', js(mostJs(throttled.bare)), '', ''],
+    ['All bytes before the first screen', bytes(throttled.app), '', ''],
+    ['  bare React page', bytes(throttled.bare), '', ''],
     [`Cold start to the first screen, CPU ${cpuSlowdown}×`, startTimes(throttled.app), '', ''],
     ['  bare React page', startTimes(throttled.bare), '', ''],
     [
@@ -47,6 +64,12 @@ export function formatReport(figures: BenchFigures): string {
     ],
     ...longestTaskRows(throttled, cpuSlowdown),
     ...longestTaskRows(unthrottled, 1),
+    ...journeyRows(
+      figures.journeys,
+      median(throttled.bare.map((run) => run.longestTaskMs)),
+      cpuSlowdown,
+    ),
+    ...(figures.lighthouse === undefined ? [] : lighthouseRows(figures.lighthouse)),
   ];
   const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
   const table = rows.map((row) =>
@@ -63,7 +86,14 @@ export function formatReport(figures: BenchFigures): string {
     ...table,
     '',
     'Notes:',
-    '- Lighthouse figures (performance, LCP, TBT, CLS) are not measured by this script.',
+    ...(figures.lighthouse === undefined
+      ? ['- Lighthouse was not run (BENCH_LIGHTHOUSE=0).']
+      : [
+          '- Lighthouse: mobile preset (simulated slow 4G and 4× CPU), performance only, on the',
+          '  first screen of each page as served; median of the runs (range in brackets).',
+        ]),
+    `- Journeys: the longest task from the action until 0.5 s after its screen showed, CPU ` +
+      `${cpuSlowdown}×, against the bare page's longest start-up task in the same run.`,
     `- The app's first screen is the first visible element matching ${figures.appFirstScreen}; ` +
       "the bare page's is its list.",
     ...(figures.appHasScreenMarker
@@ -91,6 +121,73 @@ function longestTaskRows(series: Series, slowdown: number): Row[] {
   ];
 }
 
+function journeyRows(runs: readonly Journeys[], bareLongest: number, slowdown: number): Row[] {
+  return (Object.keys(JOURNEY_NAMES) as (keyof Journeys)[]).map((key) => {
+    const values = runs.map((run) => run[key]);
+    const value = median(values);
+    return [
+      `Longest task, ${JOURNEY_NAMES[key]}, CPU ${slowdown}×`,
+      `${value === 0 ? 'none' : ms(value)}  (${spread(values, Math.round)})`,
+      `≤ bare ${ms(bareLongest)}`,
+      verdict(value <= bareLongest),
+    ];
+  });
+}
+
+function lighthouseRows(runs: { app: LighthouseRun[]; bare: LighthouseRun[] }): Row[] {
+  const of = (list: LighthouseRun[], key: keyof LighthouseRun) => list.map((run) => run[key]);
+  const lcpRatio = median(of(runs.app, 'lcpMs')) / median(of(runs.bare, 'lcpMs'));
+  const row = (
+    label: string,
+    key: keyof LighthouseRun,
+    show: (value: number) => string,
+    budget: string,
+    within: (value: number) => boolean,
+  ): Row[] => [
+    [
+      `Lighthouse mobile ${label}`,
+      `${show(median(of(runs.app, key)))}  (${spread(of(runs.app, key), show)})`,
+      budget,
+      verdict(within(median(of(runs.app, key)))),
+    ],
+    [
+      '  bare React page',
+      `${show(median(of(runs.bare, key)))}  (${spread(of(runs.bare, key), show)})`,
+      '',
+      '',
+    ],
+  ];
+  const whole = (value: number) => String(Math.round(value));
+  return [
+    ...row(
+      'performance',
+      'performance',
+      whole,
+      `≥ ${budgets.performance}`,
+      (v) => v >= budgets.performance,
+    ),
+    ...row('LCP', 'lcpMs', ms, `≤ ${ms(budgets.lcpMs)}`, (v) => v <= budgets.lcpMs),
+    [
+      '  LCP, app / bare',
+      lcpRatio.toFixed(2),
+      `≤ ${budgets.lcpRatio}`,
+      verdict(lcpRatio <= budgets.lcpRatio),
+    ],
+    ...row('TBT', 'tbtMs', ms, `≤ ${ms(budgets.tbtMs)}`, (v) => v <= budgets.tbtMs),
+    ...row(
+      'CLS',
+      'cls',
+      (v) => v.toFixed(3),
+      `≤ ${budgets.cls}`,
+      (v) => v <= budgets.cls,
+    ),
+  ];
+}
+
+function spread(values: readonly number[], show: (value: number) => string | number): string {
+  return `${show(Math.min(...values))}–${show(Math.max(...values))}`;
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -109,6 +206,10 @@ function range(runs: readonly ColdStart[], key: 'firstScreenMs' | 'longestTaskMs
 
 const js = ({ jsGzipBytes, jsFiles }: ColdStart) =>
   `${(jsGzipBytes / kB).toFixed(1)} KB in ${jsFiles} ${jsFiles === 1 ? 'file' : 'files'}`;
+const bytes = (runs: readonly ColdStart[]) => {
+  const most = runs.reduce((a, b) => (b.allBytes > a.allBytes ? b : a));
+  return `${(most.allBytes / 1024).toFixed(0)} KiB in ${most.requests} requests`;
+};
 const startTimes = (runs: readonly ColdStart[]) =>
   `${ms(median(runs.map((run) => run.firstScreenMs)))}  (${range(runs, 'firstScreenMs')})`;
 const ms = (value: number) => `${Math.round(value)} ms`;

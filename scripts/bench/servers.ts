@@ -3,6 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildDevServer } from '../../devserver/app.ts';
 import { LISTEN_HOST } from '../../devserver/constants.ts';
+import { staticServingOptions } from '../../devserver/static_caching.ts';
+import { precompressDir } from '../precompress.ts';
 import { bareOutDir } from './build_bare.ts';
 
 export interface BenchServers {
@@ -13,9 +15,11 @@ export interface BenchServers {
 
 /** devserver with the app's build, and a plain static server with the bare page. */
 export async function startServers(): Promise<BenchServers> {
-  const app = await buildDevServer({ distDir: 'dist' });
+  const app = await buildDevServer({ distDir: process.env.BENCH_DIST_DIR ?? 'dist' });
   const bare = Fastify({ logger: false });
-  await bare.register(fastifyStatic, { root: bareOutDir });
+  // Served as the app is: compressed at build time, hashed files cached.
+  await precompressDir(bareOutDir);
+  await bare.register(fastifyStatic, { root: bareOutDir, ...staticServingOptions(bareOutDir) });
   const appURL = await listen(app);
   const bareURL = await listen(bare);
   return {
