@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import type { UserInfo } from '#/common/auth/user_info';
 import { MENSAGEM_SEM_CONEXAO, TarviError } from '#/common/exceptions/tarvi_error';
@@ -240,5 +240,20 @@ describe('CarteirinhaCubit.excluir', () => {
     await cubit.excluir();
     expect(cubit.state).toEqual(new CarteirinhaInitial());
     expect(stored()).toBeUndefined();
+  });
+
+  it('drops the stored card whose picture was still being drawn when the user signed out', async () => {
+    store.values.set(KEY_CARTEIRINHA, JSON.stringify(GUARDADA));
+    let desenhar!: () => void;
+    const { cubit } = setUp(
+      undefined,
+      (text) => new Promise((resolve) => (desenhar = () => resolve(qrOf(text)))),
+    );
+    const leitura = cubit.ler();
+    await vi.waitFor(() => expect(desenhar).toBeDefined());
+    await cubit.excluir();
+    desenhar();
+    await leitura;
+    expect(cubit.state).toEqual(new CarteirinhaInitial());
   });
 });

@@ -46,7 +46,8 @@ function logErro(texto: string, error: unknown): void {
 export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements CarteirinhaPort {
   private readonly store: () => SecureStore;
   private readonly qrPicture: QrPictureSource;
-  // Bumped by `excluir`: a refresh that was running when the user signed out drops its card.
+  // Bumped by `excluir`: a refresh or a read that was running when the user signed out drops its
+  // card.
   private geracao = 0;
 
   constructor(
@@ -102,6 +103,7 @@ export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements Carteir
 
   /** Publishes the card stored on the device, or none when nothing is stored. */
   async ler(): Promise<void> {
+    const geracao = this.geracao;
     let next: CarteirinhaState;
     try {
       const texto = await this.store().read(KEY_CARTEIRINHA);
@@ -117,7 +119,7 @@ export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements Carteir
       logErro(LOG_ERRO, error);
       next = new CarteirinhaError(MENSAGEM_ERRO_LEITURA, false);
     }
-    this.emit(next);
+    if (geracao === this.geracao) this.emit(next);
   }
 
   /** Forgets the card: on show and on the device. */
