@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectNoSeriousA11yViolations } from './support/a11y.ts';
 import {
+  atRest,
   homeScreen,
   navigationDrawer,
   openDrawer,
@@ -51,18 +52,7 @@ test('a staff member lands on the home screen, opens the drawer and its pages, a
   await expect(homeScreen(page)).toBeVisible();
   const opened = await openDrawer(page);
   // The drag starts once the opening slide has come to rest.
-  let previous = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await opened.boundingBox());
-        const resting = now === previous;
-        previous = now;
-        return resting;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
+  await atRest(opened);
   const box = (await opened.boundingBox())!;
   await touchDrag(
     page,

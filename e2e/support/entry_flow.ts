@@ -119,6 +119,22 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return navigationDrawer(page);
 }
 
+/** Waits until `element` has stopped moving (a drawer's slide, say). */
+export async function atRest(element: Locator): Promise<void> {
+  let previous = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await element.boundingBox());
+        const resting = now === previous;
+        previous = now;
+        return resting;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 /** Every entry of one object store of an IndexedDB database, read straight from the page; an
  * unknown store name reads the database's first store. */
 export function readIndexedDbStore(

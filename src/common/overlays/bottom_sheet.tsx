@@ -11,7 +11,7 @@ import {
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { useHostedSheet } from './bottom_sheets';
 import { DISMISS_MOVE, makeSheetMachinery, type BottomSheetController } from './sheet_controller';
-import { attachSheetDrag } from './sheet_drag';
+import { attachDrag } from './pointer_drag';
 import type { SheetMove } from './sheet_motion';
 import { DISMISS, type SnapPoints } from './sheet_snap';
 import './bottom_sheet.css';
@@ -109,7 +109,7 @@ export function BottomSheet({
     const stopScrollSwitch = sheet.fraction.on('change', () =>
       content.toggleAttribute('data-scrollable', sheet.fullyOpen),
     );
-    const detachDrag = attachSheetDrag(element, {
+    const detachDrag = attachDrag(element, 'y', {
       onStart: () => {
         if (controller.isShown) sheet.stop();
       },

@@ -5,8 +5,8 @@ import {
   useMotionValue,
   usePresence,
   useTransform,
+  type MotionValue,
 } from 'motion/react';
-import type { PanInfo } from 'motion/react';
 import {
   createContext,
   useCallback,
@@ -18,10 +18,12 @@ import {
   useState,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { pageDepth } from '#/common/navigation/page_depth';
 import { useObservable } from './observable';
+import { attachDrag } from './pointer_drag';
 import './side_drawer.css';
 
 /** What the page and the drawer's own content use to open and close the drawer. */
@@ -42,8 +44,11 @@ export function useSideDrawer(): SideDrawerApi {
 
 const DRAWER_WIDTH = 304;
 const DRAWER_MOVE_MS = 246;
-/** A release faster than this to the left closes the drawer, however little it was dragged. */
+/** A release faster than this closes (or opens) the drawer, however little it was dragged. */
 const MIN_FLING_VELOCITY = 365;
+/** How wide the strip along the page's left edge is from which a drag pulls the drawer out. */
+const EDGE_DRAG_WIDTH = 20;
+const OPEN_MOVE = { duration: DRAWER_MOVE_MS / 1000, ease: 'easeOut' } as const;
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -64,11 +69,36 @@ interface SideDrawerScaffoldProps {
 export function SideDrawerScaffold({ drawer, label, children }: SideDrawerScaffoldProps) {
   const [isOpen, setOpen] = useState(false);
   const opener = useRef<Element | null>(null);
+  // The panel's offset from its open place, shared with the edge drag that pulls it out.
+  const x = useMotionValue(-DRAWER_WIDTH);
+  const width = useRef(DRAWER_WIDTH);
+  const pulledByDrag = useRef(false);
+  const edge = useRef<HTMLDivElement>(null);
   const open = useCallback(() => {
     opener.current = document.activeElement;
+    pulledByDrag.current = false;
     setOpen(true);
   }, []);
   const close = useCallback(() => setOpen(false), []);
+
+  useEffect(() => {
+    const strip = edge.current;
+    if (strip === null) return undefined;
+    return attachDrag(strip, 'x', {
+      onStart: () => {
+        opener.current = document.activeElement;
+        pulledByDrag.current = true;
+        x.set(-width.current);
+        setOpen(true);
+      },
+      onMove: (dx) => x.set(Math.min(0, Math.max(-width.current, x.get() + dx))),
+      onEnd: (velocity) => {
+        if (x.get() > -width.current / 2 || velocity > MIN_FLING_VELOCITY)
+          void animate(x, 0, OPEN_MOVE);
+        else setOpen(false);
+      },
+    });
+  }, [x]);
   const api = useMemo<SideDrawerApi>(() => ({ isOpen, open, close }), [isOpen, open, close]);
   const returnFocus = () => {
     const element = opener.current;
@@ -81,10 +111,25 @@ export function SideDrawerScaffold({ drawer, label, children }: SideDrawerScaffo
     <SideDrawerContext value={api}>
       <div className="side-drawer-page" inert={isOpen}>
         {children}
+        {/* A tap on the strip is meant for what lies under it: it is passed on. */}
+        <div
+          ref={edge}
+          className="side-drawer-edge"
+          style={{ width: EDGE_DRAG_WIDTH }}
+          aria-hidden="true"
+          onClick={(event) => passTapThrough(event.currentTarget, event.clientX, event.clientY)}
+        />
       </div>
       <AnimatePresence onExitComplete={returnFocus}>
         {isOpen && (
-          <DrawerLayer key="drawer" label={label} onClose={close}>
+          <DrawerLayer
+            key="drawer"
+            label={label}
+            onClose={close}
+            x={x}
+            widthRef={width}
+            pulledByDragRef={pulledByDrag}
+          >
             {drawer}
           </DrawerLayer>
         )}
@@ -93,37 +138,75 @@ export function SideDrawerScaffold({ drawer, label, children }: SideDrawerScaffo
   );
 }
 
+/** Hands a tap on `strip` to the element under it, as if the strip were not there. */
+function passTapThrough(strip: HTMLElement, clientX: number, clientY: number): void {
+  const under = document.elementsFromPoint(clientX, clientY).find((element) => element !== strip);
+  if (under instanceof HTMLElement) under.click();
+}
+
 interface DrawerLayerProps {
   label: string;
   onClose: () => void;
+  /** The panel's offset from its open place. */
+  x: MotionValue<number>;
+  /** The panel's width, measured before the first paint. */
+  widthRef: RefObject<number>;
+  /** The drawer came out under a drag from the edge, which places it: it does not slide in. */
+  pulledByDragRef: RefObject<boolean>;
   children: ReactNode;
 }
 
-function DrawerLayer({ label, onClose, children }: DrawerLayerProps): ReactNode {
+function DrawerLayer({
+  label,
+  onClose,
+  x,
+  widthRef,
+  pulledByDragRef,
+  children,
+}: DrawerLayerProps): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
   const [isPresent, safeToRemove] = usePresence();
-  // Starts off screen; the true width is measured before the first paint.
-  const width = useRef(DRAWER_WIDTH);
-  const x = useMotionValue(-DRAWER_WIDTH);
-  const scrimOpacity = useTransform(x, (value) => Math.max(0, 1 + value / width.current));
+  const scrimOpacity = useTransform(x, (value) => Math.max(0, 1 + value / widthRef.current));
   // Pages pushed while the drawer is open cover it; back then belongs to them.
   const [openedAtDepth] = useState(() => pageDepth.get());
   const covered = useObservable(pageDepth) > openedAtDepth;
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
 
   useLayoutEffect(() => {
-    width.current = panel.current?.offsetWidth || DRAWER_WIDTH;
-    x.set(-width.current);
+    widthRef.current = panel.current?.offsetWidth || DRAWER_WIDTH;
     panel.current?.focus({ preventScroll: true });
-    const opening = animate(x, 0, { duration: DRAWER_MOVE_MS / 1000, ease: 'easeOut' });
+    if (pulledByDragRef.current) return undefined;
+    x.set(-widthRef.current);
+    const opening = animate(x, 0, OPEN_MOVE);
     return () => opening.stop();
-  }, [x]);
+  }, [x, widthRef, pulledByDragRef]);
+
+  useEffect(() => {
+    const element = panel.current;
+    if (element === null) return undefined;
+    // Followed as each move arrives, not on the next frame: a quick drag under load still counts.
+    return attachDrag(element, 'x', {
+      onStart: () => x.stop(),
+      onMove: (dx) => x.set(Math.min(0, Math.max(-widthRef.current, x.get() + dx))),
+      onEnd: (velocity) => {
+        if (x.get() < -widthRef.current / 2 || velocity < -MIN_FLING_VELOCITY) onCloseRef.current();
+        else void animate(x, 0, OPEN_MOVE);
+      },
+    });
+  }, [x, widthRef]);
 
   useEffect(() => {
     if (isPresent) return undefined;
-    const closing = animate(x, -width.current, { duration: DRAWER_MOVE_MS / 1000, ease: 'easeIn' });
+    const closing = animate(x, -widthRef.current, {
+      duration: DRAWER_MOVE_MS / 1000,
+      ease: 'easeIn',
+    });
     void closing.then(() => safeToRemove());
     return () => closing.stop();
-  }, [isPresent, safeToRemove, x]);
+  }, [isPresent, safeToRemove, x, widthRef]);
 
   useBackHandler(
     BackPriority.drawer,
@@ -133,11 +216,6 @@ function DrawerLayer({ label, onClose, children }: DrawerLayerProps): ReactNode 
     },
     isPresent && !covered,
   );
-
-  const onDragEnd = (_event: unknown, info: PanInfo) => {
-    if (info.offset.x < -width.current / 2 || info.velocity.x < -MIN_FLING_VELOCITY) onClose();
-    else void animate(x, 0, { duration: DRAWER_MOVE_MS / 1000, ease: 'easeOut' });
-  };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {
@@ -164,11 +242,6 @@ function DrawerLayer({ label, onClose, children }: DrawerLayerProps): ReactNode 
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        drag="x"
-        dragConstraints={{ left: 0, right: 0 }}
-        dragElastic={{ left: 1, right: 0 }}
-        dragMomentum={false}
-        onDragEnd={onDragEnd}
         onKeyDown={onKeyDown}
       >
         {children}
