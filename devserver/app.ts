@@ -5,6 +5,7 @@ import type { AccessTokenVerifier } from './access_token.ts';
 import { installAppShell } from './app_shell.ts';
 import { backEnd, type BackEndRouteModule } from './back_end.ts';
 import { backEndRouteModules } from './back_end_routes.ts';
+import { installDemoClock } from './demo_clock.ts';
 import { installFaultInjection } from './fault_injection.ts';
 import { accessTokenVerifier } from './identity/access_tokens.ts';
 import { identity } from './identity/identity.ts';
@@ -28,6 +29,8 @@ export interface DevServerOptions {
   /** The client the identity server accepts; by default the one the identity configuration names. */
   clientId?: string;
   clientSecret?: string;
+  /** A fixed moment (ISO 8601) for the demo data's dates and hours; the real clock by default. */
+  now?: string | undefined;
 }
 
 /** Builds the stand-in server: the app's build and every outside party on one origin. */
@@ -42,10 +45,12 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   installRequestLog(app);
   installFaultInjection(app);
   installRemoteConfig(app);
+  const now = installDemoClock(app, options.now);
   await app.register(identity, { settings, keys });
   await app.register(backEnd, {
     verifyAccessToken: options.verifyAccessToken ?? accessTokenVerifier(keys),
     modules: [...backEndRouteModules, ...(options.backEndRoutes ?? [])],
+    now,
   });
   await app.register(webPages);
   await installAppShell(app, servedDir);

@@ -13,6 +13,8 @@ export interface BackEndRequest {
   /** Parsed JSON, or the raw text when the body is not JSON (the device token is sent so). */
   readonly body: unknown;
   readonly origin: string;
+  /** When it arrived, on the demo data's clock. */
+  readonly now: Date;
 }
 
 export type BackEndHandler = (request: BackEndRequest) => BackEndAnswer | Promise<BackEndAnswer>;
@@ -30,6 +32,8 @@ export type BackEndRouteModule = (routes: BackEndRoutes) => void;
 export interface BackEndOptions {
   verifyAccessToken: AccessTokenVerifier;
   modules: readonly BackEndRouteModule[];
+  /** The demo data's clock; the real one by default. */
+  now?: () => Date;
 }
 
 const UNAUTHORISED = 'Token de acesso ausente ou inválido';
@@ -80,7 +84,8 @@ export const backEnd: FastifyPluginAsync<BackEndOptions> = (app, options) => {
         handler: async (request, reply) => {
           const owner = owners.get(request);
           if (owner === undefined) throw new Error('the token check did not run');
-          return sendAnswer(reply, await handler(readRequest(request, owner)));
+          const now = options.now?.() ?? new Date();
+          return sendAnswer(reply, await handler(readRequest(request, owner, now)));
         },
       });
     };
@@ -103,13 +108,14 @@ function jsonOrText(body: string): unknown {
   }
 }
 
-function readRequest(request: FastifyRequest, user: TokenOwner): BackEndRequest {
+function readRequest(request: FastifyRequest, user: TokenOwner, now: Date): BackEndRequest {
   return {
     user,
     params: stringRecord(request.params),
     query: firstValues(request.query),
     body: request.body,
     origin: requestOrigin(request),
+    now,
   };
 }
 

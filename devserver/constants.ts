@@ -13,6 +13,7 @@ export const DEV_FAULTS_PATH = '/__dev/faults';
 export const DEV_REMOTE_CONFIG_PATH = '/__dev/remote-config';
 export const DEV_LOG_PATH = '/__dev/log';
 export const DEV_IDENTITY_REVOKE_PATH = '/__dev/identity/revoke';
+export const DEV_CLOCK_PATH = '/__dev/clock';
 
 /** The remote settings document the app reads when Firebase is not configured. */
 export const REMOTE_CONFIG_PATH = '/remote-config.json';

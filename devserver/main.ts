@@ -13,6 +13,7 @@ const app = await buildDevServer({
     : { accessTokenLifetimeSeconds: Number(lifetime) }),
   clientId: process.env.IDENTITY_CLIENT_ID || undefined,
   clientSecret: process.env.IDENTITY_CLIENT_SECRET || undefined,
+  now: process.env.DEVSERVER_NOW,
 });
 await app.listen({ host: LISTEN_HOST, port });
 

@@ -41,47 +41,63 @@ async function openBoletim(page: Page): Promise<Locator> {
   return report;
 }
 
-test('the home card lists today with the class in progress, and opens the week on today', async ({
-  page,
-  consoleErrors,
-}) => {
-  await signInAsUndergraduate(page);
-  const card = home(page).getByRole('region', { name: 'GRADE DE AULAS' });
-  await expect(card.getByRole('listitem').first()).toBeVisible();
-  const current = card.locator('[aria-current="time"]');
-  await expect(current).toHaveCount(1);
-  await expect(current).toHaveCSS('background-color', IN_PROGRESS);
-  await expect(current).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await card.scrollIntoViewIfNeeded();
-  await shot(page, 'home-grade-de-aulas');
+// Campus time is UTC−3 all year: a weekday morning, a class running into midnight, and the first
+// minutes of a Sunday, whose classes the week otherwise leaves out.
+const CAMPUS_CLOCKS = [
+  ['Monday 09:00', '2025-03-10T12:00:00Z'],
+  ['Wednesday 23:50', '2025-03-13T02:50:00Z'],
+  ['Sunday 00:05', '2025-03-16T03:05:00Z'],
+] as const;
 
-  await card.getByRole('button', { name: /GRADE DE AULAS/ }).click();
-  const week = topPage(page);
-  await expect(week.getByRole('heading', { level: 1, name: 'Grade de aulas' })).toBeVisible();
-  const today = campusMoment(new Date());
-  const todayTab = week.getByRole('tab', { selected: true });
-  await expect(todayTab).toHaveText(
-    `${Number(today.date.slice(8))}${WEEKDAYS[today.isoWeekday - 1]}`,
-  );
-  const todayPanel = week.locator(`[id="${await todayTab.getAttribute('aria-controls')}"]`);
-  await expect(todayPanel.locator('[aria-current="time"]')).toHaveCSS(
-    'background-color',
-    IN_PROGRESS,
-  );
-  await expectNoSeriousA11yViolations(page, A11Y);
-  await shot(page, 'grade-de-aulas');
+for (const [when, now] of CAMPUS_CLOCKS) {
+  test.describe(`at ${when} on the campus clock`, () => {
+    test('the home card lists today with the class in progress, and opens the week on today', async ({
+      page,
+      devApi,
+      consoleErrors,
+    }) => {
+      // The page and devserver's demo week read the same moment; tokens keep the real clock.
+      await devApi.setDemoClock(now);
+      await page.clock.setFixedTime(new Date(now));
+      await signInAsUndergraduate(page);
+      const card = home(page).getByRole('region', { name: 'GRADE DE AULAS' });
+      await expect(card.getByRole('listitem').first()).toBeVisible();
+      const current = card.locator('[aria-current="time"]');
+      await expect(current).toHaveCount(1);
+      await expect(current).toHaveCSS('background-color', IN_PROGRESS);
+      await expect(current).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await card.scrollIntoViewIfNeeded();
+      await shot(page, 'home-grade-de-aulas');
 
-  // The holiday keeps its classes in the list, yet its tab shows the day off.
-  const holiday = week.getByRole('tab').nth(holidayWeekday(today.isoWeekday) - 1);
-  await holiday.click();
-  await expect(holiday).toHaveAttribute('aria-selected', 'true');
-  const holidayPanel = week.locator(`[id="${await holiday.getAttribute('aria-controls')}"]`);
-  await expect(holidayPanel.getByText('Feriado', { exact: true })).toBeVisible();
-  await expect(holidayPanel.getByRole('heading', { name: 'Sem aulas' })).toBeVisible();
-  await expect(holidayPanel.getByRole('listitem')).toHaveCount(0);
-  await shot(page, 'grade-de-aulas-feriado');
-  consoleErrors.expectNone();
-});
+      await card.getByRole('button', { name: /GRADE DE AULAS/ }).click();
+      const week = topPage(page);
+      await expect(week.getByRole('heading', { level: 1, name: 'Grade de aulas' })).toBeVisible();
+      const today = campusMoment(new Date(now));
+      const todayTab = week.getByRole('tab', { selected: true });
+      await expect(todayTab).toHaveText(
+        `${Number(today.date.slice(8))}${WEEKDAYS[today.isoWeekday - 1]}`,
+      );
+      const todayPanel = week.locator(`[id="${await todayTab.getAttribute('aria-controls')}"]`);
+      await expect(todayPanel.locator('[aria-current="time"]')).toHaveCSS(
+        'background-color',
+        IN_PROGRESS,
+      );
+      await expectNoSeriousA11yViolations(page, A11Y);
+      await shot(page, 'grade-de-aulas');
+
+      // The holiday keeps its classes in the list, yet its tab shows the day off.
+      const holiday = week.getByRole('tab').nth(holidayWeekday(today.isoWeekday) - 1);
+      await holiday.click();
+      await expect(holiday).toHaveAttribute('aria-selected', 'true');
+      const holidayPanel = week.locator(`[id="${await holiday.getAttribute('aria-controls')}"]`);
+      await expect(holidayPanel.getByText('Feriado', { exact: true })).toBeVisible();
+      await expect(holidayPanel.getByRole('heading', { name: 'Sem aulas' })).toBeVisible();
+      await expect(holidayPanel.getByRole('listitem')).toHaveCount(0);
+      await shot(page, 'grade-de-aulas-feriado');
+      consoleErrors.expectNone();
+    });
+  });
+}
 
 test('the report opens from the menu, a tile expands, and a pull reloads it', async ({
   page,

@@ -48,3 +48,15 @@ export function clockTime(minutes: number): string | undefined {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
+
+/**
+ * The clock of the demo data: the real one, or a fixed moment (ISO 8601, such as
+ * "2025-03-12T13:15:00Z") for tests that need a given hour of a given day. Sessions and tokens
+ * keep the real clock.
+ */
+export function demoClock(fixed: string | undefined): () => Date {
+  if (fixed === undefined || fixed === '') return () => new Date();
+  const at = Date.parse(fixed);
+  if (Number.isNaN(at)) throw new RangeError(`not an ISO 8601 moment: ${fixed}`);
+  return () => new Date(at);
+}

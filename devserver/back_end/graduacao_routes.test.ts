@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_CLOCK_PATH } from '../constants.ts';
 import { startDevServer, type RunningDevServer } from '../test_server.ts';
-import { campusMoment } from './campus_clock.ts';
+import { campusMoment, demoClock } from './campus_clock.ts';
+import { demoBoletim } from './demo_boletim.ts';
 import { demoWeek } from './demo_grade_aulas.ts';
 import {
   GRADE_AULA_PATH,
@@ -54,6 +56,48 @@ describe('the undergraduate routes', () => {
       message: MENSAGEM_REGISTROS_ALHEIOS,
       constraintViolations: null,
     });
+  });
+});
+
+describe('a fixed demo clock', () => {
+  const fixed = '2025-03-12T13:15:00Z';
+  let server: RunningDevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ now: fixed });
+  });
+  afterAll(() => server.app.close());
+
+  it.each([
+    [GRADE_AULA_PATH, demoWeek],
+    [NOTAS_FALTAS_PATH, demoBoletim],
+  ])('dates the records at %s by it, and tokens still by the real clock', async (path, records) => {
+    const response = await server.send('GET', `${path}20240001`, undefined, {
+      authorization: `Bearer ${await server.signAccessTokenFor('20240001')}`,
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual(JSON.parse(JSON.stringify(records(new Date(fixed)))));
+  });
+
+  it("is fixed at another moment through the control surface, and back at the start's", async () => {
+    const week = async () =>
+      (await (
+        await server.send('GET', `${GRADE_AULA_PATH}20240001`, undefined, {
+          authorization: `Bearer ${await server.signAccessTokenFor('20240001')}`,
+        })
+      ).json()) as unknown;
+    const sunday = '2025-03-16T03:05:00Z';
+    expect((await server.send('PUT', DEV_CLOCK_PATH, { now: sunday })).status).toBe(200);
+    expect(await week()).toEqual(JSON.parse(JSON.stringify(demoWeek(new Date(sunday)))));
+    expect((await server.send('PUT', DEV_CLOCK_PATH, { now: 'domingo' })).status).toBe(400);
+    expect((await server.send('DELETE', DEV_CLOCK_PATH)).status).toBe(204);
+    expect(await week()).toEqual(JSON.parse(JSON.stringify(demoWeek(new Date(fixed)))));
+  });
+
+  it('is the real clock without a moment, and refuses a text that is not one', () => {
+    const before = Date.now();
+    expect(demoClock(undefined)().getTime()).toBeGreaterThanOrEqual(before);
+    expect(demoClock('')().getTime()).toBeGreaterThanOrEqual(before);
+    expect(() => demoClock('quarta de manhã')).toThrow(RangeError);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { BackEndRouteModule } from '../back_end.ts';
+import type { BackEndRequest, BackEndRouteModule } from '../back_end.ts';
 import { json, noContent } from '../back_end_answers.ts';
 import { demoBoletim } from './demo_boletim.ts';
 import { demoWeek } from './demo_grade_aulas.ts';
@@ -24,15 +24,9 @@ class Forbidden extends Error {
 export const graduacaoRoutes: BackEndRouteModule = (routes) => {
   const own =
     (records: (now: Date) => unknown) =>
-    ({
-      user,
-      params,
-    }: {
-      user: { username: string };
-      params: Readonly<Record<string, string>>;
-    }) => {
+    ({ user, params, now }: BackEndRequest) => {
       if (params.key !== user.username) throw new Forbidden(MENSAGEM_REGISTROS_ALHEIOS);
-      return user.username === DEMO_GRADUANDO ? json(records(new Date())) : noContent();
+      return user.username === DEMO_GRADUANDO ? json(records(now)) : noContent();
     };
   routes.get(`${NOTAS_FALTAS_PATH}:key`, own(demoBoletim));
   routes.get(`${GRADE_AULA_PATH}:key`, own(demoWeek));

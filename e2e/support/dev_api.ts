@@ -1,4 +1,5 @@
 import {
+  DEV_CLOCK_PATH,
   DEV_FAULTS_PATH,
   DEV_IDENTITY_REVOKE_PATH,
   DEV_LOG_PATH,
@@ -32,6 +33,11 @@ export class DevApi {
     await this.#send('PUT', DEV_REMOTE_CONFIG_PATH, doc);
   }
 
+  /** Fixes the clock of the demo data (the undergraduate's week and report) at an ISO moment. */
+  async setDemoClock(now: string): Promise<void> {
+    await this.#send('PUT', DEV_CLOCK_PATH, { now });
+  }
+
   /** The requests devserver received since the log was last cleared, oldest first. */
   async requestLog(): Promise<LoggedRequest[]> {
     const body: unknown = await (await this.#send('GET', DEV_LOG_PATH)).json();
@@ -48,10 +54,10 @@ export class DevApi {
     await this.#send('DELETE', DEV_LOG_PATH);
   }
 
-  /** Back to no faults, the default remote settings and an empty log. A devserver without the
-   * control surface answers 404, which leaves nothing to reset. */
+  /** Back to no faults, the default remote settings and clock, and an empty log. A devserver
+   * without the control surface answers 404, which leaves nothing to reset. */
   async reset(): Promise<void> {
-    for (const path of [DEV_FAULTS_PATH, DEV_REMOTE_CONFIG_PATH, DEV_LOG_PATH]) {
+    for (const path of [DEV_FAULTS_PATH, DEV_REMOTE_CONFIG_PATH, DEV_CLOCK_PATH, DEV_LOG_PATH]) {
       await this.#send('DELETE', path, undefined, [404]);
     }
   }

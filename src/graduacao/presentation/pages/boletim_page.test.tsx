@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { Navigator } from '#/common/navigation/navigator';
@@ -12,6 +12,10 @@ import { deferred, fakeRepository, screenTestSetup } from '#/graduacao/test_grad
 
 let repository = fakeRepository({});
 screenTestSetup(() => repository);
+
+// The screen's chunk is imported once, before the tests and under the hook's own time limit: on a
+// loaded machine the first test spent most of its time on that import.
+beforeAll(() => import('./boletim_page'), 30_000);
 
 const CALCULO: DisciplinaBoletim = {
   nome: 'Cálculo Diferencial e Integral I',
