@@ -42,6 +42,24 @@ export const APP_TITLE = 'TARVI Mobile';
 /** The chunk loaders of the default root screens, to fetch them ahead of their first showing. */
 const rootScreenLoaders = new Map<ComponentType, () => Promise<unknown>>();
 
+/** Whether a root screen other than the splash has been committed, and what waits for that. */
+const rootShown = { done: false, waiting: [] as (() => void)[] };
+
+/** Runs `work` once a root screen other than the splash has been shown and painted. */
+function afterRootShown(work: () => void): void {
+  if (rootShown.done) afterPaint(work);
+  else rootShown.waiting.push(work);
+}
+
+/** Mounted beside a root screen, so it commits only once the screen's chunk is there. */
+function RootShown(): null {
+  useEffect(() => {
+    rootShown.done = true;
+    for (const work of rootShown.waiting.splice(0)) afterPaint(work);
+  }, []);
+  return null;
+}
+
 /** A root screen in its own chunk; the splash stands in for it until the chunk is there. */
 function lazyRootScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
   const Screen = lazy(async () => ({ default: pick(await load()) }));
@@ -49,6 +67,7 @@ function lazyRootScreen<M>(load: () => Promise<M>, pick: (module: M) => Componen
     return (
       <Suspense fallback={<SplashPage />}>
         <Screen />
+        <RootShown />
       </Suspense>
     );
   }
@@ -179,12 +198,11 @@ export function App({
     // route table are fetched once the initial screen has painted, so they do not delay it.
     const fetch = (screen: ComponentType) =>
       (rootScreenLoaders.get(screen) ?? (() => Promise.resolve()))().catch(() => undefined);
-    void fetch(initialScreen).then(() =>
-      afterPaint(() => {
-        const home = fetch(homeScreen);
-        if (typeof routes === 'function') void home.then(() => routes().catch(() => undefined));
-      }),
-    );
+    void fetch(initialScreen);
+    afterRootShown(() => {
+      const home = fetch(homeScreen);
+      if (typeof routes === 'function') void home.then(() => routes().catch(() => undefined));
+    });
   }, [initialScreen, homeScreen, routes]);
   return (
     <StrictMode>

@@ -8,7 +8,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { afterPaint } from '#/common/utils/after_paint';
 import { BackPriority, listenToHardwareBack, registerBackHandler } from './back_handlers';
 import { HistorySync } from './history_sync';
 import { NavigatorContext, type NavigatorApi } from './navigator_context';
@@ -47,11 +46,8 @@ function screenAfterTable(table: () => Promise<RouteScreenMap>, name: RouteName)
   );
 }
 
-// Fetched once the first screen has painted, so they do not hold it up; nothing animates before.
 const loadMotionFeatures = () =>
-  new Promise<void>((resolve) => afterPaint(resolve))
-    .then(() => import('#/common/motion_features'))
-    .then((module) => module.default);
+  import('#/common/motion_features').then((module) => module.default);
 
 interface NavigatorProps {
   /** The screen under every page; it stays mounted, with its state, while pages cover it. */
