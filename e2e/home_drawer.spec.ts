@@ -140,3 +140,57 @@ test('"Sair" returns to the welcome face and forgets the user, keeping the setti
     settingsBefore.NumAberturasBannerRetrospectiva2024,
   );
 });
+
+test('the home screen refreshes when pulled down from the empty area below its content', async ({
+  page,
+}) => {
+  await signInToHome(page, '1234567', 'servidor123');
+  const content = (await homeScreen(page).locator('main').boundingBox())!;
+  const start = content.y + content.height + 10;
+  // A staff member's home leaves room below its content.
+  expect(start).toBeLessThan(600);
+  // The staff home has no card that fetches, so the refresh is over at once: the area's busy
+  // mark is caught as it comes.
+  await page.evaluate(() => {
+    const area = document.querySelector('[data-screen="home"] .pull-to-refresh')!;
+    new MutationObserver(() => {
+      if (area.getAttribute('aria-busy') === 'true') document.body.dataset.refreshed = 'yes';
+    }).observe(area, { attributes: true, attributeFilter: ['aria-busy'] });
+  });
+  await touchDrag(page, { x: 200, y: start }, { x: 200, y: start + 260 }, { steps: 12 });
+  await expect(page.locator('body')).toHaveAttribute('data-refreshed', 'yes');
+});
+
+test('a refused simulation shows the whole reply, wrapped at a readable size, in a dialog that keeps its width', async ({
+  page,
+  devApi,
+}) => {
+  await signInToHome(page, '9999001', 'admin123');
+  await homeScreen(page).getByRole('button', { name: 'Abrir menu' }).click();
+  await navigationDrawer(page).getByRole('button', { name: 'Simular Usuário' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Simular Usuário' });
+  const card = dialog.locator('.dialog-card');
+  await atRest(card);
+  const widthBefore = (await card.boundingBox())!.width;
+
+  const description = `Usuário sem permissão para simular ${'0123456789'.repeat(12)} neste ambiente`;
+  await devApi.injectFault({
+    match: '/realms/TARVI/protocol/openid-connect/token',
+    method: 'POST',
+    status: 403,
+    body: { error: 'access_denied', error_description: description },
+  });
+  await dialog.getByPlaceholder('Matrícula / Chapa').fill('20240001');
+  await dialog.getByRole('button', { name: 'Simular' }).click();
+  const error = dialog.getByRole('alert');
+  await expect(error).toContainText(description);
+  const shown = await error.evaluate((element) => ({
+    fontSize: getComputedStyle(element).fontSize,
+    height: element.getBoundingClientRect().height,
+    cut: element.scrollWidth > element.clientWidth,
+  }));
+  expect(shown.fontSize).toBe('14px');
+  expect(shown.height).toBeGreaterThan(3 * 20);
+  expect(shown.cut).toBe(false);
+  expect((await card.boundingBox())!.width).toBeCloseTo(widthBefore, 0);
+});

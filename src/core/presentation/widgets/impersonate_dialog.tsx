@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useCubitState } from '#/common/cubit_hooks';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { DialogActions } from '#/common/overlays/dialog';
@@ -10,8 +10,6 @@ import './impersonate_dialog.css';
 
 export const TITULO_SIMULAR_USUARIO = 'Simular Usuário';
 const DICA_LOGIN = 'Matrícula / Chapa';
-// The error line shrinks down to this size before it is cut off.
-const MIN_ERROR_FONT_PX = 8;
 
 export interface ImpersonateDialogProps {
   /**
@@ -22,26 +20,6 @@ export interface ImpersonateDialogProps {
   onSimular: (login: string) => void;
   onPararSimulacao: () => void;
   simulando: boolean;
-}
-
-/** A single line of text whose font shrinks until the whole text fits the line's width. */
-function LinhaAjustada({ text, className }: { text: string; className: string }): ReactNode {
-  const line = useRef<HTMLParagraphElement>(null);
-  useLayoutEffect(() => {
-    const element = line.current;
-    if (element === null) return;
-    element.style.fontSize = '';
-    const { clientWidth, scrollWidth } = element;
-    if (scrollWidth <= clientWidth || clientWidth === 0) return;
-    const full = parseFloat(getComputedStyle(element).fontSize);
-    const fitting = Math.floor(((full * clientWidth) / scrollWidth) * 10) / 10;
-    element.style.fontSize = `${Math.max(MIN_ERROR_FONT_PX, fitting)}px`;
-  }, [text]);
-  return (
-    <p ref={line} className={className} role="alert">
-      {text}
-    </p>
-  );
 }
 
 function FecharButton({ cubit, onClose }: { cubit: ImpersonateCubit; onClose: () => void }) {
@@ -104,7 +82,9 @@ export function ImpersonateDialog({
         {loading && <CircularProgress label="Aguarde..." size={20} strokeWidth={2} />}
       </div>
       {state instanceof ImpersonateError && (
-        <LinhaAjustada className="impersonate-dialog-error" text={state.message} />
+        <p className="impersonate-dialog-error" role="alert">
+          {state.message}
+        </p>
       )}
       <DialogActions>
         <button

@@ -299,7 +299,7 @@ describe('the login face', () => {
     expect(eyes[0]).toHaveAttribute('aria-pressed', 'true');
 
     const usuario = login.getByLabelText('Matrícula/Chapa');
-    expect(usuario).toHaveAttribute('inputmode', 'numeric');
+    expect(usuario).toHaveAttribute('inputmode', 'decimal');
     await userEvent.type(usuario, '20240001{Enter}');
     expect(senha).toHaveFocus();
   });

@@ -85,7 +85,8 @@ export function LoginFace({ onBack }: LoginFaceProps): ReactNode {
             prefixIcon={PERSON}
             value={usuario}
             onChange={setUsuario}
-            keyboardType="numeric"
+            // Digits with sign and decimal point, the closest a browser keyboard comes to them.
+            keyboardType="decimal"
             keyboardAction={{ hint: 'next', onAction: () => senhaField.current?.focus() }}
             autoComplete="username"
           />
