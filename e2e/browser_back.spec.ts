@@ -51,6 +51,15 @@ test("after a call to the security centre the browser's back still stays in the 
   await homeScreen(page).getByRole('button', { name: 'Central de Segurança' }).click();
   await homeScreen(page).getByRole('button', { name: 'Boletim' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
+  // History catches up with the page stack once the welcome animation's entry has been left.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const state = window.history.state as { navigatorPage?: { depth: number } } | null;
+        return [state?.navigatorPage?.depth, window.location.hash];
+      }),
+    )
+    .toEqual([1, '#/boletim']);
   await page.goBack();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
   await expect(homeScreen(page)).toBeVisible();
