@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
+import { BotaoTentarNovamente } from '#/common/widgets/botao_tentar_novamente';
 import { MensagemDeErro } from '#/common/widgets/mensagem_de_erro';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
 import { Skeleton } from '#/common/widgets/skeleton';
@@ -33,9 +34,7 @@ function FramePlaceholder({
         <PullToRefresh onRefresh={onRetry}>
           <div className="lazy-screen-falha">
             <MensagemDeErro mensagem={MENSAGEM_SEM_CONEXAO} erroConexao />
-            <button type="button" className="lazy-screen-tentar" onClick={() => void onRetry()}>
-              {TENTAR_NOVAMENTE}
-            </button>
+            <BotaoTentarNovamente label={TENTAR_NOVAMENTE} onPress={() => void onRetry()} />
           </div>
         </PullToRefresh>
       ) : (

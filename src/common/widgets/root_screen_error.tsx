@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BotaoTentarNovamente } from './botao_tentar_novamente';
 import { MensagemDeErro } from './mensagem_de_erro';
 import './root_screen_error.css';
 
@@ -7,9 +8,7 @@ export function RootScreenError({ onRetry }: { onRetry: () => void }): ReactNode
   return (
     <main className="root-screen-error">
       <MensagemDeErro erroConexao={false} />
-      <button type="button" className="root-screen-error__retry" onClick={onRetry}>
-        TENTAR NOVAMENTE
-      </button>
+      <BotaoTentarNovamente label="TENTAR NOVAMENTE" onPress={onRetry} />
     </main>
   );
 }
