@@ -30,6 +30,9 @@ async function shot(page: Page, name: string): Promise<void> {
 async function pullDown(page: Page, area: Locator): Promise<void> {
   const box = await area.boundingBox();
   if (box === null) throw new Error('nothing to pull');
+  await expect(
+    area.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " base-scaffold ")][1]'),
+  ).toHaveJSProperty('scrollTop', 0);
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 260 }, { steps: 12 });
 }
@@ -38,6 +41,9 @@ async function openBoletim(page: Page): Promise<Locator> {
   await home(page).getByRole('button', { name: 'Boletim' }).click();
   const report = topPage(page);
   await expect(report.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
+  // A tap while the page still slides in can land on its header; Playwright would then scroll the
+  // list to reach the tile, and a pull only starts at the top.
+  await expect(report).toHaveCSS('transform', 'none');
   return report;
 }
 
