@@ -20,4 +20,6 @@ run('npx tsc -p tsconfig.test.json');
 run('npx vitest run');
 const chromium = ensureChromium();
 run('npx vite build');
+// The first screen's scripts stay within budget, and no feature's code is in the entry chunk.
+run('npx tsx scripts/check_first_screen.ts');
 run('npx playwright test', { CHROMIUM_PATH: chromium });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from './app';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App, preloadWelcomeScreen } from './app';
 import { CurrentUser, useCurrentUser } from './common/auth/current_user';
 import type { UserInfo } from './common/auth/user_info';
 import { holder } from './common/cubit_providers';
@@ -112,6 +112,9 @@ function renderApp(
 const rootScreen = () => document.querySelector('.navigator-root [data-screen]');
 
 describe('the root screen', () => {
+  // The app fetches the welcome animation once its first screen is up.
+  beforeAll(preloadWelcomeScreen);
+
   it('is the splash until start-up decides, then the initial screen', async () => {
     const cubit = animationCubit();
     renderApp(cubit);

@@ -17,12 +17,13 @@ import { useCubitState } from './common/cubit_hooks';
 import { CubitProviders, useCubit, type HolderEntry } from './common/cubit_providers';
 import { debugLog } from './common/debug_log';
 import { afterPaint } from '#/common/utils/after_paint';
-import { Navigator } from './common/navigation/navigator';
+import { Navigator, preloadNavigatorParts } from './common/navigation/navigator';
 import type { RouteScreenMap, RouteTable } from './common/navigation/route_table';
 import { useNavigator } from './common/navigation/use_navigator';
 import { closeAllBottomSheets } from './common/overlays/bottom_sheets';
 import { closeAllDialogs } from './common/overlays/dialogs';
 import { OverlayHost } from './common/overlays/overlay_host';
+import { snackBarMotion } from './common/overlays/snack_bar_view';
 import { RootScreenBoundary } from './common/widgets/root_screen_boundary';
 import { ScreenErrorBoundary } from './common/widgets/screen_error_boundary';
 import { AnimationCubit } from './core/domain/cubits/animation_cubit';
@@ -33,8 +34,8 @@ import {
   NaTelaInicial,
   type AnimationState,
 } from './core/domain/cubits/animation_state';
-import { BemVindoPage } from './core/presentation/pages/bem_vindo_page';
 import { SplashPage } from './core/presentation/pages/splash_page';
+import { preloadable } from './common/utils/preloadable';
 import { getPlatform } from './platform';
 
 export const APP_TITLE = 'TARVI Mobile';
@@ -85,6 +86,14 @@ const HomeScreen = lazyRootScreen(
   () => import('./core/presentation/pages/home/home_page'),
   (module) => module.HomePage,
 );
+
+/** The sign-in's welcome animation, played over the root screen, in a chunk of its own. */
+const welcome = preloadable(() =>
+  import('./core/presentation/pages/bem_vindo_page').then((module) => module.BemVindoPage),
+);
+
+/** Fetches the welcome animation ahead of the first sign-in. */
+export const preloadWelcomeScreen = welcome.preload;
 
 /** Starts fetching the initial screen's chunk, so that it arrives while start-up runs. */
 export function prefetchInitialScreen(): void {
@@ -188,7 +197,7 @@ export function App({
   routes = loadRoutes,
   initialScreen = InitialScreen,
   homeScreen = HomeScreen,
-  welcomeScreen = BemVindoPage,
+  welcomeScreen = welcome.Component,
 }: AppProps) {
   useEffect(() => {
     document.title = APP_TITLE;
@@ -200,6 +209,12 @@ export function App({
       (rootScreenLoaders.get(screen) ?? (() => Promise.resolve()))().catch(() => undefined);
     void fetch(initialScreen);
     afterRootShown(() => {
+      // What the first page, dialog, snack bar or sign-in needs comes first: it is small.
+      void Promise.all([
+        preloadNavigatorParts(),
+        snackBarMotion.preload(),
+        welcome.preload(),
+      ]).catch(() => undefined);
       const home = fetch(homeScreen);
       if (typeof routes === 'function') void home.then(() => routes().catch(() => undefined));
     });

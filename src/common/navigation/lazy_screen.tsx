@@ -1,52 +1,19 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
-import { BaseScaffold } from '#/common/widgets/base_scaffold';
-import { BotaoTentarNovamente } from '#/common/widgets/botao_tentar_novamente';
-import { MensagemDeErro } from '#/common/widgets/mensagem_de_erro';
-import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
-import { Skeleton } from '#/common/widgets/skeleton';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { preloadable } from '#/common/utils/preloadable';
+import type { ScreenFrame } from './frame_placeholder';
 import type { RouteScreen, RouteScreenProps } from './route_table';
-import './lazy_screen.css';
 
-/** What a screen's page frame shows before its code is there: its title, as the screen has it. */
-export interface ScreenFrame {
-  readonly title?: string;
-  readonly titleInToolbar?: boolean;
-}
+export type { ScreenFrame } from './frame_placeholder';
 
 type LoadedScreen = ComponentType<RouteScreenProps>;
 
-const PLACEHOLDERS = 4;
-export const TENTAR_NOVAMENTE = 'Tentar novamente';
+/** The frame comes with the page frame's code, after the first screen. */
+const framePlaceholder = preloadable(() =>
+  import('./frame_placeholder').then((module) => module.FramePlaceholder),
+);
 
-function FramePlaceholder({
-  frame,
-  failed,
-  onRetry,
-}: {
-  frame: ScreenFrame;
-  failed: boolean;
-  onRetry: () => Promise<unknown>;
-}): ReactNode {
-  return (
-    <BaseScaffold title={frame.title} titleInToolbar={frame.titleInToolbar}>
-      {failed ? (
-        <PullToRefresh onRefresh={onRetry}>
-          <div className="lazy-screen-falha">
-            <MensagemDeErro mensagem={MENSAGEM_SEM_CONEXAO} erroConexao />
-            <BotaoTentarNovamente label={TENTAR_NOVAMENTE} onPress={() => void onRetry()} />
-          </div>
-        </PullToRefresh>
-      ) : (
-        <div className="lazy-screen-carregando" aria-busy="true">
-          {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-            <Skeleton key={i} height={45} width={Infinity} />
-          ))}
-        </div>
-      )}
-    </BaseScaffold>
-  );
-}
+/** Fetches the frame a screen shows while its own code loads. */
+export const preloadScreenFrame = framePlaceholder.preload;
 
 /**
  * A route's screen in its own chunk: `lazyScreen(() => import('./boletim_page'), (m) =>
@@ -95,14 +62,16 @@ export function lazyScreen<M>(
 
     if (Screen !== undefined) return <Screen {...props} />;
     return (
-      <FramePlaceholder
-        frame={frame}
-        failed={failedAttempt === attempt}
-        onRetry={() => {
-          setAttempt((value) => value + 1);
-          return loadScreen().catch(() => undefined);
-        }}
-      />
+      <Suspense fallback={<div className="navigator-blank" />}>
+        <framePlaceholder.Component
+          frame={frame}
+          failed={failedAttempt === attempt}
+          onRetry={() => {
+            setAttempt((value) => value + 1);
+            return loadScreen().catch(() => undefined);
+          }}
+        />
+      </Suspense>
     );
   }
 

@@ -7,7 +7,8 @@ import { Dialog } from '#/common/overlays/dialog';
 import { showDialog } from '#/common/overlays/dialogs';
 import { OverlayHost } from '#/common/overlays/overlay_host';
 import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
-import { lazyScreen, TENTAR_NOVAMENTE } from './lazy_screen';
+import { TENTAR_NOVAMENTE } from './frame_placeholder';
+import { lazyScreen } from './lazy_screen';
 import { Navigator } from './navigator';
 import {
   ROOT_ROUTE,

@@ -1,5 +1,6 @@
-import { AnimatePresence, LazyMotion, MotionConfig } from 'motion/react';
+import { LazyMotion, MotionConfig } from 'motion/react';
 import {
+  Suspense,
   useEffect,
   useMemo,
   useRef,
@@ -12,12 +13,20 @@ import { BackPriority, listenToHardwareBack, registerBackHandler } from './back_
 import { HistorySync } from './history_sync';
 import { NavigatorContext, type NavigatorApi } from './navigator_context';
 import { pageDepth } from './page_depth';
-import { PageFrame } from './page_frame';
 import { PageStack, type PageEntry } from './page_stack';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, preloadScreenFrame } from './lazy_screen';
 import { ROOT_ROUTE, type RouteName, type RouteScreen, type RouteScreenMap } from './route_table';
 import type { PageTransition } from './transitions';
+import { preloadable } from '#/common/utils/preloadable';
 import './navigator.css';
+
+/** The pages and their slides come with the animation code, after the first screen. */
+const pageLayer = preloadable(() => import('./page_layer').then((module) => module.PageLayer));
+
+/** Fetches what the first pushed page needs, once the first screen is up. */
+export function preloadNavigatorParts(): Promise<unknown> {
+  return Promise.all([pageLayer.preload(), preloadScreenFrame()]);
+}
 
 /** How long a push waits for a screen's code before its page slides in without it. */
 const SCREEN_CODE_WAIT_MS = 300;
@@ -155,6 +164,9 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
   useFocusReturn(pages, openers);
 
   const covered = pages.length > 0;
+  // Mounted with the first page and kept, so the last page can slide out.
+  const [layerUsed, setLayerUsed] = useState(false);
+  if (covered && !layerUsed) setLayerUsed(true);
   return (
     <LazyMotion features={loadMotionFeatures}>
       <MotionConfig reducedMotion="user">
@@ -162,11 +174,11 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
           <div className="navigator-root" inert={covered} aria-hidden={covered || undefined}>
             {root}
           </div>
-          <AnimatePresence>
-            {pages.map((page, index) => (
-              <PageFrame key={page.key} page={page} isTop={index === pages.length - 1} />
-            ))}
-          </AnimatePresence>
+          {(layerUsed || covered) && (
+            <Suspense fallback={null}>
+              <pageLayer.Component pages={pages} />
+            </Suspense>
+          )}
           {children}
         </NavigatorContext>
       </MotionConfig>

@@ -1,4 +1,3 @@
-import { m } from 'motion/react';
 import {
   useId,
   useLayoutEffect,
@@ -36,8 +35,6 @@ interface DialogProps extends DialogOptions {
   /** Asked to close by a tap outside, Escape or back, where the options allow it. */
   onDismiss: () => void;
 }
-
-const ENTER_TRANSITION = { duration: 0.15, ease: 'easeOut' } as const;
 
 /**
  * A modal dialog on the native `<dialog>`: the page behind is inert and focus stays inside it.
@@ -128,12 +125,7 @@ export function Dialog({
         if (onBarrier && dismissible) onDismiss();
       }}
     >
-      <m.div
-        className={bare ? 'dialog-content' : 'dialog-card'}
-        initial={{ opacity: 0, scale: 0.95 }}
-        animate={{ opacity: 1, scale: 1 }}
-        transition={ENTER_TRANSITION}
-      >
+      <div className={bare ? 'dialog-content' : 'dialog-card'}>
         {title !== undefined && (
           <div className="dialog-heading">
             <h2 id={titleId} className="dialog-title">
@@ -143,7 +135,7 @@ export function Dialog({
           </div>
         )}
         {children}
-      </m.div>
+      </div>
     </dialog>
   );
 }

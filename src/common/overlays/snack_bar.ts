@@ -46,6 +46,13 @@ export function hideSnackBar(): void {
   if (shown.get() !== null) shown.set(null);
 }
 
+/** The inline style of a bar: its own colour, when it has one. */
+export function snackBarStyle(snackBar: ShownSnackBar): { background: string } | undefined {
+  return snackBar.backgroundColor === undefined
+    ? undefined
+    : { background: snackBar.backgroundColor };
+}
+
 /** The snack bar shown now, or null. */
 export function useShownSnackBar(): ShownSnackBar | null {
   return useObservable(shown);

@@ -1,34 +1,35 @@
-import { AnimatePresence, m } from 'motion/react';
-import type { ReactNode } from 'react';
-import { useShownSnackBar } from './snack_bar';
+import { Suspense, useState, type ReactNode } from 'react';
+import { preloadable } from '#/common/utils/preloadable';
+import { snackBarStyle, useShownSnackBar, type ShownSnackBar } from './snack_bar';
 import './snack_bar.css';
 
-const SNACK_BAR_TRANSITION = { duration: 0.25, ease: 'easeOut' } as const;
+/** The animated bar comes with the animation code, after the first screen. */
+export const snackBarMotion = preloadable(() =>
+  import('./snack_bar_motion').then((module) => module.SnackBarMotion),
+);
 
 /** The bottom bar of `showSnackBar`, inside a live region that is always there to be heard. */
 export function SnackBarView(): ReactNode {
   const snackBar = useShownSnackBar();
+  // Once a bar has shown, the animated part stays mounted so the bar can fade out.
+  const [used, setUsed] = useState(false);
+  if (snackBar !== null && !used) setUsed(true);
   return (
     <div className="snack-bar-region" role="status" aria-live="polite">
-      <AnimatePresence>
-        {snackBar !== null && (
-          <m.div
-            key={snackBar.key}
-            className="snack-bar"
-            style={
-              snackBar.backgroundColor === undefined
-                ? undefined
-                : { background: snackBar.backgroundColor }
-            }
-            initial={{ y: '100%', opacity: 0 }}
-            animate={{ y: 0, opacity: 1 }}
-            exit={{ opacity: 0 }}
-            transition={SNACK_BAR_TRANSITION}
-          >
-            {snackBar.message}
-          </m.div>
-        )}
-      </AnimatePresence>
+      {(used || snackBar !== null) && (
+        // Until the animation code is there, the bar shows still.
+        <Suspense fallback={snackBar === null ? null : <StillSnackBar snackBar={snackBar} />}>
+          <snackBarMotion.Component snackBar={snackBar} />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+function StillSnackBar({ snackBar }: { snackBar: ShownSnackBar }): ReactNode {
+  return (
+    <div className="snack-bar" style={snackBarStyle(snackBar)}>
+      {snackBar.message}
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { m, type Transition } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { pageDepth } from '#/common/navigation/page_depth';
@@ -12,14 +11,6 @@ import './welcome_face.css';
 import './login_face.css';
 
 type InitialPageStatus = 'welcome' | 'login';
-
-const FACE_SLIDE_DURATION_MS = 300;
-const FACE_SLIDE: Transition = { duration: FACE_SLIDE_DURATION_MS / 1000, ease: 'easeInOut' };
-/**
- * How far the background picture moves to the left on the login face: its edges go from 30 and
- * −250 points to −80 and −140, so it keeps its width.
- */
-const BACKGROUND_SHIFT_PX = -110;
 
 /**
  * The screen of a user who is not signed in: the welcome face, and the login face one screen
@@ -47,34 +38,23 @@ export function InitialPage(): ReactNode {
 
   return (
     <main className="initial-page" data-screen="initial" data-face={status}>
-      <m.img
-        className="initial-page__background"
-        src={assetUrl(AssetImages.okavo)}
-        alt=""
-        initial={false}
-        animate={{ x: login ? BACKGROUND_SHIFT_PX : 0 }}
-        transition={FACE_SLIDE}
-      />
-      <m.div
-        className="initial-page__face"
-        initial={false}
-        animate={{ x: login ? '-100%' : '0%' }}
-        transition={FACE_SLIDE}
+      {/* The slides are CSS transitions on `data-face`, so the first screen needs no animation
+          code. */}
+      <img className="initial-page__background" src={assetUrl(AssetImages.okavo)} alt="" />
+      <div
+        className="initial-page__face initial-page__face--welcome"
         inert={login}
         aria-hidden={login || undefined}
       >
         <WelcomeFace onLogin={() => setStatus('login')} />
-      </m.div>
-      <m.div
-        className="initial-page__face"
-        initial={false}
-        animate={{ x: login ? '0%' : '100%' }}
-        transition={FACE_SLIDE}
+      </div>
+      <div
+        className="initial-page__face initial-page__face--login"
         inert={!login}
         aria-hidden={!login || undefined}
       >
         <LoginFace onBack={toWelcome} />
-      </m.div>
+      </div>
     </main>
   );
 }
