@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { STAND_IN_PATH, STAND_IN_PREFIXES } from './devserver/stand_in_paths.ts';
 import { bundledLicenses } from './scripts/generate_licenses.ts';
 import { precompress } from './scripts/precompress.ts';
+import { preloadFirstScreen } from './scripts/preload_first_screen.ts';
 
 // `npm run dev` starts devserver on DEVSERVER_PORT and proxies every stand-in to it, so the app
 // sees one origin just as it does when devserver serves the build.
@@ -17,6 +18,7 @@ export default defineConfig({
   plugins: [
     react(),
     licenses.app,
+    preloadFirstScreen(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -33,7 +35,7 @@ export default defineConfig({
       // The glob already takes the icons; listed twice, with two revisions, they fail the install.
       includeManifestIcons: false,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2}', 'licenses.json'],
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}', 'licenses.json'],
         navigateFallbackDenylist: [STAND_IN_PATH],
         // A new version takes over once installed; the open page keeps running and the next
         // load is the new shell's.

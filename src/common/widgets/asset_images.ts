@@ -16,3 +16,9 @@ export type AssetImage = (typeof AssetImages)[keyof typeof AssetImages];
 export function assetUrl(path: AssetImage): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
+
+/** The `srcset` of the WebP sizes made of a picture, each `<name>-<width>.webp` beside it. */
+export function webpSrcSet(path: AssetImage, widths: readonly number[]): string {
+  const base = assetUrl(path).replace(/\.png$/, '');
+  return widths.map((width) => `${base}-${width}.webp ${width}w`).join(', ');
+}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { pageDepth } from '#/common/navigation/page_depth';
 import { useObservable } from '#/common/overlays/observable';
-import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
+import { AssetImages, assetUrl, webpSrcSet } from '#/common/widgets/asset_images';
 import { closeKeyboard, LoginFace } from './login_face';
 import { hideRedSnackBar } from './red_snack_bar';
 import { WelcomeFace } from './welcome_face';
@@ -11,6 +11,11 @@ import './welcome_face.css';
 import './login_face.css';
 
 type InitialPageStatus = 'welcome' | 'login';
+
+/** The background in WebP at the widths it is drawn at (`scripts/make_background_webp.sh`). */
+const BACKGROUND_WEBP = webpSrcSet(AssetImages.okavo, [640, 960, 1280, 1920]);
+/** The picture is drawn 220 points wider than the screen. */
+const BACKGROUND_SIZES = 'calc(100vw + 220px)';
 
 /**
  * The screen of a user who is not signed in: the welcome face, and the login face one screen
@@ -40,7 +45,10 @@ export function InitialPage(): ReactNode {
     <main className="initial-page" data-screen="initial" data-face={status}>
       {/* The slides are CSS transitions on `data-face`, so the first screen needs no animation
           code. */}
-      <img className="initial-page__background" src={assetUrl(AssetImages.okavo)} alt="" />
+      <picture>
+        <source type="image/webp" srcSet={BACKGROUND_WEBP} sizes={BACKGROUND_SIZES} />
+        <img className="initial-page__background" src={assetUrl(AssetImages.okavo)} alt="" />
+      </picture>
       <div
         className="initial-page__face initial-page__face--welcome"
         inert={login}
