@@ -8,11 +8,12 @@ import {
   type Manifest,
 } from './first_screen_budget';
 
-// An entry that imports a shared chunk, the welcome face's chunk with one of its own, and a
-// lazily loaded feature chunk that must not count.
+// An entry that imports a shared chunk, the platform layer's chunk, the welcome face's chunk with
+// one of its own, and a lazily loaded feature chunk that must not count.
 const manifest: Manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'] },
   '_runtime.js': { file: 'assets/runtime.js' },
+  'src/platform/browser/index.ts': { file: 'assets/browser.js', imports: ['_runtime.js'] },
   'src/core/presentation/pages/initial_page/initial_page.tsx': {
     file: 'assets/initial_page.js',
     imports: ['index.html', '_sheet.js'],
@@ -39,6 +40,7 @@ describe('the first-screen budget', () => {
     expect(report.files.map(({ file }) => file)).toEqual([
       'assets/index.js',
       'assets/runtime.js',
+      'assets/browser.js',
       'assets/initial_page.js',
       'assets/sheet.js',
     ]);

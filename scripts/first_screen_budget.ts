@@ -7,8 +7,12 @@ import { gzipSync } from 'node:zlib';
 
 export const FIRST_SCREEN_JS_BUDGET_BYTES = 110_000;
 
-/** The modules whose chunks the welcome face needs besides the entry. */
-export const FIRST_SCREEN_MODULES = ['src/core/presentation/pages/initial_page/initial_page.tsx'];
+/** The modules whose chunks the welcome face needs besides the entry: the browser's platform
+ * layer, which start-up picks before anything else, and the initial screen. */
+export const FIRST_SCREEN_MODULES = [
+  'src/platform/browser/index.ts',
+  'src/core/presentation/pages/initial_page/initial_page.tsx',
+];
 
 /** The source folders every screen shares; any other folder under src/ is a feature's. */
 const SHARED_FOLDERS = new Set(['core', 'common', 'platform', 'test']);

@@ -3,16 +3,11 @@
 // fetch them beside the entry, a round trip earlier.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { FIRST_SCREEN_MODULES } from './first_screen_budget.ts';
 
-/** The modules the first screen waits for: the browser's platform layer, which start-up picks
- * before anything else, and the initial screen. */
-const FIRST_SCREEN_MODULES = [
-  /\/src\/platform\/browser\/index\.ts$/,
-  /\/src\/core\/presentation\/pages\/initial_page\/initial_page\.tsx$/,
-];
-
-/** The chunks of `modules`, with every chunk they import statically, minus the entry's own. */
-export function firstScreenChunks(bundle: OutputBundle, modules: readonly RegExp[]): string[] {
+/** The chunks of `modules` (paths from the repository's root), with every chunk they import
+ * statically, minus the entry's own. */
+export function firstScreenChunks(bundle: OutputBundle, modules: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter(
     (output): output is OutputChunk => output.type === 'chunk',
   );
@@ -33,7 +28,7 @@ export function firstScreenChunks(bundle: OutputBundle, modules: readonly RegExp
   };
   for (const chunk of chunks) {
     const id = chunk.facadeModuleId ?? '';
-    if (modules.some((module) => module.test(id))) walk(chunk.fileName);
+    if (modules.some((module) => id.endsWith(`/${module}`))) walk(chunk.fileName);
   }
   return [...found];
 }

@@ -1,4 +1,3 @@
-import { LazyMotion, MotionConfig } from 'motion/react';
 import {
   Suspense,
   useEffect,
@@ -17,6 +16,7 @@ import { PageStack, type PageEntry } from './page_stack';
 import { lazyScreen, preloadScreenFrame } from './lazy_screen';
 import { ROOT_ROUTE, type RouteName, type RouteScreen, type RouteScreenMap } from './route_table';
 import type { PageTransition } from './transitions';
+import { loadMotionFeatures } from '#/common/load_motion_features';
 import { preloadable } from '#/common/utils/preloadable';
 import './navigator.css';
 
@@ -25,7 +25,7 @@ const pageLayer = preloadable(() => import('./page_layer').then((module) => modu
 
 /** Fetches what the first pushed page needs, once the first screen is up. */
 export function preloadNavigatorParts(): Promise<unknown> {
-  return Promise.all([pageLayer.preload(), preloadScreenFrame()]);
+  return Promise.all([pageLayer.preload(), preloadScreenFrame(), loadMotionFeatures()]);
 }
 
 /** How long a push waits for a screen's code before its page slides in without it. */
@@ -54,9 +54,6 @@ function screenAfterTable(table: () => Promise<RouteScreenMap>, name: RouteName)
     (Screen) => Screen,
   );
 }
-
-const loadMotionFeatures = () =>
-  import('#/common/motion_features').then((module) => module.default);
 
 interface NavigatorProps {
   /** The screen under every page; it stays mounted, with its state, while pages cover it. */
@@ -168,21 +165,17 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
   const [layerUsed, setLayerUsed] = useState(false);
   if (covered && !layerUsed) setLayerUsed(true);
   return (
-    <LazyMotion features={loadMotionFeatures}>
-      <MotionConfig reducedMotion="user">
-        <NavigatorContext value={api}>
-          <div className="navigator-root" inert={covered} aria-hidden={covered || undefined}>
-            {root}
-          </div>
-          {(layerUsed || covered) && (
-            <Suspense fallback={null}>
-              <pageLayer.Component pages={pages} />
-            </Suspense>
-          )}
-          {children}
-        </NavigatorContext>
-      </MotionConfig>
-    </LazyMotion>
+    <NavigatorContext value={api}>
+      <div className="navigator-root" inert={covered} aria-hidden={covered || undefined}>
+        {root}
+      </div>
+      {(layerUsed || covered) && (
+        <Suspense fallback={null}>
+          <pageLayer.Component pages={pages} />
+        </Suspense>
+      )}
+      {children}
+    </NavigatorContext>
   );
 }
 

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { MotionScope } from '#/common/motion_scope';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { useHostedSheet } from './bottom_sheets';
 import { DISMISS_MOVE, makeSheetMachinery, type BottomSheetController } from './sheet_controller';
@@ -135,49 +136,51 @@ export function BottomSheet({
   });
 
   return (
-    // A tap above the sheet is a pointer's dismissal; a keyboard has Escape, the cancel below.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
-    <dialog
-      ref={layer}
-      className="bottom-sheet-layer"
-      aria-modal="true"
-      aria-label={label}
-      onCancel={(event) => {
-        // Escape: the sheet leaves with its own animation rather than the browser's close.
-        event.preventDefault();
-        dismiss();
-      }}
-      onClose={(event) => {
-        // Our own close (on unmount) may arrive after the layer opened again; only a close by the
-        // browser itself is a request to go.
-        if (!closingOnPurpose.current && !event.currentTarget.open) dismiss();
-      }}
-      // The layer covers the screen, so a press on it, not on the panel, is a tap above the
-      // sheet; it must start there too, or a drag that ends above the sheet would close it.
-      onPointerDown={(event) => {
-        pressStartedOnBarrier.current = event.target === event.currentTarget;
-      }}
-      onClick={(event) => {
-        const onBarrier = event.target === event.currentTarget && pressStartedOnBarrier.current;
-        pressStartedOnBarrier.current = false;
-        if (onBarrier) dismiss();
-      }}
-    >
-      <m.div className="bottom-sheet-barrier" style={{ opacity: barrierOpacity }} />
-      <m.div
-        ref={panel}
-        className="bottom-sheet"
-        tabIndex={-1}
-        style={{ y, height: `${max * 100}%` }}
-        onClick={() => {
-          if (controller.isShown) latest.current.onTap?.();
+    <MotionScope>
+      {/* A tap above the sheet is a pointer's dismissal; a keyboard has Escape, the cancel below. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
+      <dialog
+        ref={layer}
+        className="bottom-sheet-layer"
+        aria-modal="true"
+        aria-label={label}
+        onCancel={(event) => {
+          // Escape: the sheet leaves with its own animation rather than the browser's close.
+          event.preventDefault();
+          dismiss();
+        }}
+        onClose={(event) => {
+          // Our own close (on unmount) may arrive after the layer opened again; only a close by the
+          // browser itself is a request to go.
+          if (!closingOnPurpose.current && !event.currentTarget.open) dismiss();
+        }}
+        // The layer covers the screen, so a press on it, not on the panel, is a tap above the
+        // sheet; it must start there too, or a drag that ends above the sheet would close it.
+        onPointerDown={(event) => {
+          pressStartedOnBarrier.current = event.target === event.currentTarget;
+        }}
+        onClick={(event) => {
+          const onBarrier = event.target === event.currentTarget && pressStartedOnBarrier.current;
+          pressStartedOnBarrier.current = false;
+          if (onBarrier) dismiss();
         }}
       >
-        <div className="bottom-sheet-grabber" aria-hidden="true" />
-        <div ref={scroller} className="bottom-sheet-content">
-          {children}
-        </div>
-      </m.div>
-    </dialog>
+        <m.div className="bottom-sheet-barrier" style={{ opacity: barrierOpacity }} />
+        <m.div
+          ref={panel}
+          className="bottom-sheet"
+          tabIndex={-1}
+          style={{ y, height: `${max * 100}%` }}
+          onClick={() => {
+            if (controller.isShown) latest.current.onTap?.();
+          }}
+        >
+          <div className="bottom-sheet-grabber" aria-hidden="true" />
+          <div ref={scroller} className="bottom-sheet-content">
+            {children}
+          </div>
+        </m.div>
+      </dialog>
+    </MotionScope>
   );
 }

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { MotionScope } from '#/common/motion_scope';
 import { useCurrentUser } from '#/common/auth/current_user';
 import { CubitController } from '#/common/cubit_controller';
 import { useCubitState } from '#/common/cubit_hooks';
@@ -52,35 +53,39 @@ export function HomePage({ menu = MENU_HOME, cartoes = CARTOES_HOME }: HomePageP
   useLeadingEdgeNoGlow(scroller);
 
   return (
-    <PageStorage>
-      <SideDrawerScaffold drawer={<TarviDrawer />} label={ROTULO_DRAWER}>
-        <div ref={scroller} className="home-screen" data-screen="home">
-          <ScrollAreaContext value={scroller}>
-            <PullToRefresh onRefresh={() => controller.refresh()}>
-              <div className="home-screen-lista">
-                <HeaderHomePage
-                  nome={userInfo?.name ?? ''}
-                  comCarteirinha={remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.header}
-                />
-                <main>
-                  <MenuPrincipalExpansivel
-                    userInfo={userInfo}
-                    entradas={oferecidos(menu, remoto).map(_buildItem)}
+    <MotionScope>
+      <PageStorage>
+        <SideDrawerScaffold drawer={<TarviDrawer />} label={ROTULO_DRAWER}>
+          <div ref={scroller} className="home-screen" data-screen="home">
+            <ScrollAreaContext value={scroller}>
+              <PullToRefresh onRefresh={() => controller.refresh()}>
+                <div className="home-screen-lista">
+                  <HeaderHomePage
+                    nome={userInfo?.name ?? ''}
+                    comCarteirinha={
+                      remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.header
+                    }
                   />
-                  <HomeWidgets
-                    userInfo={userInfo}
-                    slots={oferecidos(cartoes, remoto).map(({ nome, roles, builder }) => ({
-                      nome,
-                      roles,
-                      builder: () => builder(controller, remoto),
-                    }))}
-                  />
-                </main>
-              </div>
-            </PullToRefresh>
-          </ScrollAreaContext>
-        </div>
-      </SideDrawerScaffold>
-    </PageStorage>
+                  <main>
+                    <MenuPrincipalExpansivel
+                      userInfo={userInfo}
+                      entradas={oferecidos(menu, remoto).map(_buildItem)}
+                    />
+                    <HomeWidgets
+                      userInfo={userInfo}
+                      slots={oferecidos(cartoes, remoto).map(({ nome, roles, builder }) => ({
+                        nome,
+                        roles,
+                        builder: () => builder(controller, remoto),
+                      }))}
+                    />
+                  </main>
+                </div>
+              </PullToRefresh>
+            </ScrollAreaContext>
+          </div>
+        </SideDrawerScaffold>
+      </PageStorage>
+    </MotionScope>
   );
 }
