@@ -4,7 +4,6 @@ import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-700.css';
 import './common/theme.css';
 import {
-  lazy,
   StrictMode,
   Suspense,
   useEffect,
@@ -61,18 +60,21 @@ function RootShown(): null {
   return null;
 }
 
-/** A root screen in its own chunk; the splash stands in for it until the chunk is there. */
+/**
+ * A root screen in its own chunk; the splash stands in for it until the chunk is there. Once the
+ * chunk is there it renders at once, with no fallback to reveal.
+ */
 function lazyRootScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
-  const Screen = lazy(async () => ({ default: pick(await load()) }));
+  const screen = preloadable(async () => pick(await load()));
   function RootScreen(): ReactNode {
     return (
       <Suspense fallback={<SplashPage />}>
-        <Screen />
+        <screen.Component />
         <RootShown />
       </Suspense>
     );
   }
-  rootScreenLoaders.set(RootScreen, load);
+  rootScreenLoaders.set(RootScreen, screen.preload);
   return RootScreen;
 }
 
@@ -95,11 +97,15 @@ const welcome = preloadable(() =>
 /** Fetches the welcome animation ahead of the first sign-in. */
 export const preloadWelcomeScreen = welcome.preload;
 
-/** Starts fetching the initial screen's chunk, so that it arrives while start-up runs. */
-export function prefetchInitialScreen(): void {
-  void rootScreenLoaders
-    .get(InitialScreen)?.()
-    .catch(() => undefined);
+/**
+ * Starts fetching the initial screen's chunk, so that it arrives while start-up runs; settles
+ * when it is there or could not be fetched (the screen then shows its own failure).
+ */
+export function prefetchInitialScreen(): Promise<void> {
+  return (rootScreenLoaders.get(InitialScreen)?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The route table comes with the features' screens, in a chunk of its own. */

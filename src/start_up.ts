@@ -59,7 +59,7 @@ function createLongLivedHolders(platform: Platform): LongLivedHolders {
  * handlers are installed ends start-up before any screen is shown.
  */
 export async function startUp(container: HTMLElement): Promise<void> {
-  prefetchInitialScreen();
+  const initialScreenFetched = prefetchInitialScreen();
   const platform = await pickPlatform({
     remoteSettingsUrl: config.remoteConfigUrl,
     log: debugLog,
@@ -72,11 +72,15 @@ export async function startUp(container: HTMLElement): Promise<void> {
   const { animationCubit, entries } = createLongLivedHolders(platform);
   NotificationConfig.inicializarNotificacao();
   const render = (): void => {
-    // The splash is up while the start-up decision runs.
-    void animationCubit.appStarted();
     createRoot(container).render(createElement(App, { holders: entries }));
     void platform.registerOfflineShell();
   };
-  // The root is shown once the platform has answered the orientation request, whatever it said.
-  void platform.lockPortrait().then(render, render);
+  // The page's own splash stays up while the start-up decision runs and the initial screen's code
+  // arrives, so the first render is the screen itself. The root is shown once the platform has
+  // answered the orientation request, whatever it said.
+  void Promise.allSettled([
+    platform.lockPortrait(),
+    animationCubit.appStarted(),
+    initialScreenFetched,
+  ]).then(render);
 }
