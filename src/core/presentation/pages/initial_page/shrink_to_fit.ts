@@ -11,7 +11,9 @@ export function fontSizeSteps(largest: number, smallest: number, step: number): 
  * Sets the CSS property `property` of the element to each size in turn, largest first, and keeps
  * the first at which `fits` holds, or the smallest. It fits again whenever `key` changes, the
  * element's width changes, or the web fonts finish loading (their glyphs are wider or narrower
- * than the fallback's).
+ * than the fallback's). The first fit waits for the first paint: measuring inside the commit
+ * would force the screen's first layout there, in the task that shows it; the element is drawn
+ * at its largest size until then, which fits the usual texts.
  */
 export function useShrinkToFit(
   target: RefObject<HTMLElement | null>,
@@ -35,17 +37,23 @@ export function useShrinkToFit(
         if (holds(element)) return;
       }
     };
-    fit();
     let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (live) fit();
+      }, 0);
+    });
     // Only a change of width calls for another fit: the height is what the fit itself changes.
-    let width = element.clientWidth;
+    // The observer's first report, after the first layout, gives the width to compare with.
+    let width: number | undefined;
     const observer =
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(() => {
-            if (element.clientWidth === width) return;
+            const before = width;
             width = element.clientWidth;
-            fit();
+            if (before !== undefined && width !== before) fit();
           });
     observer?.observe(element);
     void document.fonts?.ready.then(() => {
@@ -53,6 +61,8 @@ export function useShrinkToFit(
     });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       observer?.disconnect();
     };
   }, [target, property, key]);
