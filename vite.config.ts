@@ -25,12 +25,24 @@ export default defineConfig({
       manifest: {
         name: 'TARVI Mobile',
         short_name: 'TARVI',
+        description: 'Aplicativo oficial da universidade',
         lang: 'pt-BR',
         display: 'standalone',
         orientation: 'portrait',
         theme_color: '#2F7F33',
         background_color: '#FFFFFF',
-        icons: [{ src: 'assets/icons/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
+        // Drawn from the SVGs by scripts/make_icons.ts; the maskable one fills its square.
+        icons: [
+          { src: 'assets/icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
       },
       // The glob already takes the icons; listed twice, with two revisions, they fail the install.
       includeManifestIcons: false,
