@@ -2,13 +2,16 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import './back_button.css';
 
-/** The back arrow of a page's toolbar: it closes the page. */
+/**
+ * The back arrow of a page's toolbar: it closes the page. Its look, the class `toolbar-button`,
+ * serves the toolbar's other glyph buttons too.
+ */
 export function BackButton(): ReactNode {
   const navigator = useNavigator();
   return (
     <button
       type="button"
-      className="back-button"
+      className="toolbar-button back-button"
       aria-label="Back"
       lang="en"
       onClick={() => navigator.pop()}

@@ -30,7 +30,7 @@ export function PDFScreen({ model }: { model: PDFScreenModel }): ReactNode {
         <h1 className="pdf-screen-titulo">{model.titulo}</h1>
         <button
           type="button"
-          className="pdf-screen-acao"
+          className="toolbar-button pdf-screen-acao"
           aria-label="Abrir em outro aplicativo"
           onClick={abrirCom}
         >
