@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { ExpandMoreChevron } from '#/common/widgets/expand_more_chevron';
 import { ExpandableBody } from '#/common/widgets/expandable_body';
 import { FaIcon } from '#/common/widgets/fa_icon';
@@ -23,8 +23,14 @@ function identidade(folha: FolhaPagamento): string {
   return `pagamento-${folha.ano}-${folha.mes}-${folha.numFolha}-${folha.tipoFolha}`;
 }
 
-/** One payslip: its year and month, the PDF button, and its three amounts when expanded. */
-export function PagamentoTile({ folha, onAbrirPdf }: PagamentoTileProps): ReactNode {
+/**
+ * One payslip: its year and month, the PDF button, and its three amounts when expanded. Drawn
+ * again only when its own payslip changes, not when a dialog opens over the list.
+ */
+export const PagamentoTile = memo(function PagamentoTile({
+  folha,
+  onAbrirPdf,
+}: PagamentoTileProps): ReactNode {
   const [expandido, setExpandido] = usePageStorage<boolean>(identidade(folha), false);
   const id = useId();
   const corpoId = `${id}-corpo`;
@@ -68,4 +74,4 @@ export function PagamentoTile({ folha, onAbrirPdf }: PagamentoTileProps): ReactN
       </ExpandableBody>
     </div>
   );
-}
+});

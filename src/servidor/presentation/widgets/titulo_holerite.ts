@@ -1,7 +1,10 @@
+import { format } from 'date-fns';
+import '#/common/utils/locale';
 import { sentenceCase } from '#/common/utils/sentence_case';
 import { mesAno, mesExtenso, type FolhaPagamento } from '#/servidor/infra/models/folha_pagamento';
 
-const MES_E_ANO = new Intl.DateTimeFormat('pt-BR', { year: 'numeric', month: 'long' });
+/** The "yMMMM" pattern as "pt_BR" writes it: the month's name, "de" and the year. */
+const MES_E_ANO = "MMMM 'de' y";
 
 /** The payslip's month as its entry shows it: "Março". */
 export function mesDoPagamento(folha: FolhaPagamento): string {
@@ -10,5 +13,5 @@ export function mesDoPagamento(folha: FolhaPagamento): string {
 
 /** The payslip's month and year as its PDF screen is titled: "Março de 2024". */
 export function tituloHolerite(folha: FolhaPagamento): string {
-  return sentenceCase(MES_E_ANO.format(mesAno(folha)));
+  return sentenceCase(format(mesAno(folha), MES_E_ANO));
 }
