@@ -154,4 +154,16 @@ describe('HoleritePage', () => {
     await user.click(screen.getByRole('button', { name: 'Abrir em outro aplicativo' }));
     expect(abrirCom).toHaveBeenCalledWith(ARQUIVO, 'application/pdf');
   });
+
+  it('shows the error element in place of the pages when the saved file cannot be read', async () => {
+    const user = userEvent.setup();
+    repository = fakeRepository({
+      pagamentos: () => Promise.resolve(FOLHAS),
+      holerite: () => Promise.resolve({ directory: 'documents', name: 'apagado.pdf' }),
+    });
+    await openHolerite();
+    await user.click(screen.getByRole('button', { name: 'Abrir o holerite de Dezembro de 2023' }));
+    expect(await screen.findByRole('heading', { name: 'Algo deu errado' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: /Página/ })).toBeNull();
+  });
 });
