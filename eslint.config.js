@@ -170,7 +170,13 @@ export default tseslint.config(
           ],
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-*/*', 'firebase', 'firebase/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-*/*',
+                '@capawesome-team/*',
+                'firebase',
+                'firebase/*',
+              ],
               message: 'Use src/platform.',
             },
             parentImports,

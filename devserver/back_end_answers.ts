@@ -52,3 +52,16 @@ export const rejected = (
   message: string | null,
   constraintViolations: readonly ConstraintViolation[] | null = null,
 ): BackEndAnswer => ({ kind: 'rejected', status, message, constraintViolations });
+
+/**
+ * Thrown by a handler, it becomes an answer with this status and the error body (the back end's
+ * error handler): 403 for somebody else's records, 404 for a record that is not there.
+ */
+export class Refusal extends Error {
+  constructor(
+    readonly statusCode: 403 | 404,
+    message: string,
+  ) {
+    super(message);
+  }
+}

@@ -1,5 +1,5 @@
 import type { BackEndRequest, BackEndRouteModule } from '../back_end.ts';
-import { json, noContent } from '../back_end_answers.ts';
+import { json, noContent, Refusal } from '../back_end_answers.ts';
 import { demoBoletim } from './demo_boletim.ts';
 import { demoWeek } from './demo_grade_aulas.ts';
 
@@ -9,13 +9,7 @@ export const GRADE_AULA_PATH = '/tarvi-mobile-api/api/graduacao/gradeAula/';
 /** The one demo user with undergraduate records. */
 export const DEMO_GRADUANDO = '20240001';
 
-const FORBIDDEN = 403;
 export const MENSAGEM_REGISTROS_ALHEIOS = 'Acesso negado aos registros de outro estudante';
-
-/** Thrown by a handler, it becomes a 403 with the error body (the back end's error handler). */
-class Forbidden extends Error {
-  readonly statusCode = FORBIDDEN;
-}
 
 /**
  * A student's own grade report and week: the demo undergraduate's, dated around today; 204 for
@@ -25,7 +19,7 @@ export const graduacaoRoutes: BackEndRouteModule = (routes) => {
   const own =
     (records: (now: Date) => unknown) =>
     ({ user, params, now }: BackEndRequest) => {
-      if (params.key !== user.username) throw new Forbidden(MENSAGEM_REGISTROS_ALHEIOS);
+      if (params.key !== user.username) throw new Refusal(403, MENSAGEM_REGISTROS_ALHEIOS);
       return user.username === DEMO_GRADUANDO ? json(records(now)) : noContent();
     };
   routes.get(`${NOTAS_FALTAS_PATH}:key`, own(demoBoletim));

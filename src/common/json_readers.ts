@@ -46,6 +46,13 @@ export function optionalReal(json: JsonObject, key: string): number | undefined 
   throw new TypeError(`"${key}" must be a number`);
 }
 
+/** Any JSON number that must be there. */
+export function requiredReal(json: JsonObject, key: string): number {
+  const value = optionalReal(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is required`);
+  return value;
+}
+
 /** A truth value, or undefined. */
 export function optionalBoolean(json: JsonObject, key: string): boolean | undefined {
   const value = present(json, key);

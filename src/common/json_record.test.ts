@@ -6,6 +6,7 @@ import {
   orElse,
   readRecord,
   requiredCode,
+  requiredMember,
   writeRecord,
   type RecordTable,
 } from './json_record';
@@ -71,6 +72,22 @@ describe('readRecord', () => {
     ['a mistyped field of an item', { nome: 'Ana', cor: 'V', itens: [{ n: 'um' }] }],
   ])('fails with a TypeError on %s', (_case, json) => {
     expect(() => readRecord(TABELA, json)).toThrow(TypeError);
+  });
+});
+
+describe('requiredMember', () => {
+  const TABELA_MEMBRO = { cor: requiredMember(Cor) } satisfies RecordTable;
+
+  it('decodes a known code to its first member', () => {
+    expect(readRecord(TABELA_MEMBRO, { cor: 'A' })).toStrictEqual({ cor: 'azul' });
+  });
+
+  it.each([
+    ['an unknown code', { cor: 'X' }],
+    ['no code', {}],
+    ['a number', { cor: 1 }],
+  ])('fails with a TypeError on %s', (_case, json) => {
+    expect(() => readRecord(TABELA_MEMBRO, json)).toThrow(TypeError);
   });
 });
 

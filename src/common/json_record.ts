@@ -108,3 +108,12 @@ export function requiredCode<M extends string>(
 ): FieldReader<M | undefined> {
   return (json, key) => codes.fromJson(requiredText(json, key));
 }
+
+/** A code that must be there and name a member; any other text is a TypeError. */
+export function requiredMember<M extends string>(codes: CodeEnumHelper<M>): FieldReader<M> {
+  return (json, key) => {
+    const member = codes.fromJson(requiredText(json, key));
+    if (member === undefined) throw new TypeError(`"${key}" is no known code`);
+    return member;
+  };
+}

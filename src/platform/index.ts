@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics';
+import type { FileOpener } from './file_opener';
 import type { Files } from './files';
 import type { OpenBox } from './kv_box';
 import type { LocalAuth } from './local_auth';
@@ -36,6 +37,8 @@ export interface Platform {
   preferences: PreferencesStore;
   /** The app's documents and temporary directories. */
   files: Files;
+  /** Hands a file of the app's to the device's application for its kind. */
+  fileOpener: FileOpener;
   /** Asks the platform to keep the app in portrait; settles when it has answered (or refused). */
   lockPortrait(): Promise<void>;
   /** Android's hardware back button; the browser's own back is handled by the navigator. */

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useNavigator } from '#/common/navigation/use_navigator';
+import { BackButton } from './back_button';
 import {
   CustomFlexibleSpaceBar,
   FlexibleSpaceBarSettingsContext,
@@ -80,7 +80,6 @@ export function BaseScaffold({
   bottom,
   titleInToolbar = false,
 }: BaseScaffoldProps): ReactNode {
-  const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   // Pinned, the bar never gets shorter than its toolbar over the tab bar.
   const bottomHeight = bottom?.height ?? 0;
@@ -120,17 +119,7 @@ export function BaseScaffold({
         {/* Sticky inside its lane, the toolbar stays at the top of what shows of the bar. */}
         <div className="base-scaffold-toolbar-lane">
           <div className="base-scaffold-toolbar">
-            <button
-              type="button"
-              className="base-scaffold-back"
-              aria-label="Back"
-              lang="en"
-              onClick={() => navigator.pop()}
-            >
-              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path d="M15.5 3.5 7 12l8.5 8.5" />
-              </svg>
-            </button>
+            <BackButton />
             {titleInToolbar && title !== undefined && (
               <h1 className="base-scaffold-toolbar-title">{title}</h1>
             )}

@@ -1,4 +1,5 @@
 import type { Platform, PlatformOptions } from '#/platform/index';
+import { BlobFileOpener } from './blob_file_opener';
 import { DocumentRemoteSettings } from './document_remote_settings';
 import { FilesystemFiles } from './filesystem_files';
 import { openIndexedDbBox } from './indexeddb_box';
@@ -19,12 +20,14 @@ import { orderedPerKey } from '#/platform/ordered_secure_store';
  * messaging is a local stand-in.
  */
 export function createBrowserPlatform(options: PlatformOptions): Platform {
+  const files = new FilesystemFiles();
   return {
     kind: 'web',
     openBox: (name) => openIndexedDbBox(name),
     secureStore: orderedPerKey(new WebCryptoSecureStore()),
     preferences: new LocalPreferences(),
-    files: new FilesystemFiles(),
+    files,
+    fileOpener: new BlobFileOpener(files),
     lockPortrait,
     // The browser's own back is the navigator's business; there is no hardware button here.
     onHardwareBack: () => () => undefined,

@@ -7,6 +7,7 @@ import type { Platform, PlatformOptions } from '#/platform/index';
 import { orderedPerKey } from '#/platform/ordered_secure_store';
 import { exitApp, onHardwareBack } from './app_shell';
 import { BiometricLocalAuth } from './biometric_local_auth';
+import { CapacitorFileOpener } from './capacitor_file_opener';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPreferences } from './capacitor_preferences';
 import { KeychainSecureStore } from './keychain_secure_store';
@@ -22,6 +23,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     secureStore: orderedPerKey(new KeychainSecureStore()),
     preferences: new CapacitorPreferences(),
     files: new NativeFiles(),
+    fileOpener: new CapacitorFileOpener(),
     lockPortrait,
     onHardwareBack,
     exitApp,

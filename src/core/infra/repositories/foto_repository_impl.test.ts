@@ -6,45 +6,14 @@ import {
   type Handler,
   type TestServer,
 } from '#/common/http/test_server';
-import type { FileStatus, Files, LocalFile } from '#/platform/files';
+import type { LocalFile } from '#/platform/files';
+import { MemoryFiles } from '#/platform/test_memory_files';
 import { FOTO_FRESH_MS, fotoFileName, FotoRepositoryImpl } from './foto_repository_impl';
 
 const NOW = Date.UTC(2025, 4, 12, 9, 0, 0);
 const DAY_MS = 86_400_000;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const OLD_JPEG = new Uint8Array([0xff, 0xd8, 9, 9]);
-
-/** The documents directory in memory. */
-class MemoryFiles implements Files {
-  readonly contents = new Map<string, { bytes: Uint8Array; modifiedAt: number }>();
-  failWrite = false;
-
-  constructor(private readonly now: () => number) {}
-
-  put(name: string, bytes: Uint8Array, modifiedAt: number): void {
-    this.contents.set(name, { bytes, modifiedAt });
-  }
-  stat(file: LocalFile): Promise<FileStatus | undefined> {
-    const entry = this.contents.get(file.name);
-    return Promise.resolve(entry && { modifiedAt: entry.modifiedAt });
-  }
-  write(file: LocalFile, bytes: Uint8Array): Promise<void> {
-    if (this.failWrite) return Promise.reject(new Error('disk full'));
-    this.contents.set(file.name, { bytes, modifiedAt: this.now() });
-    return Promise.resolve();
-  }
-  read(file: LocalFile): Promise<Uint8Array> {
-    const entry = this.contents.get(file.name);
-    return entry ? Promise.resolve(entry.bytes) : Promise.reject(new Error('no such file'));
-  }
-  delete(file: LocalFile): Promise<void> {
-    this.contents.delete(file.name);
-    return Promise.resolve();
-  }
-  displayUrl(): Promise<string> {
-    return Promise.reject(new Error('not used'));
-  }
-}
 
 let server: TestServer | undefined;
 

@@ -1,0 +1,32 @@
+import type { FileOpener } from '#/platform/file_opener';
+import type { Files, LocalFile } from '#/platform/files';
+
+/** Long enough for a new tab or a download to have read the file's address. */
+export const OBJECT_URL_LIFETIME_MS = 60_000;
+
+/**
+ * A file handed to the browser as a Blob: shown in a new tab, which the browser gives to its own
+ * viewer, or, when the browser refuses the tab (a blocked pop-up), saved as a download.
+ */
+export class BlobFileOpener implements FileOpener {
+  constructor(
+    private readonly files: Files,
+    private readonly win: Window & typeof globalThis = window,
+  ) {}
+
+  async open(file: LocalFile, mimeType: string): Promise<void> {
+    const bytes = await this.files.read(file);
+    const url = this.win.URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
+    const tab = this.win.open(url, '_blank');
+    if (tab === null) {
+      const link = this.win.document.createElement('a');
+      link.href = url;
+      link.download = file.name;
+      link.click();
+    } else {
+      // The viewer needs no way back into the app's page.
+      tab.opener = null;
+    }
+    this.win.setTimeout(() => this.win.URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+  }
+}

@@ -1,0 +1,36 @@
+import type { FileStatus, Files, LocalFile } from './files';
+
+/**
+ * The app's files in memory for tests, by name (no test needs one name in both directories);
+ * `failWrite` makes every write fail.
+ */
+export class MemoryFiles implements Files {
+  readonly contents = new Map<string, { bytes: Uint8Array; modifiedAt: number }>();
+  failWrite = false;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  put(name: string, bytes: Uint8Array, modifiedAt: number): void {
+    this.contents.set(name, { bytes, modifiedAt });
+  }
+  stat(file: LocalFile): Promise<FileStatus | undefined> {
+    const entry = this.contents.get(file.name);
+    return Promise.resolve(entry && { modifiedAt: entry.modifiedAt });
+  }
+  write(file: LocalFile, bytes: Uint8Array): Promise<void> {
+    if (this.failWrite) return Promise.reject(new Error('disk full'));
+    this.contents.set(file.name, { bytes, modifiedAt: this.now() });
+    return Promise.resolve();
+  }
+  read(file: LocalFile): Promise<Uint8Array> {
+    const entry = this.contents.get(file.name);
+    return entry ? Promise.resolve(entry.bytes) : Promise.reject(new Error('no such file'));
+  }
+  delete(file: LocalFile): Promise<void> {
+    this.contents.delete(file.name);
+    return Promise.resolve();
+  }
+  displayUrl(): Promise<string> {
+    return Promise.reject(new Error('not used'));
+  }
+}

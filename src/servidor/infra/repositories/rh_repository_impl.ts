@@ -1,0 +1,69 @@
+import { loginAtual } from '#/common/auth/current_user';
+import { PORTAL_SERVIDOR_API, TARVI_API } from '#/common/backend_paths';
+import type { HttpClient } from '#/common/http/http_client';
+import { buscarLista, buscarRegistro } from '#/common/repository_call';
+import { getPlatform } from '#/platform';
+import type { Files, LocalFile } from '#/platform/files';
+import type { RhRepository } from '#/servidor/domain/repositories/rh_repository';
+import { FolhaPagamento } from '#/servidor/infra/models/folha_pagamento';
+import { MargemConsignavel } from '#/servidor/infra/models/margem_consignavel';
+import { holeriteFile } from './holerite_file';
+
+export const pagamentosPath = (login: string): string =>
+  `${TARVI_API}funcionario/${encodeURIComponent(login)}/financeiro/pagamentos`;
+export const HOLERITE_DOWNLOAD_PATH = `${PORTAL_SERVIDOR_API}holerite/download`;
+export const MARGEM_CONSIGNAVEL_PATH = `${PORTAL_SERVIDOR_API}margemconsignavel/`;
+
+const FALHA_BUSCAR_PAGAMENTOS = 'Falha ao buscar pagamentos do usuário';
+const FALHA_BUSCAR_MARGEM = 'Falha ao buscar margem consignável do usuário';
+const OK = 200;
+
+export interface RhRepositoryImplOptions {
+  /** The platform's files unless a test gives others. */
+  readonly files?: () => Files;
+}
+
+export class RhRepositoryImpl implements RhRepository {
+  private readonly files: () => Files;
+
+  /** `client` is the shared service client. */
+  constructor(
+    readonly client: HttpClient,
+    options: RhRepositoryImplOptions = {},
+  ) {
+    this.files = options.files ?? (() => getPlatform().files);
+  }
+
+  buscarFolhasPagamentoDoFuncionario(login: string): Promise<FolhaPagamento[]> {
+    return buscarLista(this.client, {
+      path: pagamentosPath(login),
+      read: (json) => FolhaPagamento.fromJson(json),
+      falha: FALHA_BUSCAR_PAGAMENTOS,
+    });
+  }
+
+  async downloadAndSaveHolerite(
+    numFolha: number,
+    ano: number,
+    mes: number,
+  ): Promise<LocalFile | undefined> {
+    const login = loginAtual();
+    if (login === undefined) return undefined;
+    const file = holeriteFile(login, numFolha, ano, mes);
+    const response = await this.client.download(HOLERITE_DOWNLOAD_PATH, {
+      query: { matricula: login, ano, mes, numFolha },
+    });
+    if (response.status !== OK) return undefined;
+    await this.files().write(file, response.data);
+    return file;
+  }
+
+  buscarMargemConsignavelDoFuncionario(login: string): Promise<MargemConsignavel | undefined> {
+    return buscarRegistro(this.client, {
+      path: MARGEM_CONSIGNAVEL_PATH,
+      key: encodeURIComponent(login),
+      read: (json) => MargemConsignavel.fromJson(json),
+      falha: FALHA_BUSCAR_MARGEM,
+    });
+  }
+}

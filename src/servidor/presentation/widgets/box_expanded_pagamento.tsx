@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { formatarMoeda } from '#/common/utils/formatar_moeda';
+import { TipoValorExtension, type TipoValor } from '#/servidor/infra/models/enums/tipo_valor';
+import './box_expanded_pagamento.css';
+
+/** One amount of an expanded payslip: its label over its value, in the amount's colour. */
+export function BoxExpandedPagamento({
+  tipo,
+  valor,
+}: {
+  tipo: TipoValor;
+  valor: number;
+}): ReactNode {
+  return (
+    <div className="box-expanded-pagamento">
+      <span className="box-expanded-pagamento-label">{TipoValorExtension.label(tipo)}</span>
+      <span
+        className="box-expanded-pagamento-valor"
+        style={{ color: TipoValorExtension.color(tipo) }}
+      >
+        {formatarMoeda(valor)}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { formatarMoeda } from '#/common/utils/formatar_moeda';
+import './tabela_margem.css';
+
+/** One row of a margin table: the payroll code, what it is, its month or start, its amount. */
+export interface LinhaMargem {
+  readonly rubrica: number;
+  readonly descricao: string;
+  readonly referencia: string;
+  readonly valor: number;
+}
+
+const CABECALHOS = ['Rubrica', 'Descrição', 'Mês Ref.', 'Valor'] as const;
+
+/** A table of the margin (deductions or commitments), scrolling sideways when it is too wide. */
+export function TabelaMargem({
+  titulo,
+  linhas,
+}: {
+  /** What the table lists, for assistive technology. */
+  titulo: string;
+  linhas: readonly LinhaMargem[];
+}): ReactNode {
+  return (
+    // Focusable, so that a keyboard can scroll it too.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region
+    <div className="tabela-margem" role="region" aria-label={titulo} tabIndex={0}>
+      <table>
+        <thead>
+          <tr>
+            {CABECALHOS.map((cabecalho) => (
+              <th key={cabecalho} scope="col">
+                {cabecalho}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {linhas.map((linha, i) => (
+            // Rows have no identity of their own; the order is the back end's.
+            <tr key={i}>
+              <td>{linha.rubrica}</td>
+              <td>{linha.descricao}</td>
+              <td>{linha.referencia}</td>
+              <td className="tabela-margem-valor">{formatarMoeda(linha.valor)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
