@@ -22,7 +22,7 @@ export function NoticiasMoldura({ children }: { children: ReactNode }): ReactNod
       contentPadding={CONTEUDO}
       onTap={() => void navigator.pushNamed(NoticiasRoutes.noticias)}
     >
-      {children}
+      <div className="noticias-moldura-conteudo">{children}</div>
     </TarviWidget>
   );
 }
