@@ -3,6 +3,19 @@ import type { Categoria } from './categoria';
 import type { ItemRss } from './item_rss';
 import { parseHtml } from './texto_html';
 
+// Each item is parsed once, whatever the number of states and renders it goes through.
+const descricoes = new WeakMap<ItemRss, string>();
+const imagens = new WeakMap<ItemRss, string>();
+
+function lembrado(cache: WeakMap<ItemRss, string>, item: ItemRss, ler: () => string): string {
+  let value = cache.get(item);
+  if (value === undefined) {
+    value = ler();
+    cache.set(item, value);
+  }
+  return value;
+}
+
 /** One tab's feed as loaded so far. */
 export class NoticiaData {
   constructor(
@@ -15,15 +28,26 @@ export class NoticiaData {
 
   /** The excerpt's first top-level node as text: the excerpt without its trailing link. */
   getDescription(index: number): string {
-    const description = this.itens[index]?.description ?? '';
-    if (description === '') return '';
-    return parseHtml(description).body.firstChild?.textContent ?? '';
+    const item = this.itens[index];
+    const description = item?.description ?? '';
+    if (item === undefined || description === '') return '';
+    return lembrado(
+      descricoes,
+      item,
+      () => parseHtml(description).body.firstChild?.textContent ?? '',
+    );
   }
 
   /** The first picture of the full post, or the portal's default post picture. */
   getImageUrl(index: number): string {
-    const content = this.itens[index]?.content ?? '';
-    const src = parseHtml(content).querySelector('img[src]')?.getAttribute('src') ?? '';
+    const item = this.itens[index];
+    const content = item?.content ?? '';
+    if (item === undefined || content === '') return config.defaultPostPictureUrl;
+    const src = lembrado(
+      imagens,
+      item,
+      () => parseHtml(content).querySelector('img[src]')?.getAttribute('src') ?? '',
+    );
     return src === '' ? config.defaultPostPictureUrl : src;
   }
 }
