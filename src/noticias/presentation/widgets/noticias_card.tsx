@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { CubitController } from '#/common/cubit_controller';
 import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
+import { afterPaint } from '#/common/utils/after_paint';
 import { WidgetError } from '#/common/widgets/widget_error';
 import { NoticiasMoldura, NoticiasSkeleton } from './noticias_moldura';
 
@@ -12,7 +13,8 @@ function SemCodigo(): ReactNode {
   );
 }
 
-// The carousel's code comes after the home screen is up, so the card never holds it back.
+// The carousel's code is fetched once the home screen has been painted, so the card never holds
+// it back.
 const NoticiasWidget = lazy(() =>
   import('./noticias_widget').then(
     (module) => ({ default: module.NoticiasWidget }),
@@ -22,15 +24,18 @@ const NoticiasWidget = lazy(() =>
 
 /** The news card of the home screen, its frame and placeholders shown while its code loads. */
 export function NoticiasCard({ controller }: { controller: CubitController }): ReactNode {
-  return (
-    <Suspense
-      fallback={
-        <NoticiasMoldura>
-          <NoticiasSkeleton />
-        </NoticiasMoldura>
-      }
-    >
+  const [pronto, setPronto] = useState(false);
+  useEffect(() => afterPaint(() => setPronto(true)), []);
+  const esperando = (
+    <NoticiasMoldura>
+      <NoticiasSkeleton />
+    </NoticiasMoldura>
+  );
+  return pronto ? (
+    <Suspense fallback={esperando}>
       <NoticiasWidget controller={controller} />
     </Suspense>
+  ) : (
+    esperando
   );
 }

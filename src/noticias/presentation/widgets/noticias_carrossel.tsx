@@ -27,10 +27,7 @@ function avancar(api: EmblaCarouselType, next: number): Animation | undefined {
   api.scrollTo(next, true);
   if (typeof container.animate !== 'function') return undefined;
   const to = `translate3d(${-slide.offsetLeft}px, 0px, 0px)`;
-  return container.animate(
-    [{ transform: from === 'none' ? 'none' : from }, { transform: to }],
-    ANIMACAO_AVANCO,
-  );
+  return container.animate([{ transform: from }, { transform: to }], ANIMACAO_AVANCO);
 }
 
 /**
