@@ -9,6 +9,7 @@ import { installDemoClock } from './demo_clock.ts';
 import { installFaultInjection } from './fault_injection.ts';
 import { accessTokenVerifier } from './identity/access_tokens.ts';
 import { identity } from './identity/identity.ts';
+import { newsPortal } from './news_portal/news_portal.ts';
 import { readIdentitySettings } from './identity/identity_settings.ts';
 import { SigningKeys } from './identity/signing_keys.ts';
 import { installRemoteConfig } from './remote_config.ts';
@@ -53,6 +54,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     now,
   });
   await app.register(webPages);
+  await app.register(newsPortal(now));
   await installAppShell(app, servedDir);
   return app;
 }

@@ -141,24 +141,31 @@ test('"Sair" returns to the welcome face and forgets the user, keeping the setti
   );
 });
 
-test('the home screen refreshes when pulled down from the empty area below its content', async ({
-  page,
-}) => {
-  await signInToHome(page, '1234567', 'servidor123');
-  const content = (await homeScreen(page).locator('main').boundingBox())!;
-  const start = content.y + content.height + 10;
-  // A staff member's home leaves room below its content.
-  expect(start).toBeLessThan(600);
-  // The staff home has no card that fetches, so the refresh is over at once: the area's busy
-  // mark is caught as it comes.
-  await page.evaluate(() => {
-    const area = document.querySelector('[data-screen="home"] .pull-to-refresh')!;
-    new MutationObserver(() => {
-      if (area.getAttribute('aria-busy') === 'true') document.body.dataset.refreshed = 'yes';
-    }).observe(area, { attributes: true, attributeFilter: ['aria-busy'] });
+const TALL_SCREEN = 1300;
+
+// The news card takes most of a phone's screen below the menu; a tall one leaves room below.
+test.describe('on a tall screen', () => {
+  test.use({ viewport: { width: 412, height: TALL_SCREEN } });
+
+  test('the home screen refreshes when pulled down from the empty area below its content', async ({
+    page,
+  }) => {
+    await signInToHome(page, '1234567', 'servidor123');
+    const content = (await homeScreen(page).locator('main').boundingBox())!;
+    const start = content.y + content.height + 10;
+    // A staff member's home leaves room below its content.
+    expect(start).toBeLessThan(TALL_SCREEN - 300);
+    // The refresh of the staff home's one fetching card may be over at once: the area's busy mark
+    // is caught as it comes.
+    await page.evaluate(() => {
+      const area = document.querySelector('[data-screen="home"] .pull-to-refresh')!;
+      new MutationObserver(() => {
+        if (area.getAttribute('aria-busy') === 'true') document.body.dataset.refreshed = 'yes';
+      }).observe(area, { attributes: true, attributeFilter: ['aria-busy'] });
+    });
+    await touchDrag(page, { x: 200, y: start }, { x: 200, y: start + 260 }, { steps: 12 });
+    await expect(page.locator('body')).toHaveAttribute('data-refreshed', 'yes');
   });
-  await touchDrag(page, { x: 200, y: start }, { x: 200, y: start + 260 }, { steps: 12 });
-  await expect(page.locator('body')).toHaveAttribute('data-refreshed', 'yes');
 });
 
 test('a refused simulation shows the whole reply, wrapped at a readable size, in a dialog that keeps its width', async ({

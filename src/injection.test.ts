@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthCredentials } from './common/auth/auth_credentials';
 import { BaseRepository } from './common/base_repository';
 import { CommonServices } from './common/common_services';
+import { HttpClient } from './common/http/http_client';
 import type { HttpRequest } from './common/http/http_request';
 import { AuthInterceptor } from './common/interceptors/auth_interceptor';
 import { ServiceRegistry } from './common/service_registry';
@@ -14,6 +15,8 @@ import { GraduacaoRepositoryImpl } from './graduacao/infra/repositories/graduaca
 import { registerServices } from './injection';
 import { RhRepositoryImpl } from './servidor/infra/repositories/rh_repository_impl';
 import { ServidorServices } from './servidor/servidor_services';
+import { NoticiasRepositoryImpl } from './noticias/infra/repositories/noticias_repository_impl';
+import { NoticiasServices } from './noticias/noticias_services';
 
 function registry(): ServiceRegistry {
   const made = new ServiceRegistry();
@@ -31,7 +34,23 @@ describe('the service registry', () => {
       'FotoRepository',
     ]);
     await services.load(GraduacaoServices.GraduacaoRepository);
-    expect(services.registered.slice(4)).toEqual(['GraduacaoRepository', 'RhRepository']);
+    expect(services.registered.slice(4)).toEqual([
+      'GraduacaoRepository',
+      'RhRepository',
+      'NoticiasRepository',
+    ]);
+  });
+
+  it('builds the news repository on clients of its own, without the back end’s steps', async () => {
+    const services = registry();
+    const noticias = await services.load(NoticiasServices.NoticiasRepository);
+    expect(noticias).toBeInstanceOf(NoticiasRepositoryImpl);
+    const clients = Object.values(noticias).filter((value) => value instanceof HttpClient);
+    expect(clients).toHaveLength(2);
+    for (const client of clients) {
+      expect(client).not.toBe(services.get(CommonServices.BaseRepository).client);
+      expect(client.interceptors).toEqual([]);
+    }
   });
 
   it.each([

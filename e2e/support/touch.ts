@@ -54,3 +54,29 @@ export async function touchTap(page: Page, at: Point): Promise<void> {
   });
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** A finger kept on the screen, for gestures that look at what happens while it is down. */
+export interface HeldTouch {
+  moveTo(to: Point): Promise<void>;
+  release(): Promise<void>;
+}
+
+/** Puts one finger down at `at` (CSS pixels of the viewport) and keeps it there until released. */
+export async function touchHold(page: Page, at: Point): Promise<HeldTouch> {
+  const session = await cdpSession(page);
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ ...finger, ...at }],
+  });
+  return {
+    moveTo: async (to) => {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ ...finger, ...to }],
+      });
+    },
+    release: async () => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}

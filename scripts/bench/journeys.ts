@@ -12,12 +12,16 @@ export interface Journeys {
   signInToHome: number;
   openIdCard: number;
   openBoletim: number;
+  openNoticias: number;
+  openNoticia: number;
 }
 
 export const JOURNEY_NAMES: Record<keyof Journeys, string> = {
   signInToHome: 'sign-in → home',
   openIdCard: 'open the ID card',
   openBoletim: 'open Boletim',
+  openNoticias: 'open Notícias',
+  openNoticia: 'open a post',
 };
 
 /** The longest task that began while `action` ran, and until the page had settled after it. */
@@ -34,7 +38,10 @@ async function longestTaskDuring(page: Page, action: () => Promise<void>): Promi
   }, from);
 }
 
-/** Signs the undergraduate in, then opens the ID card sheet and the Boletim, in a fresh context. */
+/**
+ * Signs the undergraduate in, then opens the ID card sheet, the Boletim, the news screen and a
+ * post, in a fresh context.
+ */
 export async function measureJourneys(
   browser: Browser,
   contextOptions: BrowserContextOptions,
@@ -66,7 +73,18 @@ export async function measureJourneys(
       await home.getByRole('button', { name: 'Boletim' }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
     });
-    return { signInToHome, openIdCard, openBoletim };
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.navigator-page')).toHaveCount(0);
+    const noticias = page.locator('.navigator-page').last();
+    const openNoticias = await longestTaskDuring(page, async () => {
+      await home.getByRole('button', { name: /NOTÍCIAS/ }).click();
+      await expect(noticias.locator('.noticia-tile').first()).toBeVisible();
+    });
+    const openNoticia = await longestTaskDuring(page, async () => {
+      await noticias.locator('.noticia-tile').first().click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Notícia' })).toBeVisible();
+    });
+    return { signInToHome, openIdCard, openBoletim, openNoticias, openNoticia };
   } finally {
     await context.close();
   }

@@ -10,6 +10,8 @@ interface TabPagesProps {
   onSelect: (index: number) => void;
   /** Shared with the `TabBar` that controls the pages. */
   idPrefix: string;
+  /** Told the newly selected tab once its page has slid into place, not during the slide. */
+  onSettled?: (index: number) => void;
 }
 
 const SETTLE = { duration: 0.3, ease: 'easeOut' } as const;
@@ -21,12 +23,23 @@ const FLICK_SPEED = 500;
  * The pages of a tab bar, side by side: the selected one shows, a horizontal swipe (touch or
  * mouse) moves to its neighbour, and a change of tab slides to its page.
  */
-export function TabPages({ children, selected, onSelect, idPrefix }: TabPagesProps): ReactNode {
+export function TabPages({
+  children,
+  selected,
+  onSelect,
+  idPrefix,
+  onSettled,
+}: TabPagesProps): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const x = useMotionValue(0);
   const placed = useRef(false);
   const count = children.length;
+  const settled = useRef(selected);
+  const latestOnSettled = useRef(onSettled);
+  useEffect(() => {
+    latestOnSettled.current = onSettled;
+  });
 
   useLayoutEffect(() => {
     const measure = () => setWidth(viewport.current?.clientWidth ?? 0);
@@ -37,14 +50,27 @@ export function TabPages({ children, selected, onSelect, idPrefix }: TabPagesPro
 
   useEffect(() => {
     const target = -selected * width;
+    const settle = () => {
+      if (settled.current === selected) return;
+      settled.current = selected;
+      latestOnSettled.current?.(selected);
+    };
     // The first placement (and one after a resize) jumps; a change of tab slides.
     if (!placed.current || width === 0) {
       x.set(target);
       placed.current = width > 0;
+      settle();
       return undefined;
     }
+    let stopped = false;
     const animation = animate(x, target, SETTLE);
-    return () => animation.stop();
+    void animation.then(() => {
+      if (!stopped) settle();
+    });
+    return () => {
+      stopped = true;
+      animation.stop();
+    };
   }, [selected, width, x]);
 
   const onDragEnd = (_event: unknown, { offset, velocity }: PanInfo) => {

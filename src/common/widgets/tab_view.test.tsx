@@ -8,7 +8,7 @@ import { TabPages } from './tab_pages';
 
 const DIAS = ['SEG', 'TER', 'QUA'];
 
-function Semana({ inicial }: { inicial: number }) {
+function Semana({ inicial, onSettled }: { inicial: number; onSettled?: (index: number) => void }) {
   const [selected, setSelected] = useState(inicial);
   return (
     <>
@@ -20,7 +20,7 @@ function Semana({ inicial }: { inicial: number }) {
         label="Dias"
         indicator={<CircularTabIndicator radius={27} />}
       />
-      <TabPages selected={selected} onSelect={setSelected} idPrefix="semana">
+      <TabPages selected={selected} onSelect={setSelected} idPrefix="semana" onSettled={onSettled}>
         {DIAS.map((dia) => (
           <button key={dia} type="button">
             aulas de {dia}
@@ -60,5 +60,16 @@ describe('TabBar over TabPages', () => {
     await user.keyboard('{End}');
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('QUA');
     expect(screen.getByRole('button', { name: 'aulas de QUA' })).toBeInTheDocument();
+  });
+
+  it('tells each newly selected tab once it has settled, and nothing for the tab it opened on', async () => {
+    const user = userEvent.setup();
+    const settled: number[] = [];
+    render(<Semana inicial={1} onSettled={(index) => settled.push(index)} />);
+    expect(settled).toEqual([]);
+    await user.click(screen.getByRole('tab', { name: 'QUA' }));
+    await user.click(screen.getByRole('tab', { name: 'QUA' }));
+    await user.click(screen.getByRole('tab', { name: 'SEG' }));
+    expect(settled).toEqual([2, 0]);
   });
 });

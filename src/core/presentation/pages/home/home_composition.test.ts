@@ -47,9 +47,12 @@ describe('the main menu’s entries', () => {
 });
 
 describe('the home cards', () => {
-  it('are, in this build, the timetable of undergraduates', () => {
+  it('are, in this build, the timetable of undergraduates, then the news for everyone', () => {
     expect(
       oferecidos(CARTOES_HOME, remoto(header)).map(({ nome, roles }) => [nome, roles]),
-    ).toEqual([['gradeAulasCubit', ['ESTUDANTE_GRAD']]]);
+    ).toEqual([
+      ['gradeAulasCubit', ['ESTUDANTE_GRAD']],
+      ['noticiasCubit', undefined],
+    ]);
   });
 });

@@ -1,0 +1,91 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BotaoTentarNovamente } from '#/common/widgets/botao_tentar_novamente';
+import { CircularProgress } from '#/common/widgets/circular_progress';
+import { ListaVazia } from '#/common/widgets/lista_vazia';
+import { MensagemDeErro } from '#/common/widgets/mensagem_de_erro';
+import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
+import { attachPullPastEnd } from '#/common/widgets/pull_past_end';
+import type { AbaNoticias } from '#/noticias/domain/cubits/noticias_feed_state';
+import type { NoticiaData } from '#/noticias/infra/models/noticia_data';
+import { NoticiaTile } from './noticia_tile';
+import { ProgressoOnda } from './progresso_onda';
+import '#/common/widgets/visually_hidden.css';
+import './feed_categoria.css';
+
+export const TENTAR_NOVAMENTE = 'Tentar novamente';
+const CARREGAR_MAIS = 'Carregar mais notícias';
+const SEM_NOTICIAS = 'Nenhuma notícia nesta categoria.';
+
+interface FeedCategoriaProps {
+  aba: AbaNoticias;
+  /** Asks for the tab's next page. */
+  onBuscar: () => Promise<void>;
+  /** Opens the post at that index of the tab's list. */
+  onAbrir: (data: NoticiaData, index: number) => void;
+}
+
+/** The posts of one category; one more page loads each time the list is pulled past its end. */
+function ListaNoticias({ aba, onBuscar, onAbrir }: FeedCategoriaProps): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const latestOnBuscar = useRef(onBuscar);
+  useEffect(() => {
+    latestOnBuscar.current = onBuscar;
+  });
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return undefined;
+    return attachPullPastEnd(element, () => void latestOnBuscar.current());
+  }, []);
+  const { data } = aba;
+  return (
+    <div ref={scroller} className="feed-categoria" aria-busy={aba.pendentes > 0}>
+      <ul className="feed-categoria-lista">
+        {data.itens.map((item, index) => (
+          <li key={index}>
+            <NoticiaTile
+              imagem={data.getImageUrl(index)}
+              titulo={item.title ?? ''}
+              descricao={data.getDescription(index)}
+              onPress={() => onAbrir(data, index)}
+            />
+          </li>
+        ))}
+      </ul>
+      {aba.pendentes > 0 && (
+        <div className="feed-categoria-mais">
+          <CircularProgress label="Carregando mais notícias" size={28} />
+        </div>
+      )}
+      <button type="button" className="visually-hidden" onClick={() => void onBuscar()}>
+        {CARREGAR_MAIS}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * One tab of the news screen: the wave while its first page is on the way, the failure with a
+ * retry when it did not come, and the list once it did.
+ */
+export function FeedCategoria(props: FeedCategoriaProps): ReactNode {
+  const { aba, onBuscar } = props;
+  if (aba.data.itens.length > 0) return <ListaNoticias {...props} />;
+  if (aba.pendentes === 0 && aba.erro !== undefined) {
+    return (
+      <PullToRefresh onRefresh={onBuscar}>
+        <div className="feed-categoria-aviso">
+          <MensagemDeErro mensagem={aba.erro.mensagem} erroConexao={aba.erro.erroConexao} />
+          <BotaoTentarNovamente label={TENTAR_NOVAMENTE} onPress={() => void onBuscar()} />
+        </div>
+      </PullToRefresh>
+    );
+  }
+  if (aba.pendentes === 0 && aba.data.pagina > 0) {
+    return (
+      <div className="feed-categoria-aviso">
+        <ListaVazia texto={SEM_NOTICIAS} />
+      </div>
+    );
+  }
+  return <ProgressoOnda label={`Carregando ${aba.data.categoria.titulo}`} />;
+}
