@@ -46,11 +46,25 @@ export function optionalReal(json: JsonObject, key: string): number | undefined 
   throw new TypeError(`"${key}" must be a number`);
 }
 
+/** A number that must be there, whole or not. */
+export function requiredReal(json: JsonObject, key: string): number {
+  const value = optionalReal(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is required`);
+  return value;
+}
+
 /** A truth value, or undefined. */
 export function optionalBoolean(json: JsonObject, key: string): boolean | undefined {
   const value = present(json, key);
   if (value === undefined || typeof value === 'boolean') return value;
   throw new TypeError(`"${key}" must be a truth value`);
+}
+
+/** A truth value that must be there. */
+export function requiredBoolean(json: JsonObject, key: string): boolean {
+  const value = optionalBoolean(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is required`);
+  return value;
 }
 
 /** An ISO 8601 date or date-time; without a zone it is local time. */
