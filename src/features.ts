@@ -1,5 +1,6 @@
 import type { Feature } from './common/feature';
 import { graduacaoFeature } from './graduacao/graduacao_feature';
+import { ruFeature } from './ru/ru_feature';
 
 /** The features of this build, whose services the registry takes when this module loads. */
-export const FEATURES: readonly Pick<Feature, 'register'>[] = [graduacaoFeature];
+export const FEATURES: readonly Pick<Feature, 'register'>[] = [graduacaoFeature, ruFeature];

@@ -55,6 +55,15 @@ export function fakeRepository(
   } satisfies RuRepository;
 }
 
+/** A promise the test settles when it wants to. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
 /** A service as its holders take it: loaded on first use. */
 export function loaderOf<T>(service: T): () => Promise<T> {
   return () => Promise.resolve(service);

@@ -6,6 +6,7 @@ import type { CardapioDiario } from '#/ru/infra/models/cardapio_diario';
 import { TipoUsuario } from '#/ru/infra/models/enums/tipo_usuario';
 import {
   conta,
+  deferred,
   dia,
   fakeRepository,
   loaderOf,
@@ -75,17 +76,15 @@ describe('RuCubit.atualizarInformacoes', () => {
   });
 
   it('starts both requests before either has answered', async () => {
-    let answer: (value: CardapioDiario[]) => void = () => undefined;
-    const repository = fakeRepository({
-      cardapio: () => new Promise((resolve) => (answer = resolve)),
-    });
+    const answer = deferred<CardapioDiario[]>();
+    const repository = fakeRepository({ cardapio: () => answer.promise });
     const cubit = new RuCubit(loaderOf(repository), () => QUARTA);
     const loading = cubit.atualizarInformacoes();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(repository.buscarUsuario).toHaveBeenCalledOnce();
     expect(repository.buscarCardapioSemanal).toHaveBeenCalledOnce();
     expect(cubit.state).toEqual(new RuLoading());
-    answer(semana());
+    answer.resolve(semana());
     await loading;
     expect(cubit.state).toBeInstanceOf(RuLoaded);
   });

@@ -47,9 +47,12 @@ describe('the main menu’s entries', () => {
 });
 
 describe('the home cards', () => {
-  it('are, in this build, the timetable of undergraduates', () => {
+  it('are, in this build, the restaurant for everyone, then the timetable of undergraduates', () => {
     expect(
       oferecidos(CARTOES_HOME, remoto(header)).map(({ nome, roles }) => [nome, roles]),
-    ).toEqual([['gradeAulasCubit', ['ESTUDANTE_GRAD']]]);
+    ).toEqual([
+      ['ruCubit', undefined],
+      ['gradeAulasCubit', ['ESTUDANTE_GRAD']],
+    ]);
   });
 });

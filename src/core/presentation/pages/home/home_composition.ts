@@ -7,6 +7,7 @@ import {
   showCarteirinhaSheet,
 } from '#/core/presentation/widgets/carteirinha_sheet';
 import { graduacaoFeature } from '#/graduacao/graduacao_feature';
+import { ruFeature } from '#/ru/ru_feature';
 
 /** A contribution of the home screen, and whether the remote settings offer it; absent is always. */
 export interface Oferta<T> {
@@ -34,6 +35,7 @@ export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
 
 /** The home cards, in display order; the page keeps those the user's roles allow. */
 export const CARTOES_HOME: readonly Oferta<CartaoHome>[] = [
+  { item: ruFeature.cards.ru },
   { item: graduacaoFeature.cards.gradeAulas },
 ];
 
