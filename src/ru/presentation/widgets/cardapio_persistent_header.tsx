@@ -1,13 +1,9 @@
-import { format } from 'date-fns';
-import '#/common/utils/locale';
 import { m, useTransform } from 'motion/react';
 import type { ReactNode } from 'react';
-import { abreviacaoDiaSemana, diaDoMes } from '#/common/utils/dias_semana';
 import { useAppBarExtent } from '#/common/widgets/base_scaffold';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
-import { CircularTabIndicator } from '#/common/widgets/circular_tab_indicator';
+import { DiasTabBar } from '#/common/widgets/dias_tab_bar';
 import { FaIcon } from '#/common/widgets/fa_icon';
-import { TabBar, type TabItem } from '#/common/widgets/tab_bar';
 import type { CardapioDiario } from '#/ru/infra/models/cardapio_diario';
 import { UTENSILS } from './icones_ru';
 import './cardapio_persistent_header.css';
@@ -21,19 +17,6 @@ interface CardapioPersistentHeaderProps {
   onSelect: (index: number) => void;
   /** Shared with the day pages the tabs control. */
   idPrefix: string;
-}
-
-function _makeTab({ data }: CardapioDiario): TabItem {
-  return {
-    key: data.toISOString(),
-    accessibleName: format(data, "EEEE, d 'de' MMMM"),
-    label: (
-      <span className="cardapio-tab">
-        <span className="cardapio-tab-dia">{diaDoMes(data)}</span>
-        <span className="cardapio-tab-abreviacao">{abreviacaoDiaSemana(data)}</span>
-      </span>
-    ),
-  };
 }
 
 /**
@@ -56,14 +39,13 @@ export function CardapioPersistentHeader({
             <FaIcon icon={UTENSILS} />
             {TITULO_CARDAPIO}
           </h2>
-          <TabBar
-            tabs={cardapio.map(_makeTab)}
+          <DiasTabBar
+            datas={cardapio.map((dia) => dia.data)}
             selected={selected}
             onSelect={onSelect}
             idPrefix={idPrefix}
             label="Dias do cardápio"
-            tabClassName="cardapio-tab-botao"
-            indicator={<CircularTabIndicator radius={INDICATOR_RADIUS} layoutId={idPrefix} />}
+            radius={INDICATOR_RADIUS}
           />
         </div>
       </BlocoPagina>
