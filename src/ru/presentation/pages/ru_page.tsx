@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useDeferredValue, useId, useState, type ReactNode } from 'react';
 import { useCubitState } from '#/common/cubit_hooks';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
@@ -21,20 +21,27 @@ import './ru_page.css';
 export const TITULO_RU_PAGE = 'Restaurante Universitário';
 const COMPRAR_CREDITOS = 'Comprar créditos';
 
-/** The week's menu: day tabs pinned over swipeable day pages, opening on the first day. */
+const AINDA_SEM_CARDAPIO: readonly CardapioDiario[] = [];
+
+/**
+ * The week's menu: day tabs pinned over swipeable day pages, opening on the first day. The days
+ * are drawn after the rest of the page, in pieces, so the page that opens shows at once.
+ */
 function Cardapio({ cardapio }: { cardapio: readonly CardapioDiario[] }): ReactNode {
   const idPrefix = useId();
   const [selected, setSelected] = useState(0);
+  const dias = useDeferredValue(cardapio, AINDA_SEM_CARDAPIO);
+  if (dias.length === 0) return <section className="ru-cardapio" aria-busy="true" />;
   return (
     <section className="ru-cardapio" aria-label="Cardápio da semana">
       <CardapioPersistentHeader
-        cardapio={cardapio}
+        cardapio={dias}
         selected={selected}
         onSelect={setSelected}
         idPrefix={idPrefix}
       />
       <TabPages selected={selected} onSelect={setSelected} idPrefix={idPrefix}>
-        {cardapio.map((dia) => (
+        {dias.map((dia) => (
           <CardPagina key={dia.data.toISOString()}>
             <DiaCardapio dia={dia} />
           </CardPagina>
