@@ -12,12 +12,16 @@ export interface Journeys {
   signInToHome: number;
   openIdCard: number;
   openBoletim: number;
+  openRu: number;
+  openCompraCreditos: number;
 }
 
 export const JOURNEY_NAMES: Record<keyof Journeys, string> = {
   signInToHome: 'sign-in → home',
   openIdCard: 'open the ID card',
   openBoletim: 'open Boletim',
+  openRu: 'open the restaurant',
+  openCompraCreditos: 'open the credit purchase',
 };
 
 /** The longest task that began while `action` ran, and until the page had settled after it. */
@@ -34,7 +38,10 @@ async function longestTaskDuring(page: Page, action: () => Promise<void>): Promi
   }, from);
 }
 
-/** Signs the undergraduate in, then opens the ID card sheet and the Boletim, in a fresh context. */
+/**
+ * Signs the undergraduate in, then opens the ID card sheet, the Boletim, the restaurant and its
+ * credit purchase, in a fresh context.
+ */
 export async function measureJourneys(
   browser: Browser,
   contextOptions: BrowserContextOptions,
@@ -66,7 +73,18 @@ export async function measureJourneys(
       await home.getByRole('button', { name: 'Boletim' }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
     });
-    return { signInToHome, openIdCard, openBoletim };
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.navigator-page')).toHaveCount(0);
+    const ru = page.locator('.navigator-page').last();
+    const openRu = await longestTaskDuring(page, async () => {
+      await home.getByRole('button', { name: /RESTAURANTE UNIVERSITÁRIO/ }).click();
+      await expect(ru.getByRole('tab').first()).toBeVisible();
+    });
+    const openCompraCreditos = await longestTaskDuring(page, async () => {
+      await ru.getByRole('button', { name: 'Comprar créditos' }).click();
+      await expect(page.getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
+    });
+    return { signInToHome, openIdCard, openBoletim, openRu, openCompraCreditos };
   } finally {
     await context.close();
   }
