@@ -12,6 +12,8 @@ import { FotoRepositoryImpl } from './core/infra/repositories/foto_repository_im
 import { GraduacaoServices } from './graduacao/graduacao_services';
 import { GraduacaoRepositoryImpl } from './graduacao/infra/repositories/graduacao_repository_impl';
 import { registerServices } from './injection';
+import { RuRepositoryImpl } from './ru/infra/repositories/ru_repository_impl';
+import { RuServices } from './ru/ru_services';
 
 function registry(): ServiceRegistry {
   const made = new ServiceRegistry();
@@ -29,7 +31,7 @@ describe('the service registry', () => {
       'FotoRepository',
     ]);
     await services.load(GraduacaoServices.GraduacaoRepository);
-    expect(services.registered.slice(4)).toEqual(['GraduacaoRepository']);
+    expect(services.registered.slice(4)).toEqual(['GraduacaoRepository', 'RuRepository']);
   });
 
   it.each([
@@ -48,6 +50,7 @@ describe('the service registry', () => {
       (s: ServiceRegistry) => s.load(GraduacaoServices.GraduacaoRepository),
       GraduacaoRepositoryImpl,
     ],
+    ['RuRepository', (s: ServiceRegistry) => s.load(RuServices.RuRepository), RuRepositoryImpl],
   ])('builds %s once, on the one shared client', async (_name, lookup, Impl) => {
     const services = registry();
     const first = await lookup(services);
