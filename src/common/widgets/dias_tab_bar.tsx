@@ -21,7 +21,8 @@ interface DiasTabBarProps {
 
 function _makeTab(data: Date | undefined, index: number): TabItem {
   return {
-    key: data?.toISOString() ?? `dia-${index}`,
+    // Positional, as the pages are: a week that names a date twice still has one tab per entry.
+    key: `dia-${index}`,
     accessibleName: data === undefined ? `Dia ${index + 1}` : format(data, "EEEE, d 'de' MMMM"),
     label: (
       <span className="dias-tab">

@@ -41,8 +41,9 @@ function Cardapio({ cardapio }: { cardapio: readonly CardapioDiario[] }): ReactN
         idPrefix={idPrefix}
       />
       <TabPages selected={selected} onSelect={setSelected} idPrefix={idPrefix}>
-        {dias.map((dia) => (
-          <CardPagina key={dia.data.toISOString()}>
+        {dias.map((dia, index) => (
+          // Positional, as the tabs are.
+          <CardPagina key={index}>
             <DiaCardapio dia={dia} />
           </CardPagina>
         ))}
