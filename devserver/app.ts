@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { AccessTokenVerifier } from './access_token.ts';
 import { installAppShell } from './app_shell.ts';
 import { backEnd, type BackEndRouteModule } from './back_end.ts';
+import { paginaPagamento } from './back_end/pagina_pagamento.ts';
 import { backEndRouteModules } from './back_end_routes.ts';
 import { installDemoClock } from './demo_clock.ts';
 import { installFaultInjection } from './fault_injection.ts';
@@ -55,6 +56,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   });
   await app.register(webPages);
   await app.register(newsPortal(now));
+  await app.register(paginaPagamento);
   await installAppShell(app, servedDir);
   return app;
 }

@@ -2,6 +2,7 @@ import type { BackEndRouteModule } from './back_end.ts';
 import { carteirinhaRoutes } from './back_end/carteirinha_routes.ts';
 import { graduacaoRoutes } from './back_end/graduacao_routes.ts';
 import { servidorRoutes } from './back_end/servidor_routes.ts';
+import { ruRoutes } from './back_end/ru_routes.ts';
 import { deviceTokenRoutes } from './identity/device_token_routes.ts';
 
 /** Every group of back-end operations devserver answers, in the order they are registered. */
@@ -10,4 +11,5 @@ export const backEndRouteModules: readonly BackEndRouteModule[] = [
   carteirinhaRoutes,
   graduacaoRoutes,
   servidorRoutes,
+  ruRoutes,
 ];

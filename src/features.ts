@@ -2,10 +2,12 @@ import type { Feature } from './common/feature';
 import { graduacaoFeature } from './graduacao/graduacao_feature';
 import { servidorFeature } from './servidor/servidor_feature';
 import { noticiasFeature } from './noticias/noticias_feature';
+import { ruFeature } from './ru/ru_feature';
 
 /** The features of this build, whose services the registry takes when this module loads. */
 export const FEATURES: readonly Pick<Feature, 'register'>[] = [
   graduacaoFeature,
   servidorFeature,
   noticiasFeature,
+  ruFeature,
 ];

@@ -17,6 +17,8 @@ import { RhRepositoryImpl } from './servidor/infra/repositories/rh_repository_im
 import { ServidorServices } from './servidor/servidor_services';
 import { NoticiasRepositoryImpl } from './noticias/infra/repositories/noticias_repository_impl';
 import { NoticiasServices } from './noticias/noticias_services';
+import { RuRepositoryImpl } from './ru/infra/repositories/ru_repository_impl';
+import { RuServices } from './ru/ru_services';
 
 function registry(): ServiceRegistry {
   const made = new ServiceRegistry();
@@ -38,6 +40,7 @@ describe('the service registry', () => {
       'GraduacaoRepository',
       'RhRepository',
       'NoticiasRepository',
+      'RuRepository',
     ]);
   });
 
@@ -74,6 +77,7 @@ describe('the service registry', () => {
       (s: ServiceRegistry) => s.load(ServidorServices.RhRepository),
       RhRepositoryImpl,
     ],
+    ['RuRepository', (s: ServiceRegistry) => s.load(RuServices.RuRepository), RuRepositoryImpl],
   ])('builds %s once, on the one shared client', async (_name, lookup, Impl) => {
     const services = registry();
     const first = await lookup(services);

@@ -14,6 +14,8 @@ export interface Journeys {
   openBoletim: number;
   openNoticias: number;
   openNoticia: number;
+  openRu: number;
+  openCompraCreditos: number;
 }
 
 export const JOURNEY_NAMES: Record<keyof Journeys, string> = {
@@ -22,6 +24,8 @@ export const JOURNEY_NAMES: Record<keyof Journeys, string> = {
   openBoletim: 'open Boletim',
   openNoticias: 'open Notícias',
   openNoticia: 'open a post',
+  openRu: 'open the restaurant',
+  openCompraCreditos: 'open the credit purchase',
 };
 
 /** The longest task that began while `action` ran, and until the page had settled after it. */
@@ -39,8 +43,8 @@ async function longestTaskDuring(page: Page, action: () => Promise<void>): Promi
 }
 
 /**
- * Signs the undergraduate in, then opens the ID card sheet, the Boletim, the news screen and a
- * post, in a fresh context.
+ * Signs the undergraduate in, then opens the ID card sheet, the Boletim, the restaurant and its
+ * credit purchase, the news screen and a post, in a fresh context.
  */
 export async function measureJourneys(
   browser: Browser,
@@ -75,6 +79,19 @@ export async function measureJourneys(
     });
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.navigator-page')).toHaveCount(0);
+    const ru = page.locator('.navigator-page').last();
+    const openRu = await longestTaskDuring(page, async () => {
+      await home.getByRole('button', { name: /RESTAURANTE UNIVERSITÁRIO/ }).click();
+      await expect(ru.getByRole('tab').first()).toBeVisible();
+    });
+    const openCompraCreditos = await longestTaskDuring(page, async () => {
+      await ru.getByRole('button', { name: 'Comprar créditos' }).click();
+      await expect(page.getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
+    });
+    for (let pages = 2; pages > 0; pages--) {
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(page.locator('.navigator-page')).toHaveCount(pages - 1);
+    }
     const noticias = page.locator('.navigator-page').last();
     const openNoticias = await longestTaskDuring(page, async () => {
       await home.getByRole('button', { name: /NOTÍCIAS/ }).click();
@@ -84,7 +101,15 @@ export async function measureJourneys(
       await noticias.locator('.noticia-tile').first().click();
       await expect(page.getByRole('heading', { level: 1, name: 'Notícia' })).toBeVisible();
     });
-    return { signInToHome, openIdCard, openBoletim, openNoticias, openNoticia };
+    return {
+      signInToHome,
+      openIdCard,
+      openBoletim,
+      openRu,
+      openCompraCreditos,
+      openNoticias,
+      openNoticia,
+    };
   } finally {
     await context.close();
   }

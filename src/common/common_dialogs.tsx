@@ -6,23 +6,28 @@ import { CircularProgress } from './widgets/circular_progress';
 import './common_dialogs.css';
 
 /**
- * Tells the user that an operation failed unexpectedly; "Fechar" (or back) closes it. A tap
+ * Tells the user something under a title, with one button that closes it (as back does). A tap
  * outside does not.
  */
-export function showErrorDialog(): void {
+export function showMessageDialog(titulo: string, mensagem: string, botao: string): void {
   showDialog(
     (dialog) => (
       <>
-        <p className="common-dialog-text">Um erro inesperado ocorreu</p>
+        <p className="common-dialog-text">{mensagem}</p>
         <DialogActions>
           <button type="button" className="common-dialog-button" onClick={() => dialog.close()}>
-            Fechar
+            {botao}
           </button>
         </DialogActions>
       </>
     ),
-    { title: 'Erro', closeOnBack: true },
+    { title: titulo, closeOnBack: true },
   );
+}
+
+/** Tells the user that an operation failed unexpectedly; "Fechar" (or back) closes it. */
+export function showErrorDialog(): void {
+  showMessageDialog('Erro', 'Um erro inesperado ocorreu', 'Fechar');
 }
 
 /**

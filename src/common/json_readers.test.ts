@@ -10,6 +10,7 @@ import {
   optionalReal,
   optionalText,
   optionalTextList,
+  requiredBoolean,
   requiredDate,
   requiredInteger,
   requiredReal,
@@ -37,6 +38,8 @@ describe('the JSON field readers', () => {
     expect(optionalBoolean(record, 'verdade')).toBe(false);
     expect(requiredInteger(record, 'inteiro')).toBe(3);
     expect(requiredReal(record, 'fracao')).toBe(7.5);
+    expect(requiredReal(record, 'inteiro')).toBe(3);
+    expect(requiredBoolean(record, 'verdade')).toBe(false);
     expect(optionalTextList(record, 'textos')).toEqual(['a', 'b']);
     for (const read of [
       optionalTextList,
@@ -60,6 +63,7 @@ describe('the JSON field readers', () => {
     ['a list item that is no object', () => optionalObjectList({ l: [1] }, 'l', (o) => o)],
     ['a missing required integer', () => requiredInteger(record, 'nulo')],
     ['a missing required number', () => requiredReal(record, 'ausente')],
+    ['a null required truth value', () => requiredBoolean(record, 'nulo')],
     ['a text where an array must be', () => optionalArray(record, 'texto', (item) => item)],
     ['a list of texts holding a number', () => optionalTextList({ l: ['a', 1] }, 'l')],
     ['an array where an object must be', () => requireJsonObject([record], 'o registro')],

@@ -46,7 +46,7 @@ export function optionalReal(json: JsonObject, key: string): number | undefined 
   throw new TypeError(`"${key}" must be a number`);
 }
 
-/** Any JSON number that must be there. */
+/** Any JSON number that must be there, whole or not. */
 export function requiredReal(json: JsonObject, key: string): number {
   const value = optionalReal(json, key);
   if (value === undefined) throw new TypeError(`"${key}" is required`);
@@ -58,6 +58,13 @@ export function optionalBoolean(json: JsonObject, key: string): boolean | undefi
   const value = present(json, key);
   if (value === undefined || typeof value === 'boolean') return value;
   throw new TypeError(`"${key}" must be a truth value`);
+}
+
+/** A truth value that must be there. */
+export function requiredBoolean(json: JsonObject, key: string): boolean {
+  const value = optionalBoolean(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is required`);
+  return value;
 }
 
 /** An ISO 8601 date or date-time; without a zone it is local time. */

@@ -19,3 +19,9 @@ export function openableScheme(url: string): string | undefined {
   }
   return OPENABLE_SCHEMES.has(scheme) ? scheme : undefined;
 }
+
+/** Whether the address is a web page's (http or https), the only kind a browser is given. */
+export function isWebAddress(url: string): boolean {
+  const scheme = openableScheme(url);
+  return scheme === 'http:' || scheme === 'https:';
+}

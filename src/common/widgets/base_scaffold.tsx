@@ -1,5 +1,7 @@
 import { m, useMotionValue, useTransform, type MotionValue } from 'motion/react';
 import {
+  createContext,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -31,6 +33,16 @@ interface BaseScaffoldProps {
   bottom?: AppBarBottom;
   /** The title stays in the toolbar instead of shrinking into it from the header. */
   titleInToolbar?: boolean;
+}
+
+const AppBarExtentContext = createContext<MotionValue<number> | null>(null);
+
+/**
+ * How much of the page frame's app bar shows, as the page scrolls: content that stays pinned under
+ * it (a section's header) sticks this far from the top. Null outside a page frame.
+ */
+export function useAppBarExtent(): MotionValue<number> | null {
+  return useContext(AppBarExtentContext);
 }
 
 const EXPANDED_HEIGHT = 140;
@@ -128,7 +140,9 @@ export function BaseScaffold({
         {bottom !== undefined && <div className="base-scaffold-bottom">{bottom.content}</div>}
       </m.header>
       <ScrollAreaContext value={scroller}>
-        <main className="base-scaffold-body">{children}</main>
+        <AppBarExtentContext value={current}>
+          <main className="base-scaffold-body">{children}</main>
+        </AppBarExtentContext>
       </ScrollAreaContext>
     </div>
   );

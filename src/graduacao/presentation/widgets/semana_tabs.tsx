@@ -1,11 +1,8 @@
-import { format } from 'date-fns';
-import '#/common/utils/locale';
 import { useId, useState, type ReactNode } from 'react';
-import { abreviacaoDiaSemana, diaDoMes, posicaoNaSemana } from '#/common/utils/dias_semana';
+import { posicaoNaSemana } from '#/common/utils/dias_semana';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
-import { CircularTabIndicator } from '#/common/widgets/circular_tab_indicator';
+import { DiasTabBar } from '#/common/widgets/dias_tab_bar';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
-import { TabBar, type TabItem } from '#/common/widgets/tab_bar';
 import { TabPages } from '#/common/widgets/tab_pages';
 import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
@@ -19,22 +16,6 @@ interface SemanaTabsProps {
   dias: readonly DiaAula[];
   /** The pull-down of every day's page. */
   onRefresh: () => Promise<unknown>;
-}
-
-function _makeTab(dia: DiaAula, index: number): TabItem {
-  const { data } = dia;
-  return {
-    key: data?.toISOString() ?? `dia-${index}`,
-    accessibleName: data === undefined ? `Dia ${index + 1}` : format(data, "EEEE, d 'de' MMMM"),
-    label: (
-      <span className="semana-tab">
-        <span className="semana-tab-dia">{data === undefined ? '' : diaDoMes(data)}</span>
-        <span className="semana-tab-abreviacao">
-          {data === undefined ? '' : abreviacaoDiaSemana(data)}
-        </span>
-      </span>
-    ),
-  };
 }
 
 function _buildDia(dia: DiaAula): ReactNode {
@@ -61,17 +42,14 @@ export function SemanaTabs({ dias, onRefresh }: SemanaTabsProps): ReactNode {
   return (
     <>
       <BlocoPagina>
-        <div className="semana-tab-faixa">
-          <TabBar
-            tabs={dias.map(_makeTab)}
-            selected={selected}
-            onSelect={setSelected}
-            idPrefix={idPrefix}
-            label="Dias da semana"
-            tabClassName="semana-tab-botao"
-            indicator={<CircularTabIndicator radius={INDICATOR_RADIUS} layoutId={idPrefix} />}
-          />
-        </div>
+        <DiasTabBar
+          datas={dias.map((dia) => dia.data)}
+          selected={selected}
+          onSelect={setSelected}
+          idPrefix={idPrefix}
+          label="Dias da semana"
+          radius={INDICATOR_RADIUS}
+        />
       </BlocoPagina>
       <TabPages selected={selected} onSelect={setSelected} idPrefix={idPrefix}>
         {dias.map((dia, index) => (

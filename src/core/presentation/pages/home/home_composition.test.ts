@@ -47,10 +47,11 @@ describe('the main menu’s entries', () => {
 });
 
 describe('the home cards', () => {
-  it('are, in this build, the timetable of undergraduates, then the news for everyone', () => {
+  it('are, in this build, the restaurant for everyone, the timetable of undergraduates, then the news', () => {
     expect(
       oferecidos(CARTOES_HOME, remoto(header)).map(({ nome, roles }) => [nome, roles]),
     ).toEqual([
+      ['ruCubit', undefined],
       ['gradeAulasCubit', ['ESTUDANTE_GRAD']],
       ['noticiasCubit', undefined],
     ]);

@@ -9,6 +9,7 @@ import {
 import { graduacaoFeature } from '#/graduacao/graduacao_feature';
 import { servidorFeature } from '#/servidor/servidor_feature';
 import { noticiasFeature } from '#/noticias/noticias_feature';
+import { ruFeature } from '#/ru/ru_feature';
 
 /** A contribution of the home screen, and whether the remote settings offer it; absent is always. */
 export interface Oferta<T> {
@@ -38,6 +39,7 @@ export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
 
 /** The home cards, in display order; the page keeps those the user's roles allow. */
 export const CARTOES_HOME: readonly Oferta<CartaoHome>[] = [
+  { item: ruFeature.cards.ru },
   { item: graduacaoFeature.cards.gradeAulas },
   { item: noticiasFeature.cards.noticias },
 ];

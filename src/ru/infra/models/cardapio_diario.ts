@@ -1,0 +1,23 @@
+import {
+  objectList,
+  orElse,
+  recordReader,
+  type RecordOf,
+  type RecordTable,
+} from '#/common/json_record';
+import { requiredBoolean, requiredDate } from '#/common/json_readers';
+import { Prato } from './prato';
+
+const CARDAPIO_DIARIO = {
+  /** The day; a date without zone is local time. */
+  data: requiredDate,
+  /** Whether the restaurant serves meals that day. */
+  atendimento: requiredBoolean,
+  /** The day's dish groups in the back end's order; none when it sent no list. */
+  pratos: orElse(objectList(Prato.fromJson), []),
+} satisfies RecordTable;
+
+/** One day of the week's menu. */
+export type CardapioDiario = RecordOf<typeof CARDAPIO_DIARIO>;
+
+export const CardapioDiario = recordReader(CARDAPIO_DIARIO);

@@ -1,0 +1,14 @@
+import { orElse, recordReader, type RecordOf, type RecordTable } from '#/common/json_record';
+import { optionalTextList, requiredText } from '#/common/json_readers';
+
+const PRATO = {
+  /** The group's heading ("Prato principal"), shown upper-cased. */
+  tipo: requiredText,
+  /** The group's items, one per line when shown; none when the back end sent no list. */
+  opcoes: orElse(optionalTextList, []),
+} satisfies RecordTable;
+
+/** One dish group of a day of the menu. */
+export type Prato = RecordOf<typeof PRATO>;
+
+export const Prato = recordReader(PRATO);

@@ -1,0 +1,18 @@
+import type { Feature } from '#/common/feature';
+import { RU_CUBIT } from './domain/cubits/ru_cubit';
+import type { RuRouteName } from './ru_routes';
+import { registerRuServices } from './ru_services';
+import { RuWidget } from './presentation/widgets/ru_widget';
+
+/** The university restaurant: the week's menu, the balance and the purchase of credits. */
+export const ruFeature = {
+  routes: {},
+  menu: {},
+  cards: {
+    ru: {
+      nome: RU_CUBIT,
+      builder: (controller) => <RuWidget controller={controller} />,
+    },
+  },
+  register: registerRuServices,
+} satisfies Feature<RuRouteName>;
