@@ -8,6 +8,7 @@ import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './push';
 import type { RemoteSettings } from './remote_settings';
 import type { SecureStore } from './secure_store';
+import type { StatusBar } from './status_bar';
 import type { UrlLauncher } from './url_launcher';
 
 /** Unsubscribes what a `subscribe`-style facility registered. */
@@ -45,6 +46,8 @@ export interface Platform {
   onHardwareBack(handler: () => void): Unsubscribe;
   /** Leaves the app (Android); does nothing where the platform has no such thing. */
   exitApp(): void;
+  /** The status bar's icons over the app (the shell's); a browser keeps its own. */
+  statusBar: StatusBar;
   remoteSettings: RemoteSettings;
   analytics: Analytics;
   localAuth: LocalAuth;

@@ -16,6 +16,7 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     lockPortrait: unused,
     onHardwareBack: unused,
     exitApp: unused,
+    statusBar: { setIcons: () => Promise.resolve() },
     remoteSettings: {
       setConfigSettings: unused,
       fetchAndActivate: unused,

@@ -16,6 +16,7 @@ import {
   type FlexibleSpaceBarSettings,
 } from './custom_flexible_space_bar';
 import { useLeadingEdgeNoGlow } from './no_glow';
+import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { ScrollAreaContext } from './scroll_area';
 import '#/common/theme';
 import './base_scaffold.css';
@@ -93,6 +94,8 @@ export function BaseScaffold({
   titleInToolbar = false,
 }: BaseScaffoldProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  // Light icons over the green header.
+  useStatusBarIcons('light');
   // Pinned, the bar never gets shorter than its toolbar over the tab bar.
   const bottomHeight = bottom?.height ?? 0;
   const min = TOOLBAR_HEIGHT + bottomHeight;

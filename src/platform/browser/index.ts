@@ -32,6 +32,8 @@ export function createBrowserPlatform(options: PlatformOptions): Platform {
     // The browser's own back is the navigator's business; there is no hardware button here.
     onHardwareBack: () => () => undefined,
     exitApp: () => undefined,
+    // The browser draws its own bar; the page's theme colour tints it where it can.
+    statusBar: { setIcons: () => Promise.resolve() },
     remoteSettings: new DocumentRemoteSettings(options.remoteSettingsUrl),
     analytics: new LogAnalytics(options.log),
     push: new RecordingPushMessaging(options.log),

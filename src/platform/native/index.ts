@@ -10,6 +10,7 @@ import { BiometricLocalAuth } from './biometric_local_auth';
 import { CapacitorFileOpener } from './capacitor_file_opener';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPreferences } from './capacitor_preferences';
+import { CapacitorStatusBar } from './capacitor_status_bar';
 import { KeychainSecureStore } from './keychain_secure_store';
 import { NativeFiles } from './native_files';
 import { lockPortrait } from './orientation';
@@ -27,6 +28,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     lockPortrait,
     onHardwareBack,
     exitApp,
+    statusBar: new CapacitorStatusBar(options.log),
     // The shell carries no Firebase plug-in (Remote Config, Analytics, Messaging): it uses the
     // same stand-ins as a browser without Firebase.
     remoteSettings: new DocumentRemoteSettings(options.remoteSettingsUrl),

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import {
@@ -28,6 +29,8 @@ interface WebViewPageProps {
  * bar around it. Back closes the screen: the frame's own pages are never stepped back through.
  */
 export function WebViewPage({ address, title }: WebViewPageProps): ReactNode {
+  // Light icons over the green strip.
+  useStatusBarIcons('light');
   return (
     <div className="web-view-page">
       <div className="web-view-status-bar" />

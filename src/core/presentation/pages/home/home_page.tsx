@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { MotionScope } from '#/common/motion_scope';
+import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { useCurrentUser } from '#/common/auth/current_user';
 import { CubitController } from '#/common/cubit_controller';
 import { useCubitState } from '#/common/cubit_hooks';
@@ -51,6 +52,8 @@ export function HomePage({ menu = MENU_HOME, cartoes = CARTOES_HOME }: HomePageP
   const remoto = useCubitState(useCubit(RemoteConfigCubit));
   const scroller = useRef<HTMLDivElement>(null);
   useLeadingEdgeNoGlow(scroller);
+  // Light icons over the green header.
+  useStatusBarIcons('light');
 
   return (
     <MotionScope>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { pageDepth } from '#/common/navigation/page_depth';
 import { useObservable } from '#/common/overlays/observable';
+import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { AssetImages, assetUrl, webpSrcSet } from '#/common/widgets/asset_images';
 import { closeKeyboard, LoginFace } from './login_face';
 import { hideRedSnackBar } from './red_snack_bar';
@@ -26,6 +27,8 @@ export function InitialPage(): ReactNode {
   const login = status === 'login';
   // A page pushed over the screen (the forgot-password page) takes back presses before the face.
   const covered = useObservable(pageDepth) > 0;
+  // Dark icons over the light grey screen.
+  useStatusBarIcons('dark');
   const toWelcome = () => {
     closeKeyboard();
     // The login face's failure has nothing to say to the welcome face.
