@@ -110,3 +110,28 @@ export function optionalTextList(json: JsonObject, key: string): string[] | unde
     throw new TypeError(`the items of "${key}" must be texts`);
   });
 }
+
+/**
+ * A JSON object whose members are arrays of objects, as an ordered map from each member's name to
+ * its items read in order; the members keep the order of the decoded object. A value that is not
+ * an object, a member that is not an array and an item that is not an object are TypeErrors.
+ */
+export function readListMap<T>(
+  value: unknown,
+  read: (item: JsonObject) => T,
+  what: string,
+): ReadonlyMap<string, readonly T[]> {
+  if (!isJsonObject(value)) throw new TypeError(`${what} must be a JSON object`);
+  return new Map(
+    Object.entries(value).map(([name, items]) => {
+      if (!Array.isArray(items)) throw new TypeError(`"${name}" of ${what} must be an array`);
+      return [
+        name,
+        items.map((item: unknown) => {
+          if (!isJsonObject(item)) throw new TypeError(`the items of "${name}" must be objects`);
+          return read(item);
+        }),
+      ];
+    }),
+  );
+}
