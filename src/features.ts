@@ -1,5 +1,9 @@
 import type { Feature } from './common/feature';
 import { graduacaoFeature } from './graduacao/graduacao_feature';
+import { posGraduacaoFeature } from './pos_graduacao/pos_graduacao_feature';
 
 /** The features of this build, whose services the registry takes when this module loads. */
-export const FEATURES: readonly Pick<Feature, 'register'>[] = [graduacaoFeature];
+export const FEATURES: readonly Pick<Feature, 'register'>[] = [
+  graduacaoFeature,
+  posGraduacaoFeature,
+];

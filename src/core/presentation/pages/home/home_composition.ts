@@ -7,6 +7,7 @@ import {
   showCarteirinhaSheet,
 } from '#/core/presentation/widgets/carteirinha_sheet';
 import { graduacaoFeature } from '#/graduacao/graduacao_feature';
+import { posGraduacaoFeature } from '#/pos_graduacao/pos_graduacao_feature';
 
 /** A contribution of the home screen, and whether the remote settings offer it; absent is always. */
 export interface Oferta<T> {
@@ -30,6 +31,8 @@ export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
     oferecida: (remoto) => remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.menu,
   },
   { item: graduacaoFeature.menu.boletim },
+  { item: posGraduacaoFeature.menu.historicoEscolar },
+  { item: posGraduacaoFeature.menu.rendimentoAcademico },
 ];
 
 /** The home cards, in display order; the page keeps those the user's roles allow. */

@@ -1,0 +1,111 @@
+import { useState, type ReactNode } from 'react';
+import { CubitController } from '#/common/cubit_controller';
+import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import type { RouteScreenProps } from '#/common/navigation/route_table';
+import { injector } from '#/common/service_registry';
+import { BaseScaffold } from '#/common/widgets/base_scaffold';
+import { CardPagina } from '#/common/widgets/card_pagina';
+import { LoadStateView } from '#/common/widgets/load_state_view';
+import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
+import { SkeletonColumn } from '#/common/widgets/skeleton';
+import { RendimentoAcademicoCubit } from '#/pos_graduacao/domain/cubits/rendimento_academico_cubit';
+import {
+  RendimentoAcademicoError,
+  RendimentoAcademicoLoaded,
+  RendimentoAcademicoLoading,
+} from '#/pos_graduacao/domain/cubits/rendimento_academico_state';
+import type { DisciplinaRendimento } from '#/pos_graduacao/infra/models/disciplina_rendimento';
+import { TITULO_RENDIMENTO_ACADEMICO } from '#/pos_graduacao/pos_graduacao_routes';
+import { PosGraduacaoServices } from '#/pos_graduacao/pos_graduacao_services';
+import { BlocoDadosAluno } from '#/pos_graduacao/presentation/widgets/bloco_dados_aluno';
+import { statusRendimento } from '#/pos_graduacao/presentation/widgets/cores_situacao';
+import './rendimento_academico_page.css';
+
+const SKELETON = [
+  [20, 80],
+  10,
+  [30, 200],
+  10,
+  [30, 200],
+  30,
+  [20, 80],
+  10,
+  [30, 200],
+  10,
+  [30, 200],
+  10,
+  [30, 200],
+] as const;
+
+/**
+ * The academic performance screen: the enrolment block over the courses by term; one pull-down
+ * reloads both.
+ */
+export function RendimentoAcademicoPage(_props: RouteScreenProps): ReactNode {
+  const [controller] = useState(() => new CubitController());
+  const cubit = useOwnedCubit(
+    () =>
+      new RendimentoAcademicoCubit(() =>
+        injector.load(PosGraduacaoServices.PosGraduacaoRepository),
+      ),
+    { start: (c) => c.atualizar(), controller },
+  );
+  const state = useCubitState(cubit);
+  return (
+    <BaseScaffold title={TITULO_RENDIMENTO_ACADEMICO}>
+      <PullToRefresh onRefresh={() => controller.refresh()}>
+        <BlocoDadosAluno controller={controller} />
+        <LoadStateView
+          state={state}
+          loading={RendimentoAcademicoLoading}
+          loaded={RendimentoAcademicoLoaded}
+          error={RendimentoAcademicoError}
+          skeleton={
+            <CardPagina>
+              <div className="rendimento-conteudo">
+                <SkeletonColumn items={SKELETON} />
+              </div>
+            </CardPagina>
+          }
+        >
+          {({ rendimento }) => (
+            <CardPagina>
+              <ul className="rendimento-conteudo rendimento-semestres">
+                {[...rendimento].map(([semestre, disciplinas]) => (
+                  <li key={semestre}>{_buildSemestre(semestre, disciplinas)}</li>
+                ))}
+              </ul>
+            </CardPagina>
+          )}
+        </LoadStateView>
+      </PullToRefresh>
+    </BaseScaffold>
+  );
+}
+
+function _buildSemestre(semestre: string, disciplinas: readonly DisciplinaRendimento[]): ReactNode {
+  return (
+    <section className="rendimento-semestre" aria-label={semestre}>
+      <h2 className="pos-cabecalho">{semestre}</h2>
+      <ul className="rendimento-disciplinas">
+        {disciplinas.map((disciplina, i) => (
+          // Courses have no identity of their own; their order is the back end's.
+          <li key={i}>{_buildItem(disciplina)}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function _buildItem(disciplina: DisciplinaRendimento): ReactNode {
+  const status = statusRendimento(disciplina);
+  return (
+    <div className="rendimento-disciplina">
+      <div className="rendimento-disciplina-dados">
+        <span className="pos-legenda">{disciplina.codigo ?? ''}</span>
+        <span className="pos-valor">{disciplina.nome ?? ''}</span>
+      </div>
+      <span className={`rendimento-status ${status.classe}`}>{status.texto}</span>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import type { HistoricoEscolarCubit } from '#/pos_graduacao/domain/cubits/historico_escolar_cubit';
+import {
+  HistoricoEscolarError,
+  HistoricoEscolarLoaded,
+  HistoricoEscolarLoading,
+} from '#/pos_graduacao/domain/cubits/historico_escolar_state';
+import type { DisciplinaHistorico } from '#/pos_graduacao/infra/models/disciplina_historico';
+import { SituacaoDisciplinaHistoricoHelper } from '#/pos_graduacao/infra/models/enums/situacao_disciplina_historico';
+import { AbaPosGraduacao } from './aba_pos_graduacao';
+import { classeResultadoDisciplina } from './cores_situacao';
+import './historico_tab.css';
+
+const SKELETON = [
+  [20, 80],
+  10,
+  [30, 200],
+  10,
+  [30, 200],
+  30,
+  [20, 80],
+  10,
+  [30, 200],
+  10,
+  [30, 200],
+  10,
+  [30, 200],
+] as const;
+
+/** The transcript: its groups of courses in the back end's order, then its remark. */
+export function HistoricoTab({ cubit }: { cubit: HistoricoEscolarCubit }): ReactNode {
+  return (
+    <AbaPosGraduacao
+      cubit={cubit}
+      loading={HistoricoEscolarLoading}
+      loaded={HistoricoEscolarLoaded}
+      error={HistoricoEscolarError}
+      skeleton={SKELETON}
+      storageKey="historicoTab"
+    >
+      {({ historico: { historico, observacao } }) => (
+        <>
+          <h2 className="pos-cabecalho historico-cabecalho">HISTÓRICO ESCOLAR</h2>
+          {[...(historico ?? [])].map(([grupo, disciplinas]) => (
+            <section key={grupo} className="historico-grupo" aria-label={grupo}>
+              <h3 className="historico-grupo-titulo">{grupo}</h3>
+              <ul className="historico-disciplinas">
+                {disciplinas.map((disciplina, i) => (
+                  // Courses have no identity of their own; their order is the back end's.
+                  <li key={i}>{_buildDisciplina(disciplina)}</li>
+                ))}
+              </ul>
+            </section>
+          ))}
+          {observacao !== undefined && (
+            <div className="historico-observacao">
+              <h3 className="pos-legenda">Observação</h3>
+              <p className="pos-valor">{observacao}</p>
+            </div>
+          )}
+        </>
+      )}
+    </AbaPosGraduacao>
+  );
+}
+
+function _buildDisciplina(disciplina: DisciplinaHistorico): ReactNode {
+  const { situacao, cargaHoraria } = disciplina;
+  return (
+    <div className="historico-disciplina">
+      <div className="historico-disciplina-dados">
+        <span className="pos-legenda">{disciplina.codigo ?? ''}</span>
+        <span className="pos-valor">{disciplina.nome ?? ''}</span>
+        <span className="historico-disciplina-situacao">
+          <span className={classeResultadoDisciplina(situacao)}>
+            {situacao === undefined ? '' : SituacaoDisciplinaHistoricoHelper.label(situacao)}
+          </span>
+          {cargaHoraria !== undefined && <span>{`${cargaHoraria}h`}</span>}
+        </span>
+      </div>
+      <span className="pos-valor historico-disciplina-media">
+        {disciplina.mediaFinalFormatada ?? ''}
+      </span>
+    </div>
+  );
+}
