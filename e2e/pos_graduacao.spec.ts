@@ -144,6 +144,7 @@ test('a failure of the final-work route shows the error on that tab only', async
   const trabalho = screen.getByRole('tabpanel', { name: 'TRABALHO FINAL' });
   await expect(trabalho.getByRole('heading', { name: 'Algo deu errado' })).toBeVisible();
   await expect(trabalho.locator('.mensagem-de-erro img')).toHaveAttribute('src', /erro-interno/);
+  await atRest(trabalho);
   await shot(page, 'trabalho-final-erro');
 
   await screen.getByRole('tab', { name: 'HISTÓRICO' }).click();

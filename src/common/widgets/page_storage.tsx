@@ -40,6 +40,10 @@ export function usePageStorage<T extends boolean | number | string>(
   return [value, set];
 }
 
+function scrollToOffset(element: HTMLElement, top: number): void {
+  element.scrollTop = top;
+}
+
 /**
  * Keeps the scroll offset of the enclosing scroll area in the page's storage under `key`: content
  * built anew (after a reload) or shown again opens where the user left it.
@@ -53,7 +57,7 @@ export function useStoredScrollOffset(key: string): void {
     const element = area?.current;
     if (bucket === null || element === null || element === undefined) return undefined;
     const stored = bucket.get(key);
-    if (typeof stored === 'number') element.scrollTo({ top: stored });
+    if (typeof stored === 'number') scrollToOffset(element, stored);
     const keep = () => bucket.set(key, element.scrollTop);
     element.addEventListener('scroll', keep, { passive: true });
     return () => element.removeEventListener('scroll', keep);
