@@ -17,10 +17,7 @@ describe('the undergraduate routes', () => {
   });
   afterAll(() => server.app.close());
 
-  const get = async (path: string, login: string, key = login) =>
-    server.send('GET', `${path}${key}`, undefined, {
-      authorization: `Bearer ${await server.signAccessTokenFor(login)}`,
-    });
+  const get = (path: string, login: string, key = login) => server.getAs(login, `${path}${key}`);
 
   it("answers the demo undergraduate's report: courses in capitals with their grades", async () => {
     const response = await get(NOTAS_FALTAS_PATH, '20240001');

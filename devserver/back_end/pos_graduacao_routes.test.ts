@@ -24,10 +24,7 @@ describe('the postgraduate routes', () => {
   });
   afterAll(() => server.app.close());
 
-  const get = async (path: string, login: string, key = login) =>
-    server.send('GET', `${path}${key}`, undefined, {
-      authorization: `Bearer ${await server.signAccessTokenFor(login)}`,
-    });
+  const get = (path: string, login: string, key = login) => server.getAs(login, `${path}${key}`);
 
   it.each(PATHS)("answers the demo student's records at %s", async (path) => {
     const response = await get(path, '20230042');

@@ -19,23 +19,8 @@ import { TITULO_RENDIMENTO_ACADEMICO } from '#/pos_graduacao/pos_graduacao_route
 import { PosGraduacaoServices } from '#/pos_graduacao/pos_graduacao_services';
 import { BlocoDadosAluno } from '#/pos_graduacao/presentation/widgets/bloco_dados_aluno';
 import { statusRendimento } from '#/pos_graduacao/presentation/widgets/cores_situacao';
+import { SKELETON_DISCIPLINAS } from '#/pos_graduacao/presentation/widgets/skeleton_disciplinas';
 import './rendimento_academico_page.css';
-
-const SKELETON = [
-  [20, 80],
-  10,
-  [30, 200],
-  10,
-  [30, 200],
-  30,
-  [20, 80],
-  10,
-  [30, 200],
-  10,
-  [30, 200],
-  10,
-  [30, 200],
-] as const;
 
 /**
  * The academic performance screen: the enrolment block over the courses by term; one pull-down
@@ -63,7 +48,7 @@ export function RendimentoAcademicoPage(_props: RouteScreenProps): ReactNode {
           skeleton={
             <CardPagina>
               <div className="rendimento-conteudo">
-                <SkeletonColumn items={SKELETON} />
+                <SkeletonColumn items={SKELETON_DISCIPLINAS} />
               </div>
             </CardPagina>
           }

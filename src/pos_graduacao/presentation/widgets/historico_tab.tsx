@@ -9,23 +9,8 @@ import type { DisciplinaHistorico } from '#/pos_graduacao/infra/models/disciplin
 import { SituacaoDisciplinaHistoricoHelper } from '#/pos_graduacao/infra/models/enums/situacao_disciplina_historico';
 import { AbaPosGraduacao } from './aba_pos_graduacao';
 import { classeResultadoDisciplina } from './cores_situacao';
+import { SKELETON_DISCIPLINAS } from './skeleton_disciplinas';
 import './historico_tab.css';
-
-const SKELETON = [
-  [20, 80],
-  10,
-  [30, 200],
-  10,
-  [30, 200],
-  30,
-  [20, 80],
-  10,
-  [30, 200],
-  10,
-  [30, 200],
-  10,
-  [30, 200],
-] as const;
 
 /** The transcript: its groups of courses in the back end's order, then its remark. */
 export function HistoricoTab({ cubit }: { cubit: HistoricoEscolarCubit }): ReactNode {
@@ -35,7 +20,7 @@ export function HistoricoTab({ cubit }: { cubit: HistoricoEscolarCubit }): React
       loading={HistoricoEscolarLoading}
       loaded={HistoricoEscolarLoaded}
       error={HistoricoEscolarError}
-      skeleton={SKELETON}
+      skeleton={SKELETON_DISCIPLINAS}
       storageKey="historicoTab"
     >
       {({ historico: { historico, observacao } }) => (
