@@ -179,7 +179,7 @@ test('the performance screen shows the enrolment block over the terms in the ord
   ]);
   const status = (codigo: string) =>
     screen
-      .locator('.rendimento-disciplina')
+      .locator('.lista-disciplinas-item')
       .filter({ hasText: codigo })
       .locator('.rendimento-status');
   await expect(status('QUI7900')).toHaveText('Matriculado');

@@ -57,7 +57,7 @@ describe('RendimentoAcademicoPage', () => {
       '2024/2',
       '2023/1',
     ]);
-    const status = [...document.querySelectorAll('.rendimento-disciplina')].map((row) => {
+    const status = [...document.querySelectorAll('.lista-disciplinas-item')].map((row) => {
       const text = row.querySelector('.rendimento-status') as HTMLElement;
       return [row.querySelector('.pos-legenda')?.textContent, text.textContent, text.className];
     });

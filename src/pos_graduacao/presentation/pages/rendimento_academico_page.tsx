@@ -19,6 +19,7 @@ import { TITULO_RENDIMENTO_ACADEMICO } from '#/pos_graduacao/pos_graduacao_route
 import { PosGraduacaoServices } from '#/pos_graduacao/pos_graduacao_services';
 import { BlocoDadosAluno } from '#/pos_graduacao/presentation/widgets/bloco_dados_aluno';
 import { statusRendimento } from '#/pos_graduacao/presentation/widgets/cores_situacao';
+import { ListaDisciplinas } from '#/pos_graduacao/presentation/widgets/lista_disciplinas';
 import { SKELETON_DISCIPLINAS } from '#/pos_graduacao/presentation/widgets/skeleton_disciplinas';
 import './rendimento_academico_page.css';
 
@@ -72,25 +73,12 @@ function _buildSemestre(semestre: string, disciplinas: readonly DisciplinaRendim
   return (
     <section className="rendimento-semestre" aria-label={semestre}>
       <h2 className="pos-cabecalho">{semestre}</h2>
-      <ul className="rendimento-disciplinas">
-        {disciplinas.map((disciplina, i) => (
-          // Courses have no identity of their own; their order is the back end's.
-          <li key={i}>{_buildItem(disciplina)}</li>
-        ))}
-      </ul>
+      <ListaDisciplinas disciplinas={disciplinas} direita={_buildStatus} />
     </section>
   );
 }
 
-function _buildItem(disciplina: DisciplinaRendimento): ReactNode {
+function _buildStatus(disciplina: DisciplinaRendimento): ReactNode {
   const status = statusRendimento(disciplina);
-  return (
-    <div className="rendimento-disciplina">
-      <div className="rendimento-disciplina-dados">
-        <span className="pos-legenda">{disciplina.codigo ?? ''}</span>
-        <span className="pos-valor">{disciplina.nome ?? ''}</span>
-      </div>
-      <span className={`rendimento-status ${status.classe}`}>{status.texto}</span>
-    </div>
-  );
+  return <span className={`rendimento-status ${status.classe}`}>{status.texto}</span>;
 }

@@ -9,6 +9,7 @@ import type { DisciplinaHistorico } from '#/pos_graduacao/infra/models/disciplin
 import { SituacaoDisciplinaHistoricoHelper } from '#/pos_graduacao/infra/models/enums/situacao_disciplina_historico';
 import { AbaPosGraduacao } from './aba_pos_graduacao';
 import { classeResultadoDisciplina } from './cores_situacao';
+import { ListaDisciplinas } from './lista_disciplinas';
 import { SKELETON_DISCIPLINAS } from './skeleton_disciplinas';
 import './historico_tab.css';
 
@@ -29,12 +30,13 @@ export function HistoricoTab({ cubit }: { cubit: HistoricoEscolarCubit }): React
           {[...(historico ?? [])].map(([grupo, disciplinas]) => (
             <section key={grupo} className="historico-grupo" aria-label={grupo}>
               <h3 className="historico-grupo-titulo">{grupo}</h3>
-              <ul className="historico-disciplinas">
-                {disciplinas.map((disciplina, i) => (
-                  // Courses have no identity of their own; their order is the back end's.
-                  <li key={i}>{_buildDisciplina(disciplina)}</li>
-                ))}
-              </ul>
+              <ListaDisciplinas
+                disciplinas={disciplinas}
+                abaixo={_buildSituacao}
+                direita={(disciplina) => (
+                  <span className="pos-valor">{disciplina.mediaFinalFormatada ?? ''}</span>
+                )}
+              />
             </section>
           ))}
           {observacao !== undefined && (
@@ -49,23 +51,13 @@ export function HistoricoTab({ cubit }: { cubit: HistoricoEscolarCubit }): React
   );
 }
 
-function _buildDisciplina(disciplina: DisciplinaHistorico): ReactNode {
-  const { situacao, cargaHoraria } = disciplina;
+function _buildSituacao({ situacao, cargaHoraria }: DisciplinaHistorico): ReactNode {
   return (
-    <div className="historico-disciplina">
-      <div className="historico-disciplina-dados">
-        <span className="pos-legenda">{disciplina.codigo ?? ''}</span>
-        <span className="pos-valor">{disciplina.nome ?? ''}</span>
-        <span className="historico-disciplina-situacao">
-          <span className={classeResultadoDisciplina(situacao)}>
-            {situacao === undefined ? '' : SituacaoDisciplinaHistoricoHelper.label(situacao)}
-          </span>
-          {cargaHoraria !== undefined && <span>{`${cargaHoraria}h`}</span>}
-        </span>
-      </div>
-      <span className="pos-valor historico-disciplina-media">
-        {disciplina.mediaFinalFormatada ?? ''}
+    <span className="historico-disciplina-situacao">
+      <span className={classeResultadoDisciplina(situacao)}>
+        {situacao === undefined ? '' : SituacaoDisciplinaHistoricoHelper.label(situacao)}
       </span>
-    </div>
+      {cargaHoraria !== undefined && <span>{`${cargaHoraria}h`}</span>}
+    </span>
   );
 }
