@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { memo, useId, useState, type ReactNode } from 'react';
 import { CubitController } from '#/common/cubit_controller';
 import { useOwnedCubit, type OwnedCubitOptions } from '#/common/cubit_hooks';
 import type { RouteScreenProps } from '#/common/navigation/route_table';
@@ -42,23 +42,24 @@ function useHolder<C extends RefreshableLoadCubit<object>>(
 
 type TabProps = { controller: CubitController };
 
-function Historico({ controller }: TabProps) {
+// Memoised: a change of tab re-renders the bar and the pages' strip, not every tab's content.
+const Historico = memo(function Historico({ controller }: TabProps) {
   return (
     <HistoricoTab cubit={useHolder(() => new HistoricoEscolarCubit(repository), controller)} />
   );
-}
+});
 
-function TrabalhoFinal({ controller }: TabProps) {
+const TrabalhoFinal = memo(function TrabalhoFinal({ controller }: TabProps) {
   return (
     <TrabalhoFinalTab cubit={useHolder(() => new TrabalhoFinalCubit(repository), controller)} />
   );
-}
+});
 
-function Proficiencias({ controller }: TabProps) {
+const Proficiencias = memo(function Proficiencias({ controller }: TabProps) {
   return (
     <ProficienciasTab cubit={useHolder(() => new ProficienciasCubit(repository), controller)} />
   );
-}
+});
 
 const PAGES = [Historico, TrabalhoFinal, Proficiencias] as const;
 
@@ -74,7 +75,9 @@ export function HistoricoEscolarPage(_props: RouteScreenProps): ReactNode {
   const [shown, setShown] = useState<readonly boolean[]>([true, false, false]);
   const select = (index: number) => {
     setSelected(index);
-    setShown((before) => before.map((seen, i) => seen || i === index));
+    setShown((before) =>
+      before[index] === true ? before : before.map((seen, i) => seen || i === index),
+    );
   };
   return (
     <BaseScaffold title={TITULO_HISTORICO_ESCOLAR}>
