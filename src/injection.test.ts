@@ -12,6 +12,8 @@ import { FotoRepositoryImpl } from './core/infra/repositories/foto_repository_im
 import { GraduacaoServices } from './graduacao/graduacao_services';
 import { GraduacaoRepositoryImpl } from './graduacao/infra/repositories/graduacao_repository_impl';
 import { registerServices } from './injection';
+import { PosGraduacaoRepositoryImpl } from './pos_graduacao/infra/repositories/pos_graduacao_repository_impl';
+import { PosGraduacaoServices } from './pos_graduacao/pos_graduacao_services';
 
 function registry(): ServiceRegistry {
   const made = new ServiceRegistry();
@@ -29,7 +31,7 @@ describe('the service registry', () => {
       'FotoRepository',
     ]);
     await services.load(GraduacaoServices.GraduacaoRepository);
-    expect(services.registered.slice(4)).toEqual(['GraduacaoRepository']);
+    expect(services.registered.slice(4)).toEqual(['GraduacaoRepository', 'PosGraduacaoRepository']);
   });
 
   it.each([
@@ -47,6 +49,11 @@ describe('the service registry', () => {
       'GraduacaoRepository',
       (s: ServiceRegistry) => s.load(GraduacaoServices.GraduacaoRepository),
       GraduacaoRepositoryImpl,
+    ],
+    [
+      'PosGraduacaoRepository',
+      (s: ServiceRegistry) => s.load(PosGraduacaoServices.PosGraduacaoRepository),
+      PosGraduacaoRepositoryImpl,
     ],
   ])('builds %s once, on the one shared client', async (_name, lookup, Impl) => {
     const services = registry();
