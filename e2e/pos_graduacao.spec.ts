@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   DADOS_ALUNO_PATH,
   EXAMES_PROFICIENCIA_PATH,
+  HISTORICO_PATH,
   RENDIMENTO_ACADEMICO_PATH,
   TRABALHO_FINAL_PATH,
 } from '../devserver/back_end/pos_graduacao_routes.ts';
@@ -157,6 +158,33 @@ test('a failure of the final-work route shows the error on that tab only', async
   await screen.getByRole('tab', { name: 'TRABALHO FINAL' }).click();
   await pullDown(page, trabalho);
   await expect(trabalho.getByText('DISSERTAÇÃO')).toBeVisible();
+  consoleErrors.expectNone(/Failed to load resource/);
+});
+
+test('the transcript and the exams show their own failures: the back end’s message, no connection', async ({
+  page,
+  devApi,
+  consoleErrors,
+}) => {
+  await devApi.injectFault({
+    match: HISTORICO_PATH,
+    status: 412,
+    body: { message: 'Histórico indisponível no momento', constraintViolations: null },
+  });
+  await devApi.injectFault({ match: EXAMES_PROFICIENCIA_PATH, action: 'drop' });
+  const screen = await open(page, 'Histórico Escolar', 'Histórico escolar');
+  const historico = screen.getByRole('tabpanel', { name: 'HISTÓRICO' });
+  await expect(historico.getByText('Histórico indisponível no momento')).toBeVisible();
+  // A message of the back end's own has the warning sign, not a picture.
+  await expect(historico.locator('.mensagem-de-erro img')).toHaveCount(0);
+
+  await screen.getByRole('tab', { name: 'PROFICIÊNCIAS' }).click();
+  const exames = screen.getByRole('tabpanel', { name: 'PROFICIÊNCIAS' });
+  await expect(exames.getByText('Verifique sua conexão com a internet.')).toBeVisible();
+  await expect(exames.locator('.mensagem-de-erro img')).toHaveAttribute('src', /sem-conexao/);
+  await expectNoSeriousA11yViolations(page, A11Y);
+  await atRest(exames);
+  await shot(page, 'proficiencias-sem-conexao');
   consoleErrors.expectNone(/Failed to load resource/);
 });
 
