@@ -75,6 +75,19 @@ describe('RendimentoAcademicoPage', () => {
     expect(screen.queryByText('Algo deu errado')).toBeNull();
   });
 
+  it('shows a performance without terms as the empty list, under the block', async () => {
+    repository = fakeRepository({
+      buscarDadosAluno: () => Promise.resolve({ nomeCurso: 'Mestrado em Química' }),
+      buscarRendimentoAcademico: () => Promise.resolve(new Map()),
+    });
+    await openRendimento();
+    expect(await screen.findByRole('heading', { name: 'Nada aqui!' })).toBeInTheDocument();
+    expect(
+      screen.getByText('Não há nenhuma disciplina no seu rendimento acadêmico.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Mestrado em Química')).toBeInTheDocument();
+  });
+
   it.each<[string, DadosAluno, string[]]>([
     [
       'a whole record',

@@ -23,6 +23,8 @@ import { ListaDisciplinas } from '#/pos_graduacao/presentation/widgets/lista_dis
 import { SKELETON_DISCIPLINAS } from '#/pos_graduacao/presentation/widgets/skeleton_disciplinas';
 import './rendimento_academico_page.css';
 
+const SEM_DISCIPLINAS = 'Não há nenhuma disciplina no seu rendimento acadêmico.';
+
 /**
  * The academic performance screen: the enrolment block over the courses by term; one pull-down
  * reloads both.
@@ -46,6 +48,7 @@ export function RendimentoAcademicoPage(_props: RouteScreenProps): ReactNode {
           loading={RendimentoAcademicoLoading}
           loaded={RendimentoAcademicoLoaded}
           error={RendimentoAcademicoError}
+          empty={{ when: (s) => s.rendimento.size === 0, texto: SEM_DISCIPLINAS }}
           skeleton={
             <CardPagina>
               <div className="rendimento-conteudo">
