@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { FormatException } from './exceptions/format_exception';
 import { isJsonObject, type JsonObject } from './http/json';
+import { memberOrder } from './http/json_member_order';
 
 // Readers of one field of a JSON record. An absent key and a JSON null both read as absent; a
 // value of another JSON type is a TypeError (a programming error to the holders), and a date
@@ -113,7 +114,7 @@ export function optionalTextList(json: JsonObject, key: string): string[] | unde
 
 /**
  * A JSON object whose members are arrays of objects, as an ordered map from each member's name to
- * its items read in order; the members keep the order of the decoded object. A value that is not
+ * its items read in order; the members keep the order the JSON text wrote them in. A value that is not
  * an object, a member that is not an array and an item that is not an object are TypeErrors.
  */
 export function readListMap<T>(
@@ -123,7 +124,8 @@ export function readListMap<T>(
 ): ReadonlyMap<string, readonly T[]> {
   if (!isJsonObject(value)) throw new TypeError(`${what} must be a JSON object`);
   return new Map(
-    Object.entries(value).map(([name, items]) => {
+    memberOrder(value).map((name) => {
+      const items = value[name];
       if (!Array.isArray(items)) throw new TypeError(`"${name}" of ${what} must be an array`);
       return [
         name,

@@ -172,6 +172,16 @@ describe('reading the records', () => {
     ]);
   });
 
+  it('keeps the written order of names that are whole numbers, which JSON.parse would sort', async () => {
+    // Written as text: JSON.stringify would already have put "20241" first.
+    const terms = await answering(200, '{"20242": [{"codigo": "B"}], "20241": [{"codigo": "A"}]}');
+    const rendimento = await terms.repository.buscarRendimentoAcademico(LOGIN);
+    expect([...(rendimento?.keys() ?? [])]).toEqual(['20242', '20241']);
+    const groups = await answering(200, '{"historico": {"2": [], "1": []}, "observacao": null}');
+    const historico = await groups.repository.buscarHistoricoEscolar(LOGIN);
+    expect([...(historico?.historico?.keys() ?? [])]).toEqual(['2', '1']);
+  });
+
   it.each([
     ['a programme code as a text', 'buscarDadosAluno', { cdCurso: '12' }, 'TypeError'],
     ['a login that is a number', 'buscarDadosAluno', { matricula: 20230042 }, 'TypeError'],
