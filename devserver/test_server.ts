@@ -19,6 +19,8 @@ export interface RunningDevServer {
   ): Promise<Response>;
   /** An access token of a demo user as signing in would give it, signed with the server's keys. */
   signAccessTokenFor(login: string, lifetimeSeconds?: number): Promise<string>;
+  /** A GET of a path with the bearer token of a demo user. */
+  getAs(login: string, path: string): Promise<Response>;
 }
 
 /** devserver listening on a free port, as the browser tests run it. */
@@ -29,7 +31,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const { port } = app.server.address() as AddressInfo;
   const url = `http://${LISTEN_HOST}:${port}`;
   const settings = await readIdentitySettings(options.distDir, options);
-  return {
+  const server: RunningDevServer = {
     app,
     url,
     signAccessTokenFor: (login, lifetimeSeconds = settings.accessTokenLifetimeSeconds) =>
@@ -44,7 +46,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
         headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
         body: body === undefined ? null : JSON.stringify(body),
       }),
+    getAs: async (login, path) =>
+      server.send('GET', path, undefined, {
+        authorization: `Bearer ${await server.signAccessTokenFor(login)}`,
+      }),
   };
+  return server;
 }
 
 /** A GET with a Host header of our choosing, which fetch does not allow. */

@@ -19,6 +19,8 @@ import { NoticiasRepositoryImpl } from './noticias/infra/repositories/noticias_r
 import { NoticiasServices } from './noticias/noticias_services';
 import { RuRepositoryImpl } from './ru/infra/repositories/ru_repository_impl';
 import { RuServices } from './ru/ru_services';
+import { PosGraduacaoRepositoryImpl } from './pos_graduacao/infra/repositories/pos_graduacao_repository_impl';
+import { PosGraduacaoServices } from './pos_graduacao/pos_graduacao_services';
 
 function registry(): ServiceRegistry {
   const made = new ServiceRegistry();
@@ -38,6 +40,7 @@ describe('the service registry', () => {
     await services.load(GraduacaoServices.GraduacaoRepository);
     expect(services.registered.slice(4)).toEqual([
       'GraduacaoRepository',
+      'PosGraduacaoRepository',
       'RhRepository',
       'NoticiasRepository',
       'RuRepository',
@@ -71,6 +74,11 @@ describe('the service registry', () => {
       'GraduacaoRepository',
       (s: ServiceRegistry) => s.load(GraduacaoServices.GraduacaoRepository),
       GraduacaoRepositoryImpl,
+    ],
+    [
+      'PosGraduacaoRepository',
+      (s: ServiceRegistry) => s.load(PosGraduacaoServices.PosGraduacaoRepository),
+      PosGraduacaoRepositoryImpl,
     ],
     [
       'RhRepository',

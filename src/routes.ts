@@ -3,6 +3,7 @@ import { CORE_SCREENS } from './core/core_routes';
 import { graduacaoFeature } from './graduacao/graduacao_feature';
 import { servidorFeature } from './servidor/servidor_feature';
 import { noticiasFeature } from './noticias/noticias_feature';
+import { posGraduacaoFeature } from './pos_graduacao/pos_graduacao_feature';
 
 /** Every pushable route's screen: core's, then each feature's. */
 export const routes: RouteTable = {
@@ -10,4 +11,5 @@ export const routes: RouteTable = {
   ...graduacaoFeature.routes,
   ...servidorFeature.routes,
   ...noticiasFeature.routes,
+  ...posGraduacaoFeature.routes,
 };

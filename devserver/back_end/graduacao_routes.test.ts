@@ -4,11 +4,8 @@ import { startDevServer, type RunningDevServer } from '../test_server.ts';
 import { campusMoment, demoClock } from './campus_clock.ts';
 import { demoBoletim } from './demo_boletim.ts';
 import { demoWeek } from './demo_grade_aulas.ts';
-import {
-  GRADE_AULA_PATH,
-  MENSAGEM_REGISTROS_ALHEIOS,
-  NOTAS_FALTAS_PATH,
-} from './graduacao_routes.ts';
+import { GRADE_AULA_PATH, NOTAS_FALTAS_PATH } from './graduacao_routes.ts';
+import { MENSAGEM_REGISTROS_ALHEIOS } from './own_records.ts';
 
 describe('the undergraduate routes', () => {
   let server: RunningDevServer;
@@ -17,10 +14,7 @@ describe('the undergraduate routes', () => {
   });
   afterAll(() => server.app.close());
 
-  const get = async (path: string, login: string, key = login) =>
-    server.send('GET', `${path}${key}`, undefined, {
-      authorization: `Bearer ${await server.signAccessTokenFor(login)}`,
-    });
+  const get = (path: string, login: string, key = login) => server.getAs(login, `${path}${key}`);
 
   it("answers the demo undergraduate's report: courses in capitals with their grades", async () => {
     const response = await get(NOTAS_FALTAS_PATH, '20240001');

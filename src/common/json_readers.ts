@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { FormatException } from './exceptions/format_exception';
 import { isJsonObject, type JsonObject } from './http/json';
+import { memberOrder } from './http/json_member_order';
 
 // Readers of one field of a JSON record. An absent key and a JSON null both read as absent; a
 // value of another JSON type is a TypeError (a programming error to the holders), and a date
@@ -123,4 +124,30 @@ export function optionalTextList(json: JsonObject, key: string): string[] | unde
     if (typeof item === 'string') return item;
     throw new TypeError(`the items of "${key}" must be texts`);
   });
+}
+
+/**
+ * A JSON object whose members are arrays of objects, as an ordered map from each member's name to
+ * its items read in order; the members keep the order the JSON text wrote them in. A value that is not
+ * an object, a member that is not an array and an item that is not an object are TypeErrors.
+ */
+export function readListMap<T>(
+  value: unknown,
+  read: (item: JsonObject) => T,
+  what: string,
+): ReadonlyMap<string, readonly T[]> {
+  if (!isJsonObject(value)) throw new TypeError(`${what} must be a JSON object`);
+  return new Map(
+    memberOrder(value).map((name) => {
+      const items = value[name];
+      if (!Array.isArray(items)) throw new TypeError(`"${name}" of ${what} must be an array`);
+      return [
+        name,
+        items.map((item: unknown) => {
+          if (!isJsonObject(item)) throw new TypeError(`the items of "${name}" must be objects`);
+          return read(item);
+        }),
+      ];
+    }),
+  );
 }

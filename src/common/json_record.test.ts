@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { codeEnum } from './code_enum';
 import {
+  listMap,
   mapped,
+  objectField,
   objectList,
+  optionalCode,
   orElse,
   readRecord,
+  recordReader,
   requiredCode,
   requiredMember,
   writeRecord,
@@ -105,5 +109,49 @@ describe('writeRecord', () => {
     expect(writeRecord(PERFIL, { nome: 'Ana', foto: undefined }, { omitAbsent: true })).toEqual({
       nome: 'Ana',
     });
+  });
+});
+
+describe('the readers of optional codes, nested records and groups', () => {
+  const GRUPOS = {
+    cor: optionalCode(Cor),
+    item: objectField((json) => readRecord(ITEM, json)),
+    grupos: listMap((json) => readRecord(ITEM, json)),
+  } satisfies RecordTable;
+
+  it('reads them, groups in the order of the members, and absent or null as absent', () => {
+    // Member names that are not array indices keep the order they were written in.
+    const json = JSON.parse(
+      '{"cor":"A","item":{"n":2},"grupos":{"Z grupo":[{"n":1},{"n":2}],"A grupo":[],"2024/1":[{}]}}',
+    ) as Record<string, unknown>;
+    const record = readRecord(GRUPOS, json);
+    expect(record.cor).toBe('azul');
+    expect(record.item).toEqual({ n: 2 });
+    expect([...(record.grupos ?? new Map()).entries()]).toEqual([
+      ['Z grupo', [{ n: 1 }, { n: 2 }]],
+      ['A grupo', []],
+      ['2024/1', [{ n: undefined }]],
+    ]);
+    expect(readRecord(GRUPOS, { cor: 'a', item: null })).toStrictEqual({
+      cor: undefined,
+      item: undefined,
+      grupos: undefined,
+    });
+  });
+
+  it.each([
+    ['a code that is not a text', { cor: 1 }],
+    ['a nested record that is a list', { item: [] }],
+    ['groups in a list', { grupos: [] }],
+    ['a group that is not a list', { grupos: { A: {} } }],
+    ['a grouped item that is not an object', { grupos: { A: [1] } }],
+  ])('fails with a TypeError on %s', (_case, json) => {
+    expect(() => readRecord(GRUPOS, json)).toThrow(TypeError);
+  });
+
+  it('checks the keys a reader is told to check, and keeps them off the record', () => {
+    const reader = recordReader({ nome: optionalText }, { matricula: optionalText });
+    expect(reader.fromJson({ nome: 'Ana', matricula: '2023' })).toStrictEqual({ nome: 'Ana' });
+    expect(() => reader.fromJson({ matricula: 2023 })).toThrow(TypeError);
   });
 });

@@ -1,6 +1,6 @@
 import type { CodeEnumHelper } from './code_enum';
-import type { JsonObject } from './http/json';
-import { optionalObjectList, requiredText } from './json_readers';
+import { isJsonObject, type JsonObject } from './http/json';
+import { optionalObjectList, optionalText, readListMap, requiredText } from './json_readers';
 
 // A record is written once, as a table from its JSON keys to the readers of their values; its
 // type comes from the table. The readers of `json_readers` fit the table as they are.
@@ -62,9 +62,20 @@ export interface JsonRecord<R> extends RecordReader<R> {
   readonly toJson: (record: R) => Record<string, unknown>;
 }
 
-/** The reader of a record that is only read. */
-export function recordReader<T extends RecordTable>(table: T): RecordReader<RecordOf<T>> {
-  return { fromJson: (json) => readRecord(table, json) };
+/**
+ * The reader of a record that is only read. `checked` names keys whose values must read (a wrong
+ * type still fails) but are not kept on the record.
+ */
+export function recordReader<T extends RecordTable>(
+  table: T,
+  checked: RecordTable = {},
+): RecordReader<RecordOf<T>> {
+  return {
+    fromJson: (json) => {
+      readRecord(checked, json);
+      return readRecord(table, json);
+    },
+  };
 }
 
 /** The reader and the writer of a record that is stored or written out. */
@@ -115,5 +126,36 @@ export function requiredMember<M extends string>(codes: CodeEnumHelper<M>): Fiel
     const member = codes.fromJson(requiredText(json, key));
     if (member === undefined) throw new TypeError(`"${key}" is no known code`);
     return member;
+  };
+}
+
+/** A code that may be absent (missing or null), decoded to its member; an unknown code is undefined. */
+export function optionalCode<M extends string>(
+  codes: CodeEnumHelper<M>,
+): FieldReader<M | undefined> {
+  return (json, key) => {
+    const codigo = optionalText(json, key);
+    return codigo === undefined ? undefined : codes.fromJson(codigo);
+  };
+}
+
+/** A nested record, or undefined when missing or null; a value that is no object is a TypeError. */
+export function objectField<T>(read: (json: JsonObject) => T): FieldReader<T | undefined> {
+  return (json, key) => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object`);
+    return read(value);
+  };
+}
+
+/** `readListMap` as a field: groups of records by name, in order; undefined when missing or null. */
+export function listMap<T>(
+  read: (json: JsonObject) => T,
+): FieldReader<ReadonlyMap<string, readonly T[]> | undefined> {
+  return (json, key) => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    return readListMap(value, read, `"${key}"`);
   };
 }

@@ -1,4 +1,5 @@
 import type { BodyType, RequestBody } from './http_request';
+import { parseJsonKeepingOrder } from './json_member_order';
 
 const JSON_CONTENT_TYPE = 'application/json';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -48,6 +49,6 @@ export function decodeBody(bodyType: BodyType, data: unknown, contentType?: stri
   const text = toText(data);
   if (text === '') return undefined;
   return bodyType === 'decoded' && isJsonContentType(contentType)
-    ? (JSON.parse(text) as unknown)
+    ? parseJsonKeepingOrder(text)
     : text;
 }

@@ -21,3 +21,21 @@ export function Skeleton({ height, width, shape = 'rectangle' }: SkeletonProps):
     />
   );
 }
+
+/** One bar of a `SkeletonColumn` (height × width), or a number: that much space. */
+export type SkeletonItem = readonly [height: number, width: number] | number;
+
+/** Placeholder bars stacked top to bottom with the spaces between them, aligned at the start. */
+export function SkeletonColumn({ items }: { items: readonly SkeletonItem[] }): ReactNode {
+  return (
+    <div className="skeleton-column">
+      {items.map((item, i) =>
+        typeof item === 'number' ? (
+          <span key={i} style={{ height: item }} aria-hidden="true" />
+        ) : (
+          <Skeleton key={i} height={item[0]} width={item[1]} />
+        ),
+      )}
+    </div>
+  );
+}

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { BubbleTabIndicator } from './bubble_tab_indicator';
 import { CircularTabIndicator } from './circular_tab_indicator';
 import { TabBar } from './tab_bar';
 import { TabPages } from './tab_pages';
@@ -71,5 +72,25 @@ describe('TabBar over TabPages', () => {
     await user.click(screen.getByRole('tab', { name: 'QUA' }));
     await user.click(screen.getByRole('tab', { name: 'SEG' }));
     expect(settled).toEqual([2, 0]);
+  });
+});
+
+describe('BubbleTabIndicator', () => {
+  it('draws a bubble of the given height, centred, in the selected tab only', () => {
+    render(
+      <TabBar
+        tabs={DIAS.map((dia) => ({ key: dia, label: dia }))}
+        selected={2}
+        onSelect={() => undefined}
+        idPrefix="bolha"
+        label="Dias"
+        indicator={<BubbleTabIndicator height={22} />}
+      />,
+    );
+    const bubbles = document.querySelectorAll<HTMLElement>('.tab-indicator-bubble');
+    expect(bubbles).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'QUA' })).toContainElement(bubbles[0] ?? null);
+    expect(bubbles[0]?.style.height).toBe('22px');
+    expect(bubbles[0]?.style.marginTop).toBe('-11px');
   });
 });

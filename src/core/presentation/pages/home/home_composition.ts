@@ -10,6 +10,7 @@ import { graduacaoFeature } from '#/graduacao/graduacao_feature';
 import { servidorFeature } from '#/servidor/servidor_feature';
 import { noticiasFeature } from '#/noticias/noticias_feature';
 import { ruFeature } from '#/ru/ru_feature';
+import { posGraduacaoFeature } from '#/pos_graduacao/pos_graduacao_feature';
 
 /** A contribution of the home screen, and whether the remote settings offer it; absent is always. */
 export interface Oferta<T> {
@@ -33,6 +34,8 @@ export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
     oferecida: (remoto) => remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.menu,
   },
   { item: graduacaoFeature.menu.boletim },
+  { item: posGraduacaoFeature.menu.historicoEscolar },
+  { item: posGraduacaoFeature.menu.rendimentoAcademico },
   { item: servidorFeature.menu.holerite },
   { item: servidorFeature.menu.margemConsignavel },
 ];

@@ -1,0 +1,40 @@
+import {
+  optionalCode,
+  recordReader,
+  type RecordOf,
+  type RecordReader,
+  type RecordTable,
+} from '#/common/json_record';
+import {
+  optionalBoolean,
+  optionalDate,
+  optionalInteger,
+  optionalText,
+} from '#/common/json_readers';
+import { SituacaoAlunoHelper } from './enums/situacao_aluno';
+
+const DADOS_ALUNO = {
+  nome: optionalText,
+  /** True for a special (non-degree) student. */
+  especial: optionalBoolean,
+  situacao: optionalCode(SituacaoAlunoHelper),
+  nomeCurso: optionalText,
+  cdCurso: optionalInteger,
+  /** The number of the resolution that regulates the programme. */
+  nrResolucao: optionalText,
+  /** Start and end of the programme period. */
+  inicioCurso: optionalDate,
+  terminoCurso: optionalDate,
+} satisfies RecordTable;
+
+/** A postgraduate student's enrolment. */
+export interface DadosAluno extends RecordOf<typeof DADOS_ALUNO> {
+  /** Filled by the holder, both or neither: the period's start and end as "dd/MM/yyyy". */
+  readonly inicioCursoFormatado?: string | undefined;
+  readonly terminoCursoFormatado?: string | undefined;
+}
+
+// The registration number must be a text, but the record does not keep it.
+export const DadosAluno: RecordReader<DadosAluno> = recordReader(DADOS_ALUNO, {
+  matricula: optionalText,
+});

@@ -1,0 +1,16 @@
+import { codeEnum } from '#/common/code_enum';
+
+/** The result of an examination board (qualification or defence). */
+export const SituacaoBancaQualificacao = {
+  aprovado: 'aprovado',
+  reprovado: 'reprovado',
+} as const;
+
+export type SituacaoBancaQualificacao =
+  (typeof SituacaoBancaQualificacao)[keyof typeof SituacaoBancaQualificacao];
+
+/** Each member's back-end code and display text; codes are compared in this order. */
+export const SituacaoBancaQualificacaoHelper = codeEnum<SituacaoBancaQualificacao>([
+  { member: SituacaoBancaQualificacao.aprovado, codigo: 'A', label: 'Aprovado' },
+  { member: SituacaoBancaQualificacao.reprovado, codigo: 'R', label: 'Reprovado' },
+]);
