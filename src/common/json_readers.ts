@@ -110,3 +110,27 @@ export function optionalTextList(json: JsonObject, key: string): string[] | unde
     throw new TypeError(`the items of "${key}" must be texts`);
   });
 }
+
+/** Any JSON number that must be there. */
+export function requiredReal(json: JsonObject, key: string): number {
+  const value = optionalReal(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is required`);
+  return value;
+}
+
+/** A JSON object that must be there, read by `read`. */
+export function requiredObject<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T {
+  const value = json[key];
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object`);
+  return read(value);
+}
+
+/** An array of objects that must be there, each read in order. */
+export function requiredObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+): T[] {
+  if (!Array.isArray(json[key])) throw new TypeError(`"${key}" must be an array`);
+  return optionalObjectList(json, key, read) ?? [];
+}

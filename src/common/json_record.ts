@@ -1,6 +1,11 @@
 import type { CodeEnumHelper } from './code_enum';
 import type { JsonObject } from './http/json';
-import { optionalObjectList, requiredText } from './json_readers';
+import {
+  optionalObjectList,
+  requiredObject,
+  requiredObjectList,
+  requiredText,
+} from './json_readers';
 
 // A record is written once, as a table from its JSON keys to the readers of their values; its
 // type comes from the table. The readers of `json_readers` fit the table as they are.
@@ -107,4 +112,14 @@ export function requiredCode<M extends string>(
   codes: CodeEnumHelper<M>,
 ): FieldReader<M | undefined> {
   return (json, key) => codes.fromJson(requiredText(json, key));
+}
+
+/** `requiredObject` as a field: the key must hold a JSON object. */
+export function requiredRecord<T>(read: (json: JsonObject) => T): FieldReader<T> {
+  return (json, key) => requiredObject(json, key, read);
+}
+
+/** `requiredObjectList` as a field: the key must hold an array of objects. */
+export function requiredList<T>(read: (json: JsonObject) => T): FieldReader<readonly T[]> {
+  return (json, key) => requiredObjectList(json, key, read);
 }
