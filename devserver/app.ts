@@ -7,6 +7,7 @@ import { backEnd, type BackEndRouteModule } from './back_end.ts';
 import { backEndRouteModules } from './back_end_routes.ts';
 import { installDemoClock } from './demo_clock.ts';
 import { installFaultInjection } from './fault_injection.ts';
+import { installImageHost } from './image_host.ts';
 import { accessTokenVerifier } from './identity/access_tokens.ts';
 import { identity } from './identity/identity.ts';
 import { readIdentitySettings } from './identity/identity_settings.ts';
@@ -53,6 +54,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     now,
   });
   await app.register(webPages);
+  installImageHost(app);
   await installAppShell(app, servedDir);
   return app;
 }

@@ -1,6 +1,7 @@
 import type { BackEndRouteModule } from './back_end.ts';
 import { carteirinhaRoutes } from './back_end/carteirinha_routes.ts';
 import { graduacaoRoutes } from './back_end/graduacao_routes.ts';
+import { retrospectivaRoutes } from './back_end/retrospectiva_routes.ts';
 import { deviceTokenRoutes } from './identity/device_token_routes.ts';
 
 /** Every group of back-end operations devserver answers, in the order they are registered. */
@@ -8,4 +9,5 @@ export const backEndRouteModules: readonly BackEndRouteModule[] = [
   deviceTokenRoutes,
   carteirinhaRoutes,
   graduacaoRoutes,
+  retrospectivaRoutes,
 ];

@@ -7,6 +7,7 @@ import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './push';
 import type { RemoteSettings } from './remote_settings';
 import type { SecureStore } from './secure_store';
+import type { FileSharer } from './share';
 import type { UrlLauncher } from './url_launcher';
 
 /** Unsubscribes what a `subscribe`-style facility registered. */
@@ -36,6 +37,8 @@ export interface Platform {
   preferences: PreferencesStore;
   /** The app's documents and temporary directories. */
   files: Files;
+  /** The share sheet for one file. */
+  share: FileSharer;
   /** Asks the platform to keep the app in portrait; settles when it has answered (or refused). */
   lockPortrait(): Promise<void>;
   /** Android's hardware back button; the browser's own back is handled by the navigator. */

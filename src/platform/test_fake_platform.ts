@@ -12,6 +12,7 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     secureStore: { read: unused, write: unused, delete: unused, deleteAll: unused },
     preferences: { getBool: unused, setBool: unused },
     files: { stat: unused, write: unused, read: unused, delete: unused, displayUrl: unused },
+    share: { shareFile: unused },
     lockPortrait: unused,
     onHardwareBack: unused,
     exitApp: unused,

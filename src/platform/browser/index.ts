@@ -9,6 +9,7 @@ import { RecordingPushMessaging } from './recording_push';
 import { registerServiceWorker } from './service_worker';
 import { ServiceWorkerNotifications } from './service_worker_notifications';
 import { WebAuthnLocalAuth } from './webauthn_local_auth';
+import { WebShare } from './web_share';
 import { WebCryptoSecureStore } from './webcrypto_secure_store';
 import { WindowUrlLauncher } from './window_url_launcher';
 import { orderedPerKey } from '#/platform/ordered_secure_store';
@@ -19,12 +20,14 @@ import { orderedPerKey } from '#/platform/ordered_secure_store';
  * messaging is a local stand-in.
  */
 export function createBrowserPlatform(options: PlatformOptions): Platform {
+  const files = new FilesystemFiles();
   return {
     kind: 'web',
     openBox: (name) => openIndexedDbBox(name),
     secureStore: orderedPerKey(new WebCryptoSecureStore()),
     preferences: new LocalPreferences(),
-    files: new FilesystemFiles(),
+    files,
+    share: new WebShare(files),
     lockPortrait,
     // The browser's own back is the navigator's business; there is no hardware button here.
     onHardwareBack: () => () => undefined,

@@ -9,6 +9,7 @@ import { exitApp, onHardwareBack } from './app_shell';
 import { BiometricLocalAuth } from './biometric_local_auth';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPreferences } from './capacitor_preferences';
+import { CapacitorShare } from './capacitor_share';
 import { KeychainSecureStore } from './keychain_secure_store';
 import { NativeFiles } from './native_files';
 import { lockPortrait } from './orientation';
@@ -22,6 +23,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     secureStore: orderedPerKey(new KeychainSecureStore()),
     preferences: new CapacitorPreferences(),
     files: new NativeFiles(),
+    share: new CapacitorShare(),
     lockPortrait,
     onHardwareBack,
     exitApp,

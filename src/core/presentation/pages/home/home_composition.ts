@@ -7,6 +7,7 @@ import {
   showCarteirinhaSheet,
 } from '#/core/presentation/widgets/carteirinha_sheet';
 import { graduacaoFeature } from '#/graduacao/graduacao_feature';
+import { retrospectivaFeature } from '#/retrospectiva/retrospectiva_feature';
 
 /** A contribution of the home screen, and whether the remote settings offer it; absent is always. */
 export interface Oferta<T> {
@@ -29,11 +30,19 @@ export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
     item: CARTEIRINHA,
     oferecida: (remoto) => remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.menu,
   },
+  {
+    item: retrospectivaFeature.menu.retrospectiva,
+    oferecida: (remoto) => remoto.retrospectiva2024,
+  },
   { item: graduacaoFeature.menu.boletim },
 ];
 
 /** The home cards, in display order; the page keeps those the user's roles allow. */
 export const CARTOES_HOME: readonly Oferta<CartaoHome>[] = [
+  {
+    item: retrospectivaFeature.cards.retrospectiva,
+    oferecida: (remoto) => remoto.retrospectiva2024,
+  },
   { item: graduacaoFeature.cards.gradeAulas },
 ];
 

@@ -6,6 +6,7 @@ import { useObservable } from '#/common/overlays/observable';
 import { AssetImages, assetUrl } from '#/common/widgets/asset_images';
 import { closeKeyboard, LoginFace } from './login_face';
 import { hideRedSnackBar } from './red_snack_bar';
+import { useBannerRetrospectiva2024 } from './retrospectiva2024/use_banner_retrospectiva_2024';
 import { WelcomeFace } from './welcome_face';
 import './initial_page.css';
 import './welcome_face.css';
@@ -30,6 +31,7 @@ export function InitialPage(): ReactNode {
   const login = status === 'login';
   // A page pushed over the screen (the forgot-password page) takes back presses before the face.
   const covered = useObservable(pageDepth) > 0;
+  useBannerRetrospectiva2024();
   const toWelcome = () => {
     closeKeyboard();
     // The login face's failure has nothing to say to the welcome face.
