@@ -16,6 +16,13 @@ interface DevServer {
 interface TestFixtures {
   devApi: DevApi;
   consoleErrors: ConsoleErrors;
+  /**
+   * The 2024 year-in-review banner covers the initial screen on its first openings: closed
+   * whenever it is in a test's way, unless the test is about the banner
+   * (`test.use({ closeBanner: false })`).
+   */
+  closeBanner: boolean;
+  closeBannerHandler: void;
   /** Each test starts from a devserver without the faults and settings an earlier one left. */
   resetDevServer: void;
 }
@@ -50,6 +57,19 @@ export const test = base.extend<
   resetDevServer: [
     async ({ devApi }, use) => {
       await devApi.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  closeBanner: [true, { option: true }],
+  closeBannerHandler: [
+    async ({ page, closeBanner }, use) => {
+      if (closeBanner) {
+        const banner = page.getByRole('dialog', { name: 'Retrospectiva do RU 2024' });
+        await page.addLocatorHandler(banner, (dialog) =>
+          dialog.getByRole('button', { name: 'Fechar' }).click(),
+        );
+      }
       await use();
     },
     { auto: true },

@@ -1,6 +1,7 @@
 // `npm test`: lint, type check, unit and component tests, then the browser tests.
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureEmojiFont } from './ensure-emoji-font.mjs';
 
 function run(command, env = {}) {
   console.log(`\n> ${command}`);
@@ -19,5 +20,6 @@ run('npx tsc -p tsconfig.node.json');
 run('npx tsc -p tsconfig.test.json');
 run('npx vitest run');
 const chromium = ensureChromium();
+ensureEmojiFont();
 run('npx vite build');
 run('npx playwright test', { CHROMIUM_PATH: chromium });

@@ -24,7 +24,10 @@ export function RetrospectivaVeganoBottomSheet({ handle, navigator }: Props): Re
   const fracao = Math.min(ALTURA_SHEET / useScreenHeight(), 0.9);
   const _navegarParaRetrospectiva = (vegano: boolean) => {
     handle.close();
-    void navigator.pushNamed(RetrospectivaRoutes.retrospectiva, { [ARG_VEGANO]: vegano });
+    // The sheet's layer sits above every page while it runs down: the page comes after it.
+    void handle.closed.then(() =>
+      navigator.pushNamed(RetrospectivaRoutes.retrospectiva, { [ARG_VEGANO]: vegano }),
+    );
   };
   return (
     <BottomSheet label={ROTULO_PERGUNTA_VEGANO} snapPoints={[0, fracao]} initialFraction={fracao}>

@@ -72,6 +72,13 @@ export function StoryView({
     const element = root.current;
     if (element === null) return undefined;
     let press: Press | undefined;
+    // The click a touch screen sends after a tap goes to what is under the finger by then: after
+    // a tap that moved the story on, the slide just come in (a quiz answer, say). A touch that is
+    // the story's own sends no click at all.
+    const onTouchStart = (event: TouchEvent) => {
+      const own = event.target instanceof Element && event.target.closest(OWN_TAPS) !== null;
+      if (!own && event.cancelable) event.preventDefault();
+    };
 
     const onDown = (event: PointerEvent) => {
       if (press !== undefined || !event.isPrimary) return;
@@ -116,10 +123,8 @@ export function StoryView({
       if (current === undefined || event.pointerId !== current.pointerId) return;
       press = undefined;
       if (current.mode === 'drag') player.verticalDragEnd();
-      else if (current.mode === 'press') {
-        if (current.strip) player.tapLeftStrip();
-        else if (!current.own) player.tapUp();
-      }
+      else if (current.mode === 'press' && taps(current)) player.tapUp();
+      else if (current.mode === 'press' && current.strip) player.tapLeftStrip();
     };
     const onCancel = (event: PointerEvent) => {
       const current = press;
@@ -133,7 +138,9 @@ export function StoryView({
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onCancel);
+    element.addEventListener('touchstart', onTouchStart, { passive: false });
     return () => {
+      element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
