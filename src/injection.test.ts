@@ -12,6 +12,8 @@ import { FotoRepositoryImpl } from './core/infra/repositories/foto_repository_im
 import { GraduacaoServices } from './graduacao/graduacao_services';
 import { GraduacaoRepositoryImpl } from './graduacao/infra/repositories/graduacao_repository_impl';
 import { registerServices } from './injection';
+import { RetrospectivaRepositoryImpl } from './retrospectiva/infra/repositories/retrospectiva_repository_impl';
+import { RetrospectivaServices } from './retrospectiva/retrospectiva_services';
 
 function registry(): ServiceRegistry {
   const made = new ServiceRegistry();
@@ -29,7 +31,10 @@ describe('the service registry', () => {
       'FotoRepository',
     ]);
     await services.load(GraduacaoServices.GraduacaoRepository);
-    expect(services.registered.slice(4)).toEqual(['GraduacaoRepository']);
+    expect(services.registered.slice(4)).toEqual([
+      'GraduacaoRepository',
+      'RetrospectivaRepository',
+    ]);
   });
 
   it.each([
@@ -47,6 +52,11 @@ describe('the service registry', () => {
       'GraduacaoRepository',
       (s: ServiceRegistry) => s.load(GraduacaoServices.GraduacaoRepository),
       GraduacaoRepositoryImpl,
+    ],
+    [
+      'RetrospectivaRepository',
+      (s: ServiceRegistry) => s.load(RetrospectivaServices.RetrospectivaRepository),
+      RetrospectivaRepositoryImpl,
     ],
   ])('builds %s once, on the one shared client', async (_name, lookup, Impl) => {
     const services = registry();
