@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildDevServer, type DevServerOptions } from '../devserver/app.ts';
 import { LISTEN_HOST } from '../devserver/constants.ts';
@@ -63,12 +63,16 @@ export const test = base.extend<
   ],
   closeBanner: [true, { option: true }],
   closeBannerHandler: [
-    async ({ page, closeBanner }, use) => {
+    async ({ page, context, closeBanner }, use) => {
       if (closeBanner) {
-        const banner = page.getByRole('dialog', { name: 'Retrospectiva do RU 2024' });
-        await page.addLocatorHandler(banner, (dialog) =>
-          dialog.getByRole('button', { name: 'Fechar' }).click(),
-        );
+        const closeOn = (tab: Page) =>
+          tab.addLocatorHandler(
+            tab.getByRole('dialog', { name: 'Retrospectiva do RU 2024' }),
+            (dialog) => dialog.getByRole('button', { name: 'Fechar' }).click(),
+          );
+        await closeOn(page);
+        // A second tab the test opens meets the banner too.
+        context.on('page', (tab) => void closeOn(tab));
       }
       await use();
     },

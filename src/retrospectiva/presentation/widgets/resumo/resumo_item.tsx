@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IconeFechar } from '#/common/widgets/icone_fechar';
 import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import { compartilharResumo } from './compartilhar_resumo';
 import {
@@ -71,9 +72,7 @@ export function ResumoItem({
           aria-label="Fechar"
           onClick={onFechar}
         >
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M6 6l12 12M18 6 6 18" />
-          </svg>
+          <IconeFechar tamanho={22} />
         </button>
       </div>
     </section>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IconeFechar } from '#/common/widgets/icone_fechar';
 import { showDialog } from '#/common/overlays/dialogs';
 import { useScreenHeight } from '#/common/overlays/screen_height';
 import './banner_retrospectiva_2024.css';
@@ -25,9 +26,7 @@ export function BannerRetrospectiva2024({ onConferir, onFechar }: Props): ReactN
         aria-label="Fechar"
         onClick={onFechar}
       >
-        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-          <path d="M6 6l12 12M18 6 6 18" />
-        </svg>
+        <IconeFechar tamanho={20} />
       </button>
       <button type="button" className="banner-retrospectiva__conferir" onClick={onConferir}>
         Entre para conferir
