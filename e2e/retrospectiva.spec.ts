@@ -244,7 +244,13 @@ test.describe('the banner of the initial screen', () => {
     for (let opening = 1; opening <= 3; opening++) {
       await openWelcome(page);
       await expect(banner).toBeVisible();
-      if (opening === 1) await shot(page, 'banner');
+      if (opening === 1) {
+        // Once its fade-in has ended.
+        await banner.evaluate((dialog) =>
+          Promise.all(dialog.getAnimations({ subtree: true }).map((a) => a.finished)),
+        );
+        await shot(page, 'banner');
+      }
       if (opening === 2) await page.mouse.click(5, 5);
       else
         await banner
