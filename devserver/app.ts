@@ -8,6 +8,7 @@ import { paginaPagamento } from './back_end/pagina_pagamento.ts';
 import { backEndRouteModules } from './back_end_routes.ts';
 import { installDemoClock } from './demo_clock.ts';
 import { installFaultInjection } from './fault_injection.ts';
+import { installImageHost } from './image_host.ts';
 import { accessTokenVerifier } from './identity/access_tokens.ts';
 import { identity } from './identity/identity.ts';
 import { newsPortal } from './news_portal/news_portal.ts';
@@ -57,6 +58,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(webPages);
   await app.register(newsPortal(now));
   await app.register(paginaPagamento);
+  installImageHost(app);
   await installAppShell(app, servedDir);
   return app;
 }

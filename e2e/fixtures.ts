@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildDevServer, type DevServerOptions } from '../devserver/app.ts';
 import { LISTEN_HOST } from '../devserver/constants.ts';
@@ -16,6 +16,13 @@ interface DevServer {
 interface TestFixtures {
   devApi: DevApi;
   consoleErrors: ConsoleErrors;
+  /**
+   * The 2024 year-in-review banner covers the initial screen on its first openings: closed
+   * whenever it is in a test's way, unless the test is about the banner
+   * (`test.use({ closeBanner: false })`).
+   */
+  closeBanner: boolean;
+  closeBannerHandler: void;
   /** Each test starts from a devserver without the faults and settings an earlier one left. */
   resetDevServer: void;
 }
@@ -50,6 +57,23 @@ export const test = base.extend<
   resetDevServer: [
     async ({ devApi }, use) => {
       await devApi.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  closeBanner: [true, { option: true }],
+  closeBannerHandler: [
+    async ({ page, context, closeBanner }, use) => {
+      if (closeBanner) {
+        const closeOn = (tab: Page) =>
+          tab.addLocatorHandler(
+            tab.getByRole('dialog', { name: 'Retrospectiva do RU 2024' }),
+            (dialog) => dialog.getByRole('button', { name: 'Fechar' }).click(),
+          );
+        await closeOn(page);
+        // A second tab the test opens meets the banner too.
+        context.on('page', (tab) => void closeOn(tab));
+      }
       await use();
     },
     { auto: true },

@@ -10,6 +10,7 @@ import {
   signInToHome,
 } from './support/entry_flow.ts';
 import { touchDrag } from './support/touch.ts';
+import { defaultRemoteConfig } from '../devserver/remote_config.ts';
 
 const greeting = (page: Page) => homeScreen(page).getByRole('heading', { level: 1 });
 
@@ -118,7 +119,14 @@ test('a simulation rebuilds the home for the simulated user, and its badge ends 
 
 test('"Sair" returns to the welcome face and forgets the user, keeping the settings', async ({
   page,
+  devApi,
+  baseURL,
 }) => {
+  // Without the 2024 banner, which would count its own showing on the welcome face.
+  await devApi.setRemoteConfig({
+    ...defaultRemoteConfig(baseURL ?? ''),
+    retrospectiva2024: 'false',
+  });
   await signInToHome(page, '1234567', 'servidor123');
   const settingsBefore = await readIndexedDbStore(page, 'storage', '');
   expect(Object.keys(await readIndexedDbStore(page, 'secure-store', 'entries'))).toEqual(

@@ -1,5 +1,6 @@
 // `npx tsx scripts/render-assets.ts`: draws the app's pictures from their vector sources on a
-// transparent background: assets-src/*.svg into public/assets/images/, and the launcher icons of
+// transparent background: assets-src/*.svg into public/assets/images/, the year in review's art of
+// assets-src/retrospectiva/ (and resumo/) into public/assets/retrospectiva/, and the launcher icons of
 // assets-src/icons/ into public/assets/icons/ (beside a copy of their vector source, which the
 // manifest names). Each is drawn at twice its size, or at the `data-pixel-ratio` its root element
 // asks for (3 for pictures shown large, so they stay sharp on the densest screens). Given file
@@ -23,6 +24,16 @@ const sets: readonly SourceSet[] = [
   {
     sourceDir: join(root, 'assets-src'),
     outputDir: join(root, 'public', 'assets', 'images'),
+    copySource: false,
+  },
+  {
+    sourceDir: join(root, 'assets-src', 'retrospectiva'),
+    outputDir: join(root, 'public', 'assets', 'retrospectiva'),
+    copySource: false,
+  },
+  {
+    sourceDir: join(root, 'assets-src', 'retrospectiva', 'resumo'),
+    outputDir: join(root, 'public', 'assets', 'retrospectiva', 'resumo'),
     copySource: false,
   },
   {

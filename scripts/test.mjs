@@ -1,6 +1,7 @@
 // `npm test`: lint, type check, unit and component tests, then the browser tests.
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureEmojiFont } from './ensure-emoji-font.mjs';
 
 function run(command, env = {}) {
   console.log(`\n> ${command}`);
@@ -19,6 +20,7 @@ run('npx tsc -p tsconfig.node.json');
 run('npx tsc -p tsconfig.test.json');
 run('npx vitest run');
 const chromium = ensureChromium();
+ensureEmojiFont();
 run('npx vite build');
 // The first screen's scripts stay within budget, and no feature's code is in the entry chunk.
 run('npx tsx scripts/check_first_screen.ts');

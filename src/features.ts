@@ -4,6 +4,7 @@ import { servidorFeature } from './servidor/servidor_feature';
 import { noticiasFeature } from './noticias/noticias_feature';
 import { ruFeature } from './ru/ru_feature';
 import { posGraduacaoFeature } from './pos_graduacao/pos_graduacao_feature';
+import { retrospectivaFeature } from './retrospectiva/retrospectiva_feature';
 
 /** The features of this build, whose services the registry takes when this module loads. */
 export const FEATURES: readonly Pick<Feature, 'register'>[] = [
@@ -12,4 +13,5 @@ export const FEATURES: readonly Pick<Feature, 'register'>[] = [
   servidorFeature,
   noticiasFeature,
   ruFeature,
+  retrospectivaFeature,
 ];

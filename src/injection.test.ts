@@ -21,6 +21,8 @@ import { RuRepositoryImpl } from './ru/infra/repositories/ru_repository_impl';
 import { RuServices } from './ru/ru_services';
 import { PosGraduacaoRepositoryImpl } from './pos_graduacao/infra/repositories/pos_graduacao_repository_impl';
 import { PosGraduacaoServices } from './pos_graduacao/pos_graduacao_services';
+import { RetrospectivaRepositoryImpl } from './retrospectiva/infra/repositories/retrospectiva_repository_impl';
+import { RetrospectivaServices } from './retrospectiva/retrospectiva_services';
 
 function registry(): ServiceRegistry {
   const made = new ServiceRegistry();
@@ -44,6 +46,7 @@ describe('the service registry', () => {
       'RhRepository',
       'NoticiasRepository',
       'RuRepository',
+      'RetrospectivaRepository',
     ]);
   });
 
@@ -86,6 +89,11 @@ describe('the service registry', () => {
       RhRepositoryImpl,
     ],
     ['RuRepository', (s: ServiceRegistry) => s.load(RuServices.RuRepository), RuRepositoryImpl],
+    [
+      'RetrospectivaRepository',
+      (s: ServiceRegistry) => s.load(RetrospectivaServices.RetrospectivaRepository),
+      RetrospectivaRepositoryImpl,
+    ],
   ])('builds %s once, on the one shared client', async (_name, lookup, Impl) => {
     const services = registry();
     const first = await lookup(services);

@@ -4,6 +4,7 @@ import { graduacaoFeature } from './graduacao/graduacao_feature';
 import { servidorFeature } from './servidor/servidor_feature';
 import { noticiasFeature } from './noticias/noticias_feature';
 import { posGraduacaoFeature } from './pos_graduacao/pos_graduacao_feature';
+import { retrospectivaFeature } from './retrospectiva/retrospectiva_feature';
 
 /** Every pushable route's screen: core's, then each feature's. */
 export const routes: RouteTable = {
@@ -12,4 +13,5 @@ export const routes: RouteTable = {
   ...servidorFeature.routes,
   ...noticiasFeature.routes,
   ...posGraduacaoFeature.routes,
+  ...retrospectivaFeature.routes,
 };

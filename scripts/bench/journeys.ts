@@ -56,6 +56,11 @@ export async function measureJourneys(
   try {
     const page = await context.newPage();
     await page.addInitScript(installProbe, '[data-screen="initial"]');
+    // The 2024 year-in-review banner covers the initial screen on its first openings.
+    await page.addLocatorHandler(
+      page.getByRole('dialog', { name: 'Retrospectiva do RU 2024' }),
+      (banner) => banner.getByRole('button', { name: 'Fechar' }).click(),
+    );
     await openWelcome(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

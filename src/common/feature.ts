@@ -7,8 +7,11 @@ import type { ServiceRegistry } from './service_registry';
 import type { FaIconData } from './utils/icon_from_css';
 import type { MaterialIconName } from './widgets/material_icons';
 
-/** A glyph of the icon font, or one of the material glyphs. */
-export type IconeEntrada = { readonly fa: FaIconData } | { readonly material: MaterialIconName };
+/** A glyph of the icon font, one of the material glyphs, or a picture tinted like them. */
+export type IconeEntrada =
+  | { readonly fa: FaIconData }
+  | { readonly material: MaterialIconName }
+  | { readonly imagem: string };
 
 /** One shortcut of the home screen's main menu. */
 export interface EntradaMenu {

@@ -13,6 +13,8 @@ import {
   requiredBoolean,
   requiredDate,
   requiredInteger,
+  requiredObject,
+  requiredObjectList,
   requiredReal,
 } from './json_readers';
 
@@ -86,5 +88,28 @@ describe('the JSON field readers', () => {
     expect(optionalObjectList(record, 'lista', (o) => o.n)).toEqual([1, 2]);
     expect(optionalObjectList(record, 'ausente', (o) => o)).toBeUndefined();
     expect(optionalObjectList(record, 'texto', (o) => o)).toBeUndefined();
+  });
+});
+
+describe('the required readers of numbers, objects and lists', () => {
+  const read = (item: { n?: unknown }) => item.n;
+  it.each([
+    ['a real', () => requiredReal({ r: 0.25 }, 'r'), 0.25],
+    ['an object', () => requiredObject({ o: { n: 1 } }, 'o', read), 1],
+    ['a list', () => requiredObjectList({ l: [{ n: 1 }, { n: 2 }] }, 'l', read), [1, 2]],
+    ['an empty list', () => requiredObjectList({ l: [] }, 'l', read), []],
+  ])('read %s', (_case, reader, value) => {
+    expect(reader()).toEqual(value);
+  });
+
+  it.each([
+    ['a missing real', () => requiredReal({}, 'r')],
+    ['a real as text', () => requiredReal({ r: '1' }, 'r')],
+    ['a null object', () => requiredObject({ o: null }, 'o', read)],
+    ['a list as object', () => requiredObject({ o: [] }, 'o', read)],
+    ['a missing list', () => requiredObjectList({}, 'l', read)],
+    ['a list of texts', () => requiredObjectList({ l: ['a'] }, 'l', read)],
+  ])('refuse %s', (_case, reader) => {
+    expect(reader).toThrow(TypeError);
   });
 });

@@ -151,3 +151,20 @@ export function readListMap<T>(
     }),
   );
 }
+
+/** A JSON object that must be there, read by `read`. */
+export function requiredObject<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T {
+  const value = json[key];
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object`);
+  return read(value);
+}
+
+/** An array of objects that must be there, each read in order. */
+export function requiredObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+): T[] {
+  if (!Array.isArray(json[key])) throw new TypeError(`"${key}" must be an array`);
+  return optionalObjectList(json, key, read) ?? [];
+}

@@ -1,6 +1,13 @@
 import type { CodeEnumHelper } from './code_enum';
 import { isJsonObject, type JsonObject } from './http/json';
-import { optionalObjectList, optionalText, readListMap, requiredText } from './json_readers';
+import {
+  optionalObjectList,
+  optionalText,
+  readListMap,
+  requiredObject,
+  requiredObjectList,
+  requiredText,
+} from './json_readers';
 
 // A record is written once, as a table from its JSON keys to the readers of their values; its
 // type comes from the table. The readers of `json_readers` fit the table as they are.
@@ -158,4 +165,14 @@ export function listMap<T>(
     if (value === undefined || value === null) return undefined;
     return readListMap(value, read, `"${key}"`);
   };
+}
+
+/** `requiredObject` as a field: the key must hold a JSON object. */
+export function requiredRecord<T>(read: (json: JsonObject) => T): FieldReader<T> {
+  return (json, key) => requiredObject(json, key, read);
+}
+
+/** `requiredObjectList` as a field: the key must hold an array of objects. */
+export function requiredList<T>(read: (json: JsonObject) => T): FieldReader<readonly T[]> {
+  return (json, key) => requiredObjectList(json, key, read);
 }

@@ -9,6 +9,7 @@ import type { PushMessaging } from './push';
 import type { RemoteSettings } from './remote_settings';
 import type { SecureStore } from './secure_store';
 import type { StatusBar } from './status_bar';
+import type { FileSharer } from './share';
 import type { UrlLauncher } from './url_launcher';
 
 /** Unsubscribes what a `subscribe`-style facility registered. */
@@ -40,6 +41,8 @@ export interface Platform {
   files: Files;
   /** Hands a file of the app's to the device's application for its kind. */
   fileOpener: FileOpener;
+  /** The share sheet for one file. */
+  share: FileSharer;
   /** Asks the platform to keep the app in portrait; settles when it has answered (or refused). */
   lockPortrait(): Promise<void>;
   /** Android's hardware back button; the browser's own back is handled by the navigator. */

@@ -13,6 +13,7 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     preferences: { getBool: unused, setBool: unused },
     files: { stat: unused, write: unused, read: unused, delete: unused, displayUrl: unused },
     fileOpener: { open: unused },
+    share: { shareFile: unused },
     lockPortrait: unused,
     onHardwareBack: unused,
     exitApp: unused,

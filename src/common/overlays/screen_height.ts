@@ -11,3 +11,10 @@ const height = (): number => window.innerHeight;
 export function useScreenHeight(): number {
   return useSyncExternalStore(subscribe, height, height);
 }
+
+const width = (): number => window.innerWidth;
+
+/** The screen's width in CSS pixels; re-renders when it changes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribe, width, width);
+}

@@ -10,6 +10,7 @@ import { RecordingPushMessaging } from './recording_push';
 import { registerServiceWorker } from './service_worker';
 import { ServiceWorkerNotifications } from './service_worker_notifications';
 import { WebAuthnLocalAuth } from './webauthn_local_auth';
+import { WebShare } from './web_share';
 import { WebCryptoSecureStore } from './webcrypto_secure_store';
 import { WindowUrlLauncher } from './window_url_launcher';
 import { orderedPerKey } from '#/platform/ordered_secure_store';
@@ -28,6 +29,7 @@ export function createBrowserPlatform(options: PlatformOptions): Platform {
     preferences: new LocalPreferences(),
     files,
     fileOpener: new BlobFileOpener(files),
+    share: new WebShare(files),
     lockPortrait,
     // The browser's own back is the navigator's business; there is no hardware button here.
     onHardwareBack: () => () => undefined,

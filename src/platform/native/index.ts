@@ -11,6 +11,7 @@ import { CapacitorFileOpener } from './capacitor_file_opener';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPreferences } from './capacitor_preferences';
 import { CapacitorStatusBar } from './capacitor_status_bar';
+import { CapacitorShare } from './capacitor_share';
 import { KeychainSecureStore } from './keychain_secure_store';
 import { NativeFiles } from './native_files';
 import { lockPortrait } from './orientation';
@@ -25,6 +26,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     preferences: new CapacitorPreferences(),
     files: new NativeFiles(),
     fileOpener: new CapacitorFileOpener(),
+    share: new CapacitorShare(),
     lockPortrait,
     onHardwareBack,
     exitApp,

@@ -11,6 +11,7 @@ import { servidorFeature } from '#/servidor/servidor_feature';
 import { noticiasFeature } from '#/noticias/noticias_feature';
 import { ruFeature } from '#/ru/ru_feature';
 import { posGraduacaoFeature } from '#/pos_graduacao/pos_graduacao_feature';
+import { retrospectivaFeature } from '#/retrospectiva/retrospectiva_feature';
 
 /** A contribution of the home screen, and whether the remote settings offer it; absent is always. */
 export interface Oferta<T> {
@@ -33,6 +34,10 @@ export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
     item: CARTEIRINHA,
     oferecida: (remoto) => remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.menu,
   },
+  {
+    item: retrospectivaFeature.menu.retrospectiva,
+    oferecida: (remoto) => remoto.retrospectiva2024,
+  },
   { item: graduacaoFeature.menu.boletim },
   { item: posGraduacaoFeature.menu.historicoEscolar },
   { item: posGraduacaoFeature.menu.rendimentoAcademico },
@@ -42,6 +47,10 @@ export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
 
 /** The home cards, in display order; the page keeps those the user's roles allow. */
 export const CARTOES_HOME: readonly Oferta<CartaoHome>[] = [
+  {
+    item: retrospectivaFeature.cards.retrospectiva,
+    oferecida: (remoto) => remoto.retrospectiva2024,
+  },
   { item: ruFeature.cards.ru },
   { item: graduacaoFeature.cards.gradeAulas },
   { item: noticiasFeature.cards.noticias },

@@ -5,7 +5,7 @@ import { useCurrentUser } from '#/common/auth/current_user';
 import { CubitController } from '#/common/cubit_controller';
 import { useCubitState } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
-import type { CartaoHome, EntradaMenu } from '#/common/feature';
+import type { CartaoHome, EntradaMenu, IconeEntrada } from '#/common/feature';
 import { SideDrawerScaffold } from '#/common/overlays/side_drawer';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
@@ -15,6 +15,7 @@ import { useLeadingEdgeNoGlow } from '#/common/widgets/no_glow';
 import { PageStorage } from '#/common/widgets/page_storage';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
 import { ScrollAreaContext } from '#/common/widgets/scroll_area';
+import { TintedImage } from '#/common/widgets/tinted_image';
 import { TarviDrawer } from '#/core/presentation/widgets/drawer/tarvi_drawer';
 import type { ItemMenuPrincipalProps } from '#/core/presentation/widgets/menu/item_menu_principal';
 import { MenuPrincipalExpansivel } from '#/core/presentation/widgets/menu/menu_principal_expansivel';
@@ -26,11 +27,17 @@ import './home_page.css';
 /** Names the drawer for assistive technology. */
 export const ROTULO_DRAWER = 'Menu de navegação';
 
+function _buildIcone(icone: IconeEntrada): ReactNode {
+  if ('fa' in icone) return <FaIcon icon={icone.fa} />;
+  if ('material' in icone) return <MaterialIcon nome={icone.material} />;
+  return <TintedImage src={icone.imagem} width={24} height={24} />;
+}
+
 function _buildItem({ label, roles, icone, acao }: EntradaMenu): ItemMenuPrincipalProps {
   return {
     label,
     roles,
-    icon: 'fa' in icone ? <FaIcon icon={icone.fa} /> : <MaterialIcon nome={icone.material} />,
+    icon: _buildIcone(icone),
     acao,
   };
 }

@@ -6,6 +6,7 @@ import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { AssetImages, assetUrl, webpSrcSet } from '#/common/widgets/asset_images';
 import { closeKeyboard, LoginFace } from './login_face';
 import { hideRedSnackBar } from './red_snack_bar';
+import { useBannerRetrospectiva2024 } from './retrospectiva2024/use_banner_retrospectiva_2024';
 import { WelcomeFace } from './welcome_face';
 import './initial_page.css';
 import './welcome_face.css';
@@ -29,6 +30,7 @@ export function InitialPage(): ReactNode {
   const covered = useObservable(pageDepth) > 0;
   // Dark icons over the light grey screen.
   useStatusBarIcons('dark');
+  useBannerRetrospectiva2024();
   const toWelcome = () => {
     closeKeyboard();
     // The login face's failure has nothing to say to the welcome face.

@@ -1,0 +1,290 @@
+import type { Locator, Page } from '@playwright/test';
+import { RETROSPECTIVA_PATH } from '../devserver/back_end/retrospectiva_routes.ts';
+import { expect, test, type LoggedRequest } from './fixtures.ts';
+import {
+  homeScreen,
+  initialScreen,
+  openWelcome,
+  readIndexedDbStore,
+  signInToHome,
+  WELCOME_ANIMATION_TIMEOUT_MS,
+} from './support/entry_flow.ts';
+import { touchDrag, touchTap } from './support/touch.ts';
+
+const SLIDES = 9;
+const story = (page: Page) => page.locator('.story-view');
+const slide = (page: Page, index: number) =>
+  page.locator(`.story-view[data-story-item="${index}"]`);
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** A tap on the right part of the screen, which moves the story on. */
+async function tapForward(page: Page): Promise<void> {
+  await touchTap(page, { x: 330, y: 880 });
+}
+
+/**
+ * Signed in and back on the home screen after a restart: the remote settings, and with them the
+ * year-in-review switch, are read when the app starts for a user who signed in before.
+ */
+async function signInWithTheSwitchRead(page: Page, login: string, password: string): Promise<void> {
+  await signInToHome(page, login, password);
+  await page.reload();
+  await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(homeScreen(page)).toBeVisible({ timeout: WELCOME_ANIMATION_TIMEOUT_MS });
+}
+
+async function openQuestion(page: Page, via: 'menu' | 'card'): Promise<Locator> {
+  const home = page.locator('.navigator-root [data-screen="home"]');
+  if (via === 'menu')
+    await home.getByRole('button', { name: 'Retrospectiva', exact: true }).click();
+  else await home.getByRole('button', { name: 'Conferir' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Retrospectiva do RU' });
+  await expect(sheet.getByText(/^Bem vindo a Retrospectiva do RU!/)).toBeVisible();
+  return sheet;
+}
+
+function statisticsRequests(log: readonly LoggedRequest[]): unknown[] {
+  return log.filter((entry) => entry.path.startsWith(RETROSPECTIVA_PATH)).map((e) => e.query);
+}
+
+/** The share sheet of the browser, stood in for: it keeps what it was handed. */
+async function stubShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => {
+        for (const file of data.files ?? []) {
+          const head = new Uint8Array(await file.arrayBuffer()).slice(0, 24);
+          shared.push({ name: file.name, type: file.type, head: [...head] });
+        }
+      },
+    });
+  });
+}
+
+test.describe('the year in review of the demo undergraduate', () => {
+  test('plays through all nine slides with taps, answers the quiz, shares the summary and closes with a swipe', async ({
+    page,
+    devApi,
+  }) => {
+    // Two sign-ins, then the slides' own animations, which run on the page's real time.
+    test.setTimeout(90_000);
+    await stubShareSheet(page);
+    await signInWithTheSwitchRead(page, '20240001', 'aluno123');
+    await devApi.clearLog();
+
+    const sheet = await openQuestion(page, 'menu');
+    await shot(page, 'sheet');
+    await sheet.getByRole('button', { name: /^SOU\sVEGETARIANO\(A\)$/ }).click();
+    await expect(slide(page, 0)).toBeVisible();
+    await expect
+      .poll(async () => statisticsRequests(await devApi.requestLog()))
+      .toEqual([{ filtroVegano: 'true' }]);
+
+    await expect(slide(page, 0).locator('.slide__centro')).toHaveCSS('opacity', '1');
+    await shot(page, 'slide-1');
+    await tapForward(page);
+    await expect(slide(page, 1)).toBeVisible();
+    await expect(slide(page, 1).getByText('Em 2024,')).toBeVisible();
+    await expect(slide(page, 1).getByText('187', { exact: true })).toBeVisible();
+    // Lunch has faded in by 5.5 s of the loop; dinner follows until 11 s.
+    await expect(slide(page, 1).locator('.slide__refeicao').first()).toHaveCSS('opacity', '1', {
+      timeout: 8000,
+    });
+    await shot(page, 'slide-2');
+
+    await tapForward(page);
+    await expect(slide(page, 2)).toBeVisible();
+    // The cards slide in at 0.8, 2.9, 5.0 and 7.1 s.
+    await expect(slide(page, 2).locator('[data-cartao="4"]')).toBeInViewport({
+      ratio: 1,
+      timeout: 10_000,
+    });
+    await expect(slide(page, 2).getByText('Quarta', { exact: true })).toBeInViewport();
+    await expect(slide(page, 2).getByText('12 dias', { exact: true })).toBeVisible();
+    await expect(slide(page, 2).getByText('11h47', { exact: true })).toBeVisible();
+    await expect(slide(page, 2).getByText('Setembro', { exact: true })).toBeVisible();
+    await shot(page, 'slide-3');
+
+    await tapForward(page);
+    const quiz = slide(page, 3);
+    await expect(quiz.getByRole('button')).toHaveCount(5);
+    await shot(page, 'slide-4');
+    // The vegetarian list's two top dishes are tied: the second of the ranking counts as right.
+    await quiz.getByRole('button', { name: 'Strogonoff de grão-de-bico' }).tap();
+    const resposta = slide(page, 4);
+    await expect(resposta.getByText('Tava fácil?')).toBeVisible();
+    const green = await resposta.locator('.slide__prato-nome[data-cor="certo"]').allTextContents();
+    expect(green.sort()).toEqual(['Lasanha de berinjela', 'Strogonoff de grão-de-bico']);
+    await shot(page, 'slide-5');
+    // A tap on a row is the row's own.
+    await resposta.locator('.slide__prato-linha').first().tap();
+    await expect(slide(page, 4)).toBeVisible();
+
+    await tapForward(page);
+    const favorito = slide(page, 5);
+    await expect(favorito.locator('.slide__bloco-prato')).toHaveCSS('opacity', '1', {
+      timeout: 6000,
+    });
+    await expect(favorito.getByText('Lasanha de berinjela')).toBeVisible();
+    await expect(favorito.getByText('Você foi 78,6% dos dias que ele foi servido!')).toBeVisible();
+    await expect(favorito.locator('.imagem-prato')).toHaveAttribute('data-estado', 'pronta');
+    await shot(page, 'slide-6');
+
+    await tapForward(page);
+    await expect(slide(page, 6).locator('.slide__cartao-fila')).toHaveCSS('opacity', '1', {
+      timeout: 6000,
+    });
+    await expect(slide(page, 6).getByText('pessoa do seu curso a entrar')).toBeVisible();
+    await shot(page, 'slide-7');
+
+    await tapForward(page);
+    await expect(slide(page, 7)).toBeVisible();
+    await shot(page, 'slide-8');
+
+    await tapForward(page);
+    const resumo = slide(page, SLIDES - 1);
+    await expect(resumo.getByText('E esse foi o seu 2024 com a gente!')).toBeVisible();
+    await expect(resumo.getByText('teve bolo! 🎂')).toBeVisible();
+    await expect(resumo.getByText('Você foi 79% dos dias que ele foi servido!')).toBeVisible();
+    await shot(page, 'slide-9');
+
+    await resumo.getByRole('button', { name: 'Compartilhar' }).tap();
+    const shared = await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared), {
+        timeout: 10_000,
+      })
+      .toHaveLength(1)
+      .then(() => page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared));
+    const [file] = shared;
+    expect([file?.name, file?.type]).toEqual(['rutrospectiva.png', 'image/png']);
+    const { width, height } = pngSize(file?.head ?? []);
+    expect(width / height).toBeCloseTo(440 / 782, 2);
+
+    // The last slide stays after the end; a downward swipe closes the year in review.
+    await touchDrag(page, { x: 200, y: 250 }, { x: 200, y: 650 });
+    await expect(story(page)).toHaveCount(0);
+    await expect(page.locator('.navigator-page')).toHaveCount(0);
+  });
+
+  test('the home card asks too; "NÃO SOU" filters nothing, the left edge goes back and a swipe that turns back stays', async ({
+    page,
+    devApi,
+  }) => {
+    await signInWithTheSwitchRead(page, '20240001', 'aluno123');
+    await devApi.clearLog();
+    const sheet = await openQuestion(page, 'card');
+    await sheet.getByRole('button', { name: /^NÃO SOU\sVEGETARIANO\(A\)$/ }).click();
+    await expect(slide(page, 0)).toBeVisible();
+    await expect
+      .poll(async () => statisticsRequests(await devApi.requestLog()))
+      .toEqual([{ filtroVegano: 'false' }]);
+
+    await tapForward(page);
+    await expect(slide(page, 1)).toBeVisible();
+    await touchTap(page, { x: 40, y: 520 });
+    await expect(slide(page, 0)).toBeVisible();
+
+    const session = await page.context().newCDPSession(page);
+    const finger = { id: 0, radiusX: 1, radiusY: 1, force: 1 };
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ ...finger, x: 200, y: 300 }],
+    });
+    for (const y of [340, 400, 460, 420, 380]) {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ ...finger, x: 200, y }],
+      });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(story(page)).toBeVisible();
+    // Playback resumed: the first slide runs out and the second follows.
+    await expect(slide(page, 1)).toBeVisible({ timeout: 6000 });
+  });
+
+  for (const [what, fault] of [
+    ['an error answer', { status: 500 }],
+    ['a dropped connection', { action: 'drop' }],
+  ] as const) {
+    test(`${what} of the back end shows the no-visit texts`, async ({ page, devApi }) => {
+      await signInWithTheSwitchRead(page, '20240001', 'aluno123');
+      await devApi.injectFault({ match: RETROSPECTIVA_PATH, ...fault });
+      const sheet = await openQuestion(page, 'card');
+      await sheet.getByRole('button', { name: /^NÃO SOU/ }).click();
+      await expect(page.getByText('Quem sabe no próximo ano?')).toBeVisible();
+    });
+  }
+});
+
+test('a staff member sees the card but no menu entry, and the no-visit texts', async ({ page }) => {
+  await signInWithTheSwitchRead(page, '1234567', 'servidor123');
+  const home = page.locator('.navigator-root [data-screen="home"]');
+  await expect(home.getByRole('button', { name: 'Conferir' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Retrospectiva', exact: true })).toHaveCount(0);
+  const sheet = await openQuestion(page, 'card');
+  await sheet.getByRole('button', { name: /^SOU/ }).click();
+  await expect(page.getByText(/^Parece que você não\s+passou pelo RU em 2024$/)).toBeVisible();
+  await expect(page.getByText('Quem sabe no próximo ano?')).toBeVisible();
+  await shot(page, 'sem-retrospectiva');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.navigator-page')).toHaveCount(0);
+});
+
+test.describe('the banner of the initial screen', () => {
+  test.use({ closeBanner: false });
+
+  test('shows on the first three openings only', async ({ page }) => {
+    const banner = page.getByRole('dialog', { name: 'Retrospectiva do RU 2024' });
+    for (let opening = 1; opening <= 3; opening++) {
+      await openWelcome(page);
+      await expect(banner).toBeVisible();
+      if (opening === 1) {
+        // Once its fade-in has ended.
+        await banner.evaluate((dialog) =>
+          Promise.all(dialog.getAnimations({ subtree: true }).map((a) => a.finished)),
+        );
+        await shot(page, 'banner');
+      }
+      if (opening === 2) await page.mouse.click(5, 5);
+      else
+        await banner
+          .getByRole('button', { name: opening === 1 ? 'Fechar' : 'Entre para conferir' })
+          .click();
+      await expect(banner).toHaveCount(0);
+      await page.reload();
+    }
+    await openWelcome(page);
+    await expect
+      .poll(
+        async () =>
+          (await readIndexedDbStore(page, 'storage', 'storage'))
+            .NumAberturasBannerRetrospectiva2024,
+      )
+      .toBe(3);
+    // Give the banner every chance it had on earlier openings.
+    await page.waitForTimeout(1500);
+    await expect(banner).toHaveCount(0);
+  });
+});
+
+interface SharedFile {
+  name: string;
+  type: string;
+  head: number[];
+}
+
+/** The width and height in a PNG's header. */
+function pngSize(head: readonly number[]): { width: number; height: number } {
+  const at = (offset: number) =>
+    ((head[offset] ?? 0) << 24) |
+    ((head[offset + 1] ?? 0) << 16) |
+    ((head[offset + 2] ?? 0) << 8) |
+    (head[offset + 3] ?? 0);
+  return { width: at(16), height: at(20) };
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { IconeFechar } from '#/common/widgets/icone_fechar';
+import { showDialog } from '#/common/overlays/dialogs';
+import { useScreenHeight } from '#/common/overlays/screen_height';
+import './banner_retrospectiva_2024.css';
+
+const BANNER = `${import.meta.env.BASE_URL}assets/retrospectiva/banner.png`;
+export const ROTULO_BANNER = 'Retrospectiva do RU 2024';
+const BARREIRA = 'rgb(0 0 0 / 85%)';
+
+interface Props {
+  /** Run after "Entre para conferir" has closed the banner. */
+  onConferir: () => void;
+  onFechar: () => void;
+}
+
+/** The 2024 banner: its picture, "Entre para conferir" at its bottom and a close button. */
+export function BannerRetrospectiva2024({ onConferir, onFechar }: Props): ReactNode {
+  const altura = useScreenHeight() - 120;
+  return (
+    <div className="banner-retrospectiva" style={{ height: altura }}>
+      <img className="banner-retrospectiva__imagem" src={BANNER} alt="" />
+      <button
+        type="button"
+        className="banner-retrospectiva__fechar"
+        aria-label="Fechar"
+        onClick={onFechar}
+      >
+        <IconeFechar tamanho={20} />
+      </button>
+      <button type="button" className="banner-retrospectiva__conferir" onClick={onConferir}>
+        Entre para conferir
+      </button>
+    </div>
+  );
+}
+
+/** Opens the banner as a dialog over the initial screen; a tap beside it closes it too. */
+export function showBannerRetrospectiva2024(acao: () => void = () => undefined): void {
+  showDialog(
+    (handle) => (
+      <BannerRetrospectiva2024
+        onConferir={() => {
+          handle.close();
+          acao();
+        }}
+        onFechar={() => handle.close()}
+      />
+    ),
+    { ariaLabel: ROTULO_BANNER, dismissible: true, barrierColor: BARREIRA, bare: true },
+  );
+}

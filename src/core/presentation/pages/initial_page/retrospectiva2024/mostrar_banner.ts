@@ -1,0 +1,16 @@
+import { getPlatform } from '#/platform';
+import { showBannerRetrospectiva2024 } from './banner_retrospectiva_2024';
+import {
+  BannerRetrospectiva2024Cubit,
+  BannerRetrospectiva2024Show,
+} from './banner_retrospectiva_2024_cubit';
+
+/** Creates and loads the banner's holder; the banner opens when it says so. Returns its closer. */
+export function iniciarBanner(): () => void {
+  const cubit = new BannerRetrospectiva2024Cubit(getPlatform().remoteSettings);
+  cubit.listen((state) => {
+    if (state instanceof BannerRetrospectiva2024Show) showBannerRetrospectiva2024();
+  });
+  void cubit.load();
+  return () => void cubit.close();
+}

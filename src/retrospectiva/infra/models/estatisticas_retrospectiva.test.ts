@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { estatisticas, estatisticasJson } from '#/retrospectiva/test_retrospectiva_fakes';
+import { mensagemRefeicoesDia, nomeDia } from './entradas_por_dia_da_semana';
+import { daysInMonth, mensagemRefeicoesMes, mesDate } from './entradas_por_mes';
+import {
+  diaFavoritoSemana,
+  EstatisticasRetrospectiva,
+  horarioMedioEntrada,
+  mesFavoritoAno,
+  nomeCategoria,
+  pratosMaisConsumidos,
+  rankPorcentagemGeralFormatada,
+  totalEntradasFormatado,
+} from './estatisticas_retrospectiva';
+import { porcentagemInteira } from './porcentagem';
+import { taxaDeConsumo, taxaDeConsumoFormatada, urlImagem } from './prato_favorito';
+
+describe('EstatisticasRetrospectiva.fromJson', () => {
+  it('reads every field, lists in order, without the registration', () => {
+    const lidas = EstatisticasRetrospectiva.fromJson(estatisticasJson());
+    expect(lidas).not.toHaveProperty('matricula');
+    expect(lidas).toMatchObject({
+      tipo: 'EG',
+      totalEntradas: 187,
+      rankPorcentagemGeral: 0.873,
+      horarioMedioEntradaJanta: '18:05',
+      entradasPorMes: [{ mes: 3, totalEntradas: 22 }, {}, { mes: 9 }],
+      pratoFavorito: { codigo: 13, quantidade: 12, totalOfertado: 16 },
+    });
+    expect(lidas.pratosConsumidos.map((p) => p.codigo)).toEqual([11, 12, 13, 14, 15, 16]);
+  });
+
+  it.each([
+    ['absent', {}, false],
+    ['null', { compareceuAniversarioRU: null }, false],
+    ['true', { compareceuAniversarioRU: true }, true],
+  ])('reads an anniversary flag %s', (_case, changes, flag) => {
+    const json = estatisticasJson(changes);
+    if (!('compareceuAniversarioRU' in changes)) delete json.compareceuAniversarioRU;
+    expect(EstatisticasRetrospectiva.fromJson(json).compareceuAniversarioRU).toBe(flag);
+  });
+
+  it('takes null mean times as absent', () => {
+    const lidas = EstatisticasRetrospectiva.fromJson(
+      estatisticasJson({ horarioMedioEntradaAlmoco: null, horarioMedioEntradaJanta: null }),
+    );
+    expect(lidas.horarioMedioEntradaAlmoco).toBeUndefined();
+  });
+
+  it.each([
+    ['no registration', { matricula: undefined }],
+    ['a numeric registration', { matricula: 20240001 }],
+    ['no favourite dish', { pratoFavorito: null }],
+    ['a count with a fraction', { totalEntradas: 1.5 }],
+    ['a rank as text', { rankPorcentagemGeral: '0.5' }],
+    ['dishes that are no list', { pratosConsumidos: {} }],
+    ['a dish without its name', { pratosConsumidos: [{ codigo: 1, quantidade: 2 }] }],
+  ])('fails on %s', (_case, changes) => {
+    expect(() => EstatisticasRetrospectiva.fromJson(estatisticasJson(changes))).toThrow(TypeError);
+  });
+});
+
+describe('the derived values', () => {
+  it('ranks the five dishes eaten most, fewer when there are fewer', () => {
+    expect(pratosMaisConsumidos(estatisticas()).map((p) => p.quantidade)).toEqual([
+      18, 18, 14, 11, 9,
+    ]);
+    const tres = estatisticas().pratosConsumidos.slice(0, 3);
+    expect(pratosMaisConsumidos(estatisticas({ pratosConsumidos: tres }))).toHaveLength(3);
+  });
+
+  it('keeps the later month and weekday on a tie, none in an empty list', () => {
+    expect(mesFavoritoAno(estatisticas())?.mes).toBe(9);
+    const empate = [
+      { dia: 2, totalEntradas: 40 },
+      { dia: 3, totalEntradas: 40 },
+    ];
+    expect(diaFavoritoSemana(estatisticas({ entradasPorDiaDaSemana: empate }))?.dia).toBe(3);
+    expect(mesFavoritoAno(estatisticas({ entradasPorMes: [] }))).toBeUndefined();
+  });
+
+  it.each([
+    ['more lunches', { totalAlmoco: 120, totalJanta: 67 }, '11h47'],
+    ['a tie, lunch', { totalAlmoco: 50, totalJanta: 50 }, '11h47'],
+    ['more dinners', { totalAlmoco: 10, totalJanta: 67 }, '18h05'],
+    ['more dinners, no time', { totalJanta: 200, horarioMedioEntradaJanta: undefined }, undefined],
+  ])('takes the mean arrival of %s', (_case, changes, horario) => {
+    expect(horarioMedioEntrada(estatisticas(changes))).toBe(horario);
+  });
+
+  it.each([
+    ['EG', 'do seu curso'],
+    ['EP', 'do seu curso'],
+    ['SE', 'do seu setor'],
+    ['', 'do seu setor'],
+  ])('names the category of "%s"', (tipo, nome) => {
+    expect(nomeCategoria(estatisticas({ tipo }))).toBe(nome);
+  });
+
+  it.each([
+    [0.25, '25'],
+    [0.153, '15,3'],
+    [0.1, '10'],
+    [12.345, '1.234,5'],
+  ])('writes the rank %s as %s', (rank, texto) => {
+    expect(rankPorcentagemGeralFormatada(estatisticas({ rankPorcentagemGeral: rank }))).toBe(texto);
+  });
+
+  it.each([
+    [1, '1 vez'],
+    [0, '0 vezes'],
+    [2, '2 vezes'],
+  ])('counts %s visits as "%s"', (totalEntradas, texto) => {
+    expect(totalEntradasFormatado(estatisticas({ totalEntradas }))).toBe(texto);
+  });
+
+  it.each([
+    [12, 16, 0.75, '75'],
+    [0, 0, 1, '100'],
+    [3, 0, 1, '100'],
+    [20, 16, 1, '100'],
+    [-1, 16, 0, '0'],
+    [1, 3, 1 / 3, '33,3'],
+  ])('gives %s of %s days served the rate %s (%s)', (quantidade, totalOfertado, taxa, texto) => {
+    const prato = { codigo: 1, nome: 'Arroz', quantidade, totalOfertado };
+    expect(taxaDeConsumo(prato)).toBeCloseTo(taxa);
+    expect(taxaDeConsumoFormatada(prato)).toBe(texto);
+  });
+
+  it('writes the summary percentages as whole numbers', () => {
+    expect([0.754, 0.756, 1].map(porcentagemInteira)).toEqual(['75', '76', '100']);
+  });
+
+  it("places the dish's picture on the image host", () => {
+    expect(urlImagem({ codigo: 42, nome: 'x', quantidade: 1, totalOfertado: 1 })).toMatch(
+      /\/imagens\/images\/retrospectiva-ru\/2024\/pratos\/42\.jpg$/,
+    );
+  });
+
+  it('counts the days of the month in the current year', () => {
+    const em2025 = new Date(2025, 6, 10);
+    const fevereiro = { mes: 2, totalEntradas: 9 };
+    expect(mesDate(fevereiro, em2025)).toEqual(new Date(2025, 1, 1));
+    expect(mensagemRefeicoesMes(fevereiro, em2025)).toBe('9 refeições em 28 dias!');
+    expect(daysInMonth(fevereiro, new Date(2028, 0, 1))).toBe(29);
+    expect(mensagemRefeicoesMes({ mes: 12, totalEntradas: 1 }, em2025)).toBe(
+      '1 refeição em 31 dias!',
+    );
+  });
+
+  it('writes the weekday texts', () => {
+    expect(mensagemRefeicoesDia({ dia: 6, totalEntradas: 1 })).toBe(
+      'Ao todo, foi 1 refeição na sexta',
+    );
+    expect(mensagemRefeicoesDia({ dia: 7, totalEntradas: 30 })).toBe(
+      'Ao todo, foram 30 refeições na sábado',
+    );
+    expect([1, 4, 0, 8].map((dia) => nomeDia({ dia, totalEntradas: 0 }))).toEqual([
+      'Domingo',
+      'Quarta',
+      '-',
+      '-',
+    ]);
+  });
+});

@@ -1,0 +1,80 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IconeFechar } from '#/common/widgets/icone_fechar';
+import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
+import { compartilharResumo } from './compartilhar_resumo';
+import {
+  ALTURA_RESUMO,
+  LARGURA_RESUMO,
+  ResumoRetrospectivaWidget,
+} from './resumo_retrospectiva_widget';
+import './resumo_item.css';
+
+/** The scale that fits the picture in the space left, never above 1. */
+function useEscala(area: React.RefObject<HTMLElement | null>): number {
+  const [escala, setEscala] = useState(1);
+  useLayoutEffect(() => {
+    const elemento = area.current;
+    if (elemento === null) return undefined;
+    const medir = () => {
+      const { width, height } = elemento.getBoundingClientRect();
+      setEscala(Math.min(1, width / LARGURA_RESUMO, height / ALTURA_RESUMO));
+    };
+    medir();
+    const observer = new ResizeObserver(medir);
+    observer.observe(elemento);
+    return () => observer.disconnect();
+  }, [area]);
+  return escala;
+}
+
+/** The last slide: the summary picture, "Compartilhar" and the close button. */
+export function ResumoItem({
+  retrospectiva,
+  onFechar,
+}: {
+  retrospectiva: EstatisticasRetrospectiva;
+  onFechar: () => void;
+}): ReactNode {
+  const area = useRef<HTMLDivElement>(null);
+  const captura = useRef<HTMLDivElement>(null);
+  const escala = useEscala(area);
+  const _onPressedCompartilhar = () => {
+    const elemento = captura.current;
+    if (elemento !== null) void compartilharResumo(elemento);
+  };
+  return (
+    <section className="resumo-item" aria-label="Resumo da retrospectiva">
+      <h2 className="resumo-item__titulo">E esse foi o seu 2024 com a gente!</h2>
+      <div ref={area} className="resumo-item__area">
+        <div
+          className="resumo-item__moldura"
+          style={{ width: LARGURA_RESUMO * escala, height: ALTURA_RESUMO * escala }}
+        >
+          <div className="resumo-item__escala" style={{ transform: `scale(${escala})` }}>
+            {/* The capture region is not scaled itself, so the picture keeps its 440 × 782. */}
+            <div ref={captura} className="resumo-item__captura" data-capture-region>
+              <ResumoRetrospectivaWidget retrospectiva={retrospectiva} />
+            </div>
+          </div>
+        </div>
+      </div>
+      <div className="resumo-item__acoes">
+        <button
+          type="button"
+          className="resumo-item__compartilhar"
+          onClick={_onPressedCompartilhar}
+        >
+          Compartilhar
+        </button>
+        <button
+          type="button"
+          className="resumo-item__fechar"
+          aria-label="Fechar"
+          onClick={onFechar}
+        >
+          <IconeFechar tamanho={22} />
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,50 @@
+import type { PratoMaisComidoCubit } from '#/retrospectiva/domain/cubits/prato_mais_comido_cubit';
+import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
+import type { Prato } from '#/retrospectiva/infra/models/prato';
+import { ResumoItem } from '#/retrospectiva/presentation/widgets/resumo/resumo_item';
+import { StoryItem } from '#/retrospectiva/story_view/utils/story_item';
+import { CardsItem } from './cards_item';
+import { FilaItem } from './fila_item';
+import { FinalItem, InicialItem } from './inicial_item';
+import { PerguntaPratoMaisComeuItem } from './pergunta_prato_mais_comeu_item';
+import { PratoFavoritoItem } from './prato_favorito_item';
+import { QuantidadeVezesItem } from './quantidade_vezes_item';
+import { RespostaPratoMaisComeuItem } from './resposta_prato_mais_comeu_item';
+
+/** How long each slide plays, in play order. */
+export const DURACOES_MS = [3500, 12_500, 12_000, 10_000, 10_000, 8000, 8000, 2200, 5000] as const;
+
+export interface AcoesRetrospectiva {
+  /** The quiz answer, for the answer slide. */
+  pratoMaisComido: PratoMaisComidoCubit;
+  /** The quiz slide's tap on a dish. */
+  onPratoSelecionado: (prato: Prato) => void;
+  /** The summary's close button. */
+  onFechar: () => void;
+}
+
+/** The nine slides of the year in review, in play order, over one record. */
+export function construirItens(
+  retrospectiva: EstatisticasRetrospectiva,
+  acoes: AcoesRetrospectiva,
+): StoryItem[] {
+  const views = [
+    () => <InicialItem />,
+    () => <QuantidadeVezesItem retrospectiva={retrospectiva} />,
+    () => <CardsItem retrospectiva={retrospectiva} />,
+    () => (
+      <PerguntaPratoMaisComeuItem
+        retrospectiva={retrospectiva}
+        onPratoSelecionado={acoes.onPratoSelecionado}
+      />
+    ),
+    () => (
+      <RespostaPratoMaisComeuItem retrospectiva={retrospectiva} cubit={acoes.pratoMaisComido} />
+    ),
+    () => <PratoFavoritoItem retrospectiva={retrospectiva} />,
+    () => <FilaItem retrospectiva={retrospectiva} />,
+    () => <FinalItem />,
+    () => <ResumoItem retrospectiva={retrospectiva} onFechar={acoes.onFechar} />,
+  ];
+  return views.map((view, index) => new StoryItem(DURACOES_MS[index] ?? 0, view));
+}

@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState, useReducer, type ReactNode } from 'react';
+import type { StoryController } from '#/retrospectiva/story_view/controller/story_controller';
+import { StoryPlayer } from '#/retrospectiva/story_view/controller/story_player';
+import type { Direction, StoryItem } from '#/retrospectiva/story_view/utils/story_item';
+import { IndicatorHeight, PageBar } from './page_bar';
+import './story_view.css';
+
+/** The strip along the left edge whose taps go back. */
+export const LEFT_STRIP_PX = 85;
+/** Movement before a press counts as a drag. */
+const SLOP = 8;
+
+export interface StoryViewProps {
+  storyItems: readonly StoryItem[];
+  controller: StoryController;
+  /** Called when the last item ends. */
+  onComplete: () => void;
+  /** Called with the direction of an uninterrupted vertical swipe. */
+  onVerticalSwipeComplete: (direction: Direction) => void;
+  indicatorHeight?: IndicatorHeight;
+}
+
+type Press = {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  lastY: number;
+  /** The press began on the left strip: a tap there goes back, and nothing else. */
+  readonly strip: boolean;
+  /** The press began on a control of the slide, which takes its own taps. */
+  readonly own: boolean;
+  mode: 'press' | 'drag' | 'other';
+};
+
+/** Elements of a slide that take their own taps (the quiz's dishes, the summary's buttons). */
+const OWN_TAPS = 'button, a, [data-story-own-tap]';
+
+/** Story-style slides over the whole screen: tap forward, tap the left edge back, hold to pause. */
+export function StoryView({
+  storyItems,
+  controller,
+  onComplete,
+  onVerticalSwipeComplete,
+  indicatorHeight = IndicatorHeight.large,
+}: StoryViewProps): ReactNode {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [player] = useState(
+    () =>
+      new StoryPlayer(storyItems, controller, {
+        onComplete,
+        onVerticalSwipe: onVerticalSwipeComplete,
+        onRebuild: rebuild,
+      }),
+  );
+  useEffect(() => {
+    player.setCallbacks({
+      onComplete,
+      onVerticalSwipe: onVerticalSwipeComplete,
+      onRebuild: rebuild,
+    });
+  });
+  const [progress] = useState(() => () => player.progress);
+  const root = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    player.start();
+    rebuild();
+    return () => player.dispose();
+  }, [player]);
+
+  useEffect(() => {
+    const element = root.current;
+    if (element === null) return undefined;
+    let press: Press | undefined;
+    // The click a touch screen sends after a tap goes to what is under the finger by then: after
+    // a tap that moved the story on, the slide just come in (a quiz answer, say). A touch that is
+    // the story's own sends no click at all.
+    const onTouchStart = (event: TouchEvent) => {
+      const own = event.target instanceof Element && event.target.closest(OWN_TAPS) !== null;
+      if (!own && event.cancelable) event.preventDefault();
+    };
+
+    const onDown = (event: PointerEvent) => {
+      if (press !== undefined || !event.isPrimary) return;
+      const bounds = element.getBoundingClientRect();
+      const own = event.target instanceof Element && event.target.closest(OWN_TAPS) !== null;
+      const strip = !own && event.clientX - bounds.left < LEFT_STRIP_PX;
+      press = {
+        pointerId: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        lastY: event.clientY,
+        strip,
+        own,
+        mode: 'press',
+      };
+      if (!strip && !own) player.pointerDown();
+    };
+    const taps = (current: Press) => !current.strip && !current.own;
+    const onMove = (event: PointerEvent) => {
+      const current = press;
+      if (current === undefined || event.pointerId !== current.pointerId) return;
+      const dx = event.clientX - current.x;
+      const dy = event.clientY - current.y;
+      if (current.mode === 'press') {
+        if (Math.abs(dy) > SLOP && Math.abs(dy) >= Math.abs(dx)) {
+          if (taps(current)) player.tapCancel();
+          current.mode = 'drag';
+          player.verticalDragStart();
+        } else if (Math.abs(dx) > SLOP) {
+          if (taps(current)) player.tapCancel();
+          current.mode = 'other';
+        }
+      }
+      if (current.mode === 'drag') {
+        const delta = event.clientY - current.lastY;
+        if (delta !== 0) player.verticalDragUpdate(delta);
+      }
+      current.lastY = event.clientY;
+    };
+    const onUp = (event: PointerEvent) => {
+      const current = press;
+      if (current === undefined || event.pointerId !== current.pointerId) return;
+      press = undefined;
+      if (current.mode === 'drag') player.verticalDragEnd();
+      else if (current.mode === 'press' && taps(current)) player.tapUp();
+      else if (current.mode === 'press' && current.strip) player.tapLeftStrip();
+    };
+    const onCancel = (event: PointerEvent) => {
+      const current = press;
+      if (current === undefined || event.pointerId !== current.pointerId) return;
+      press = undefined;
+      if (current.mode === 'drag') player.verticalDragCancel();
+      else if (current.mode === 'press' && taps(current)) player.tapCancel();
+    };
+
+    element.addEventListener('pointerdown', onDown);
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onCancel);
+    element.addEventListener('touchstart', onTouchStart, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('pointerdown', onDown);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onCancel);
+    };
+  }, [player]);
+
+  const index = player.currentIndex;
+  const item = storyItems[index];
+  return (
+    <div ref={root} className="story-view" data-story-item={index}>
+      {/* A slide is made anew whenever it becomes current, so its animations start over. */}
+      <div key={`${index}-${player.generation}`} className="story-view__item">
+        {item?.view()}
+      </div>
+      <div className="story-view__bar">
+        <PageBar
+          key={player.generation}
+          pages={storyItems.map((storyItem) => ({ shown: storyItem.shown }))}
+          progress={progress}
+          indicatorHeight={indicatorHeight}
+        />
+      </div>
+    </div>
+  );
+}
