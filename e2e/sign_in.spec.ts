@@ -57,6 +57,8 @@ test('a newcomer signs in with a password, then signs back in after a reload', a
 }) => {
   // Two sign-ins, each with the welcome animation of over four seconds, and five checks.
   test.setTimeout(60_000);
+  // The year-in-review banner has journeys of its own; here it would pop up over the checks.
+  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
   // The initial screen's code arrives late, so the splash that stands until it is there shows.
   let releaseInitialPage: () => void = () => undefined;
   const initialPageHeld = new Promise<void>((resolve) => {

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { pageDepth } from '#/common/navigation/page_depth';
+import { useOpenBottomSheets } from '#/common/overlays/bottom_sheets';
+import { useOpenDialogs } from '#/common/overlays/dialogs';
 import { useObservable } from '#/common/overlays/observable';
 import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { AssetImages, assetUrl, webpSrcSet } from '#/common/widgets/asset_images';
@@ -30,7 +32,9 @@ export function InitialPage(): ReactNode {
   const covered = useObservable(pageDepth) > 0;
   // Dark icons over the light grey screen.
   useStatusBarIcons('dark');
-  useBannerRetrospectiva2024();
+  // Nor over the ID card sheet at the turnstile, a dialog, or the login face.
+  const overlaid = useOpenDialogs().length + useOpenBottomSheets().length > 0;
+  useBannerRetrospectiva2024(!login && !covered && !overlaid);
   const toWelcome = () => {
     closeKeyboard();
     // The login face's failure has nothing to say to the welcome face.

@@ -5,11 +5,14 @@ import {
   BannerRetrospectiva2024Show,
 } from './banner_retrospectiva_2024_cubit';
 
-/** Creates and loads the banner's holder; the banner opens when it says so. Returns its closer. */
-export function iniciarBanner(): () => void {
+/**
+ * Creates and loads the banner's holder; when it says so, `abrir` is handed the banner's opener
+ * (the screen opens it when it is free to). Returns its closer.
+ */
+export function iniciarBanner(abrir: (mostrar: () => void) => void): () => void {
   const cubit = new BannerRetrospectiva2024Cubit(getPlatform().remoteSettings);
   cubit.listen((state) => {
-    if (state instanceof BannerRetrospectiva2024Show) showBannerRetrospectiva2024();
+    if (state instanceof BannerRetrospectiva2024Show) abrir(showBannerRetrospectiva2024);
   });
   void cubit.load();
   return () => void cubit.close();
