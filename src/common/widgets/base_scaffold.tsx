@@ -34,6 +34,8 @@ interface BaseScaffoldProps {
   bottom?: AppBarBottom;
   /** The title stays in the toolbar instead of shrinking into it from the header. */
   titleInToolbar?: boolean;
+  /** The page's own glyph buttons (`toolbar-button`), at the end of the toolbar. */
+  actions?: ReactNode;
 }
 
 const AppBarExtentContext = createContext<MotionValue<number> | null>(null);
@@ -92,6 +94,7 @@ export function BaseScaffold({
   title,
   bottom,
   titleInToolbar = false,
+  actions,
 }: BaseScaffoldProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   // Light icons over the green header.
@@ -138,6 +141,7 @@ export function BaseScaffold({
             {titleInToolbar && title !== undefined && (
               <h1 className="base-scaffold-toolbar-title">{title}</h1>
             )}
+            {actions !== undefined && <div className="base-scaffold-actions">{actions}</div>}
           </div>
         </div>
         {bottom !== undefined && <div className="base-scaffold-bottom">{bottom.content}</div>}

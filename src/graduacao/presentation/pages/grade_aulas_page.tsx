@@ -13,6 +13,7 @@ import {
   GradeDeAulasLoading,
 } from '#/graduacao/domain/cubits/grade_de_aulas_state';
 import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
+import { BotaoAdicionarAoCalendario } from '#/graduacao/presentation/widgets/adicionar_ao_calendario';
 import { DiaSemAulas } from '#/graduacao/presentation/widgets/dia_sem_aulas';
 import { SemanaTabs } from '#/graduacao/presentation/widgets/semana_tabs';
 import './grade_aulas_page.css';
@@ -27,8 +28,14 @@ export function GradeAulasPage({ cubit }: { cubit: GradeDeAulasCubit }): ReactNo
     new Image().src = assetUrl(AssetImages.semAulas);
   }, []);
   const atualizar = () => cubit.atualizar();
+  // The week can go to the phone's calendar once it has classes.
+  const dias = state instanceof GradeDeAulasLoaded ? state.dias : [];
+  const temAulas = dias.some((dia) => (dia.aulas?.length ?? 0) > 0);
   return (
-    <BaseScaffold title={TITULO_GRADE}>
+    <BaseScaffold
+      title={TITULO_GRADE}
+      actions={temAulas ? <BotaoAdicionarAoCalendario dias={dias} /> : undefined}
+    >
       <LoadStateView
         state={state}
         loading={GradeDeAulasLoading}
