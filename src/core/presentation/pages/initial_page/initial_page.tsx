@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { useCubitState } from '#/common/cubit_hooks';
+import { useCubit } from '#/common/cubit_providers';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { pageDepth } from '#/common/navigation/page_depth';
 import { useOpenBottomSheets } from '#/common/overlays/bottom_sheets';
@@ -6,6 +8,8 @@ import { useOpenDialogs } from '#/common/overlays/dialogs';
 import { useObservable } from '#/common/overlays/observable';
 import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { AssetImages, assetUrl, webpSrcSet } from '#/common/widgets/asset_images';
+import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
+import { AuthLoading } from '#/core/domain/cubits/auth_state';
 import { closeKeyboard, LoginFace } from './login_face';
 import { hideRedSnackBar } from './red_snack_bar';
 import { useBannerRetrospectiva2024 } from './retrospectiva2024/use_banner_retrospectiva_2024';
@@ -32,9 +36,10 @@ export function InitialPage(): ReactNode {
   const covered = useObservable(pageDepth) > 0;
   // Dark icons over the light grey screen.
   useStatusBarIcons('dark');
-  // Nor over the ID card sheet at the turnstile, a dialog, or the login face.
+  // Nor over the ID card sheet at the turnstile, a dialog, the login face or a sign-in under way.
   const overlaid = useOpenDialogs().length + useOpenBottomSheets().length > 0;
-  useBannerRetrospectiva2024(!login && !covered && !overlaid);
+  const signingIn = useCubitState(useCubit(AuthCubit)) instanceof AuthLoading;
+  useBannerRetrospectiva2024(!login && !covered && !overlaid && !signingIn);
   const toWelcome = () => {
     closeKeyboard();
     // The login face's failure has nothing to say to the welcome face.
