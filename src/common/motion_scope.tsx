@@ -1,6 +1,6 @@
 import { LazyMotion, MotionConfig } from 'motion/react';
 import type { ReactNode } from 'react';
-import { loadMotionFeatures } from './load_motion_features';
+import { loadMotionFeatures, motionFeaturesAtHand } from './load_motion_features';
 
 /**
  * Where animated parts live: the pages, the home screen, sheets and the snack bar. Each of them
@@ -10,7 +10,7 @@ import { loadMotionFeatures } from './load_motion_features';
  */
 export function MotionScope({ children }: { children: ReactNode }): ReactNode {
   return (
-    <LazyMotion features={loadMotionFeatures}>
+    <LazyMotion features={motionFeaturesAtHand() ?? loadMotionFeatures}>
       <MotionConfig reducedMotion="user">{children}</MotionConfig>
     </LazyMotion>
   );
