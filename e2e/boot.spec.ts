@@ -33,8 +33,12 @@ function storedSettings(page: Page) {
 
 test('the built app boots in portrait, seeds its settings and logs no error', async ({
   page,
+  devApi,
   consoleErrors,
 }) => {
+  // The year-in-review banner has journeys of its own; here it would pop up over the checks and
+  // count its showing.
+  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
   await page.goto('/');
   await expect(page.locator('[data-screen]')).toBeVisible();
   await expect
