@@ -9,6 +9,7 @@ import {
   openWelcome,
   signInWithPassword,
 } from './support/entry_flow.ts';
+import { expectNoSeriousA11yViolations } from './support/a11y.ts';
 import { touchDrag } from './support/touch.ts';
 
 const LOGIN = '20240001';
@@ -134,6 +135,7 @@ test.describe('the digital ID card', () => {
     await expect(logo).toBeVisible();
     // The logo is wider than tall: drawn whole inside its square, not squeezed into it.
     expect(await logo.evaluate((image) => getComputedStyle(image).objectFit)).toBe('contain');
+    await expectNoSeriousA11yViolations(page, { include: '.bottom-sheet-layer' });
 
     await panel(page).click({ position: { x: 40, y: 40 } });
     await expectSheetAt(page, compressed);

@@ -37,6 +37,8 @@ test('a staff member lands on the home screen, opens the drawer and its pages, a
 
   await panel.getByRole('button', { name: 'Configurações' }).click();
   await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+  await expect(page.locator('.navigator-page').last()).toHaveCSS('transform', 'none');
+  await expectNoSeriousA11yViolations(page, { include: '.navigator-page' });
   await page.goBack();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
   // The drawer stays open under the pages pushed from it.
