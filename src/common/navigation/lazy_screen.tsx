@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '#/common/utils/load_once';
 import { preloadable } from '#/common/utils/preloadable';
 import type { ScreenFrame } from './frame_placeholder';
 import type { RouteScreen, RouteScreenProps } from './route_table';
@@ -26,24 +27,13 @@ export function lazyScreen<M>(
   pick: (module: M) => LoadedScreen,
   frame: ScreenFrame = {},
 ): RouteScreen {
-  let loaded: LoadedScreen | undefined;
-  let pending: Promise<LoadedScreen> | undefined;
-  const loadScreen = (): Promise<LoadedScreen> => {
-    if (loaded !== undefined) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(async () => pick(await load()));
+  const loadScreen = () => code.load();
 
   function LazyScreen(props: RouteScreenProps): ReactNode {
     const [attempt, setAttempt] = useState(0);
     const [failedAttempt, setFailedAttempt] = useState<number | undefined>(undefined);
-    const [Screen, setScreen] = useState<LoadedScreen | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<LoadedScreen | undefined>(() => code.current);
     useEffect(() => {
       if (Screen !== undefined) return undefined;
       let live = true;
@@ -76,7 +66,7 @@ export function lazyScreen<M>(
   }
 
   return Object.defineProperties(LazyScreen, {
-    loaded: { get: () => loaded !== undefined },
+    loaded: { get: () => code.current !== undefined },
     load: { value: loadScreen },
   }) as RouteScreen;
 }

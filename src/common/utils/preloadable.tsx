@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from './load_once';
 
 /** A component whose code comes in a chunk of its own, and the fetch of that chunk. */
 export interface Preloadable<P extends object> {
@@ -16,30 +17,21 @@ export interface Preloadable<P extends object> {
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): Preloadable<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetch = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // Not remembered: the next showing tries again, with a lazy component of its own.
-        pending = undefined;
-        Lazy = makeLazy();
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const makeLazy = () => lazy(async () => ({ default: await fetch() }));
+  // A failed fetch is not remembered: the next showing tries again, with a lazy component of its
+  // own (React keeps a lazy component's failure).
+  const code = loadOnce(load, () => {
+    Lazy = makeLazy();
+  });
+  const makeLazy = () => lazy(async () => ({ default: await code.load() }));
   let Lazy = makeLazy();
 
   function Component(props: P): ReactNode {
-    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [Chosen] = useState<ComponentType<P>>(() => code.current ?? Lazy);
     return <Chosen {...props} />;
   }
 
   return {
     Component,
-    preload: () => fetch().then(() => undefined),
+    preload: () => code.load().then(() => undefined),
   };
 }
