@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { FaIconData } from '#/common/utils/icon_from_css';
 import './fa_icon.css';
+// After the full font's rule: the glyphs the app names come from the small subset.
+import './fa_icon_subset.css';
 
 interface Props {
   icon: FaIconData;

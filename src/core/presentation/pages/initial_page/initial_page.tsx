@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useCubitState } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
@@ -8,6 +8,7 @@ import { useOpenDialogs } from '#/common/overlays/dialogs';
 import { useObservable } from '#/common/overlays/observable';
 import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { AssetImages, assetUrl, webpSrcSet } from '#/common/widgets/asset_images';
+import { afterPaint } from '#/common/utils/after_paint';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { AuthLoading } from '#/core/domain/cubits/auth_state';
 import { closeKeyboard, LoginFace } from './login_face';
@@ -32,6 +33,18 @@ const BACKGROUND_SIZES = 'calc(100vw + 220px)';
 export function InitialPage(): ReactNode {
   const [status, setStatus] = useState<InitialPageStatus>('welcome');
   const login = status === 'login';
+  // The login face is off-screen at first: it is built once the welcome face has been painted
+  // (or at once when asked for), so the first screen's render and layout are the welcome face's.
+  const [loginBuilt, setLoginBuilt] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterPaint(() => {
+      if (live) setLoginBuilt(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   // A page pushed over the screen (the forgot-password page) takes back presses before the face.
   const covered = useObservable(pageDepth) > 0;
   // Dark icons over the light grey screen.
@@ -75,7 +88,7 @@ export function InitialPage(): ReactNode {
         inert={!login}
         aria-hidden={!login || undefined}
       >
-        <LoginFace onBack={toWelcome} />
+        {(loginBuilt || login) && <LoginFace onBack={toWelcome} />}
       </div>
     </main>
   );

@@ -10,10 +10,12 @@ export function fontSizeSteps(largest: number, smallest: number, step: number): 
 /**
  * Sets the CSS property `property` of the element to each size in turn, largest first, and keeps
  * the first at which `fits` holds, or the smallest. It fits again whenever `key` changes, the
- * element's width changes, or the web fonts finish loading (their glyphs are wider or narrower
+ * element's width changes, or web fonts finish loading (their glyphs are wider or narrower
  * than the fallback's). The first fit waits for the first paint: measuring inside the commit
  * would force the screen's first layout there, in the task that shows it; the element is drawn
- * at its largest size until then, which fits the usual texts.
+ * at its largest size until then, which fits the usual texts. Nor does it wait on
+ * `document.fonts.ready`: before the first layout no font has been asked for, so that promise is
+ * already settled and its callback would run, and measure, inside the commit too.
  */
 export function useShrinkToFit(
   target: RefObject<HTMLElement | null>,
@@ -39,9 +41,16 @@ export function useShrinkToFit(
     };
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const fonts = typeof document.fonts === 'undefined' ? undefined : document.fonts;
+    const refit = (): void => {
+      if (live) fit();
+    };
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        if (live) fit();
+        if (!live) return;
+        fit();
+        // Fonts that arrive later (the first layout asked for them) call for another fit.
+        fonts?.addEventListener('loadingdone', refit);
       }, 0);
     });
     // Only a change of width calls for another fit: the height is what the fit itself changes.
@@ -56,13 +65,11 @@ export function useShrinkToFit(
             if (before !== undefined && width !== before) fit();
           });
     observer?.observe(element);
-    void document.fonts?.ready.then(() => {
-      if (live) fit();
-    });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      fonts?.removeEventListener('loadingdone', refit);
       observer?.disconnect();
     };
   }, [target, property, key]);
