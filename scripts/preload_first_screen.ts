@@ -33,6 +33,17 @@ export function firstScreenChunks(bundle: OutputBundle, modules: readonly string
   return [...found];
 }
 
+/** The stylesheets the chunks `files` bring with them, each once. */
+export function firstScreenStyles(bundle: OutputBundle, files: readonly string[]): string[] {
+  const styles = new Set<string>();
+  for (const file of files) {
+    const output = bundle[file];
+    if (output?.type !== 'chunk') continue;
+    for (const css of output.viteMetadata?.importedCss ?? []) styles.add(css);
+  }
+  return [...styles];
+}
+
 export function preloadFirstScreen(): Plugin {
   let base = '/';
   return {
@@ -45,13 +56,24 @@ export function preloadFirstScreen(): Plugin {
       order: 'post',
       handler(_html, context) {
         if (context.bundle === undefined) return [];
-        return firstScreenChunks(context.bundle, FIRST_SCREEN_MODULES).map(
+        const chunks = firstScreenChunks(context.bundle, FIRST_SCREEN_MODULES);
+        const scripts = chunks.map(
           (file): HtmlTagDescriptor => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head',
           }),
         );
+        // Their stylesheets are asked for only when the chunk is imported; fetched early, they
+        // are in the cache by then (a preload, so the splash does not wait for them).
+        const styles = firstScreenStyles(context.bundle, chunks).map(
+          (file): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+            injectTo: 'head',
+          }),
+        );
+        return [...scripts, ...styles];
       },
     },
   };
