@@ -1,4 +1,10 @@
-import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import {
+  expect,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
 import {
   homeScreen,
   openWelcome,
@@ -16,6 +22,12 @@ export interface Journeys {
   openNoticia: number;
   openRu: number;
   openCompraCreditos: number;
+  openGradeAulas: number;
+  openHolerites: number;
+  openHolerite: number;
+  openMargem: number;
+  openHistoricoPos: number;
+  openRendimento: number;
 }
 
 export const JOURNEY_NAMES: Record<keyof Journeys, string> = {
@@ -26,6 +38,12 @@ export const JOURNEY_NAMES: Record<keyof Journeys, string> = {
   openNoticia: 'open a post',
   openRu: 'open the restaurant',
   openCompraCreditos: 'open the credit purchase',
+  openGradeAulas: 'open the timetable',
+  openHolerites: 'open Holerite',
+  openHolerite: 'open a payslip (PDF)',
+  openMargem: 'open Margem Consignável',
+  openHistoricoPos: 'open Histórico Escolar (postgraduate)',
+  openRendimento: 'open Rendimento Acadêmico',
 };
 
 /** The longest task that began while `action` ran, and until the page had settled after it. */
@@ -42,9 +60,62 @@ async function longestTaskDuring(page: Page, action: () => Promise<void>): Promi
   }, from);
 }
 
+/** A fresh context's page on the welcome face, with the CPU `cpuSlowdown` times slower. */
+async function freshWelcome(
+  browser: Browser,
+  contextOptions: BrowserContextOptions,
+  appURL: string,
+  cpuSlowdown: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...contextOptions, baseURL: appURL });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe, '[data-screen="initial"]');
+  // The 2024 year-in-review banner covers the initial screen on its first openings.
+  await page.addLocatorHandler(
+    page.getByRole('dialog', { name: 'Retrospectiva do RU 2024' }),
+    (banner) => banner.getByRole('button', { name: 'Fechar' }).click(),
+  );
+  await openWelcome(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+async function signIn(page: Page, login: string, password: string, cpuSlowdown: number) {
+  await signInWithPassword(page, login, password);
+  await expect(homeScreen(page)).toBeVisible({
+    timeout: WELCOME_ANIMATION_TIMEOUT_MS * cpuSlowdown,
+  });
+  await expect(page.locator('.navigator-page')).toHaveCount(0);
+}
+
+const topPage = (page: Page) => page.locator('.navigator-page').last();
+
+/** Back to the home screen from `depth` pages over it. */
+async function backHome(page: Page, depth = 1): Promise<void> {
+  for (let pages = depth; pages > 0; pages--) {
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.locator('.navigator-page')).toHaveCount(pages - 1);
+  }
+}
+
+/** The longest task of opening the menu entry `label` until its screen shows `title`. */
+function openFromMenu(page: Page, label: string, title: string): Promise<number> {
+  return longestTaskDuring(page, async () => {
+    await homeScreen(page)
+      .getByRole('navigation', { name: 'Atalhos' })
+      .getByRole('button', { name: label })
+      .click();
+    await expect(topPage(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+    await expect(topPage(page)).toHaveCSS('transform', 'none');
+  });
+}
+
 /**
  * Signs the undergraduate in, then opens the ID card sheet, the Boletim, the restaurant and its
- * credit purchase, the news screen and a post, in a fresh context.
+ * credit purchase, the news screen and a post, and the timetable, in a fresh context; then the
+ * staff member's payslips, one payslip and the margin, and the postgraduate's two screens, each
+ * in a fresh context of their own.
  */
 export async function measureJourneys(
   browser: Browser,
@@ -52,25 +123,24 @@ export async function measureJourneys(
   appURL: string,
   cpuSlowdown: number,
 ): Promise<Journeys> {
-  const context = await browser.newContext({ ...contextOptions, baseURL: appURL });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(installProbe, '[data-screen="initial"]');
-    // The 2024 year-in-review banner covers the initial screen on its first openings.
-    await page.addLocatorHandler(
-      page.getByRole('dialog', { name: 'Retrospectiva do RU 2024' }),
-      (banner) => banner.getByRole('button', { name: 'Fechar' }).click(),
-    );
-    await openWelcome(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const home = homeScreen(page);
+  const undergraduate = await measureUndergraduate(browser, contextOptions, appURL, cpuSlowdown);
+  const staff = await measureStaff(browser, contextOptions, appURL, cpuSlowdown);
+  const postgraduate = await measurePostgraduate(browser, contextOptions, appURL, cpuSlowdown);
+  return { ...undergraduate, ...staff, ...postgraduate };
+}
 
-    const signInToHome = await longestTaskDuring(page, async () => {
-      await signInWithPassword(page, '20240001', 'aluno123');
-      await expect(home).toBeVisible({ timeout: WELCOME_ANIMATION_TIMEOUT_MS * cpuSlowdown });
-      await expect(page.locator('.navigator-page')).toHaveCount(0);
-    });
+async function measureUndergraduate(
+  browser: Browser,
+  contextOptions: BrowserContextOptions,
+  appURL: string,
+  cpuSlowdown: number,
+) {
+  const { context, page } = await freshWelcome(browser, contextOptions, appURL, cpuSlowdown);
+  try {
+    const home = homeScreen(page);
+    const signInToHome = await longestTaskDuring(page, () =>
+      signIn(page, '20240001', 'aluno123', cpuSlowdown),
+    );
     const sheet = page.getByRole('dialog', { name: 'Carteirinha digital' });
     const openIdCard = await longestTaskDuring(page, async () => {
       await home.getByRole('button', { name: 'Carteirinha', exact: true }).click();
@@ -93,10 +163,7 @@ export async function measureJourneys(
       await ru.getByRole('button', { name: 'Comprar créditos' }).click();
       await expect(page.getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
     });
-    for (let pages = 2; pages > 0; pages--) {
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await expect(page.locator('.navigator-page')).toHaveCount(pages - 1);
-    }
+    await backHome(page, 2);
     const noticias = page.locator('.navigator-page').last();
     const openNoticias = await longestTaskDuring(page, async () => {
       await home.getByRole('button', { name: /NOTÍCIAS/ }).click();
@@ -106,7 +173,13 @@ export async function measureJourneys(
       await noticias.locator('.noticia-tile').first().click();
       await expect(page.getByRole('heading', { level: 1, name: 'Notícia' })).toBeVisible();
     });
+    await backHome(page, 2);
+    const openGradeAulas = await longestTaskDuring(page, async () => {
+      await home.getByRole('button', { name: /GRADE DE AULAS/ }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Grade de aulas' })).toBeVisible();
+    });
     return {
+      openGradeAulas,
       signInToHome,
       openIdCard,
       openBoletim,
@@ -115,6 +188,52 @@ export async function measureJourneys(
       openNoticias,
       openNoticia,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureStaff(
+  browser: Browser,
+  contextOptions: BrowserContextOptions,
+  appURL: string,
+  cpuSlowdown: number,
+) {
+  const { context, page } = await freshWelcome(browser, contextOptions, appURL, cpuSlowdown);
+  try {
+    await signIn(page, '1234567', 'servidor123', cpuSlowdown);
+    const openHolerites = await openFromMenu(page, 'Holerite', 'Holerite');
+    const lista = topPage(page);
+    await lista.getByRole('button', { expanded: false }).first().click();
+    const openHolerite = await longestTaskDuring(page, async () => {
+      await lista
+        .getByRole('button', { name: /^Abrir o holerite de / })
+        .first()
+        .click();
+      const pagina = topPage(page).getByRole('img', { name: 'Página 1 de 1' });
+      await expect(pagina).toHaveAttribute('data-desenhada', 'true');
+    });
+    await backHome(page, 2);
+    const openMargem = await openFromMenu(page, 'Margem Consignável', 'Margem Consignável');
+    return { openHolerites, openHolerite, openMargem };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measurePostgraduate(
+  browser: Browser,
+  contextOptions: BrowserContextOptions,
+  appURL: string,
+  cpuSlowdown: number,
+) {
+  const { context, page } = await freshWelcome(browser, contextOptions, appURL, cpuSlowdown);
+  try {
+    await signIn(page, '20230042', 'pos123', cpuSlowdown);
+    const openHistoricoPos = await openFromMenu(page, 'Histórico Escolar', 'Histórico escolar');
+    await backHome(page);
+    const openRendimento = await openFromMenu(page, 'Rendimento Acadêmico', 'Rendimento Acadêmico');
+    return { openHistoricoPos, openRendimento };
   } finally {
     await context.close();
   }
