@@ -13,7 +13,9 @@ export function useLeadingEdgeNoGlow(scroller: RefObject<HTMLElement | null>): v
     const element = scroller.current;
     if (element === null) return undefined;
     const update = () => element.toggleAttribute(AT_TOP_ATTRIBUTE, element.scrollTop <= 0);
-    update();
+    // A scroller starts at its top; reading `scrollTop` here would force the new screen's first
+    // layout inside this task. A restored or later offset arrives as a scroll event.
+    element.toggleAttribute(AT_TOP_ATTRIBUTE, true);
     element.addEventListener('scroll', update, { passive: true });
     return () => element.removeEventListener('scroll', update);
   }, [scroller]);
