@@ -57,22 +57,18 @@ export function preloadFirstScreen(): Plugin {
       handler(_html, context) {
         if (context.bundle === undefined) return [];
         const chunks = firstScreenChunks(context.bundle, FIRST_SCREEN_MODULES);
-        const scripts = chunks.map(
-          (file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head',
-          }),
-        );
+        const scripts = chunks.map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head',
+        }));
         // Their stylesheets are asked for only when the chunk is imported; fetched early, they
         // are in the cache by then (a preload, so the splash does not wait for them).
-        const styles = firstScreenStyles(context.bundle, chunks).map(
-          (file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
-            injectTo: 'head',
-          }),
-        );
+        const styles = firstScreenStyles(context.bundle, chunks).map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+          injectTo: 'head',
+        }));
         return [...scripts, ...styles];
       },
     },

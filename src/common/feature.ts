@@ -21,6 +21,8 @@ export interface EntradaMenu {
   readonly roles?: readonly string[];
   /** Runs with the screen's navigator when the entry is pressed. */
   readonly acao: (navigator: NavigatorApi) => void;
+  /** The route the entry opens, whose code is fetched once the home screen is idle. */
+  readonly rota?: RouteName;
 }
 
 /** One card of the home screen. */
@@ -31,6 +33,8 @@ export interface CartaoHome {
   readonly roles?: readonly string[];
   /** Creates the card, given the home screen's controller and the remote settings. */
   readonly builder: (controller: CubitController, remoto: RemoteConfigLoaded) => ReactNode;
+  /** The route the card opens, whose code is fetched once the home screen is idle. */
+  readonly rota?: RouteName;
 }
 
 /**

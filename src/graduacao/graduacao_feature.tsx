@@ -23,6 +23,7 @@ export const graduacaoFeature = {
       icone: { fa: { name: 'clipboard-list', codePoint: 0xf46d } },
       roles: [CommonRole.ESTUDANTE_GRAD],
       acao: (navigator) => void navigator.pushNamed(GraduacaoRoutes.boletim),
+      rota: GraduacaoRoutes.boletim,
     },
   },
   cards: {

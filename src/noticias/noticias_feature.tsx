@@ -21,6 +21,7 @@ export const noticiasFeature = {
     noticias: {
       nome: NOTICIAS_CUBIT,
       builder: (controller) => <NoticiasCard controller={controller} />,
+      rota: NoticiasRoutes.noticias,
     },
   },
   register: registerNoticiasServices,

@@ -417,4 +417,38 @@ describe('Navigator', () => {
     await userEvent.click(screen.getByRole('button', { name: TENTAR_NOVAMENTE }));
     expect(await screen.findByRole('heading', { name: 'Notícias' })).toBeInTheDocument();
   });
+
+  it('fetches the code of the named screens one at a time, past a failure, and loads none twice', async () => {
+    const order: string[] = [];
+    let failFirst = true;
+    const screenOf = (name: string) =>
+      lazyScreen(
+        () => {
+          order.push(name);
+          if (name === 'boletim' && failFirst) {
+            failFirst = false;
+            return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+          }
+          return Promise.resolve({ Screen: () => <p>{name}</p> });
+        },
+        (m) => m.Screen,
+      );
+    const table: RouteScreenMap = {
+      [Routes.boletim]: screenOf('boletim'),
+      [Routes.noticias]: screenOf('noticias'),
+      [Routes.feedback]: screenOf('feedback'),
+    };
+    await table[Routes.feedback]!.load();
+    const { nav } = renderNavigator({ routes: () => Promise.resolve(table) });
+
+    act(() =>
+      nav.prefetch([Routes.boletim, Routes.feedback, '/nenhuma' as RouteName, Routes.noticias]),
+    );
+    await waitFor(() => expect(order).toEqual(['feedback', 'boletim', 'noticias']));
+    expect(table[Routes.noticias]!.loaded).toBe(true);
+    // The failed one is left for its push, which tries again.
+    expect(table[Routes.boletim]!.loaded).toBe(false);
+    act(() => void nav.pushNamed(Routes.boletim));
+    expect(await screen.findByText('boletim')).toBeInTheDocument();
+  });
 });

@@ -17,6 +17,7 @@ import { lazyScreen, preloadScreenFrame } from './lazy_screen';
 import { ROOT_ROUTE, type RouteName, type RouteScreen, type RouteScreenMap } from './route_table';
 import type { PageTransition } from './transitions';
 import { loadMotionFeatures } from '#/common/load_motion_features';
+import { afterPaint } from '#/common/utils/after_paint';
 import { preloadable } from '#/common/utils/preloadable';
 import './navigator.css';
 
@@ -128,6 +129,24 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
       },
       canPop() {
         return stack.depth > 0;
+      },
+      prefetch(names) {
+        const routes = routesRef.current;
+        const table = typeof routes === 'function' ? routes() : Promise.resolve(routes);
+        table.then(
+          (screens) => {
+            const pending = names.flatMap((name) => {
+              const Screen = screens[name];
+              return Screen === undefined || Screen.loaded ? [] : [Screen];
+            });
+            const next = (): void => {
+              const Screen = pending.shift();
+              if (Screen !== undefined) afterPaint(() => void Screen.load().then(next, next));
+            };
+            next();
+          },
+          () => undefined,
+        );
       },
     };
   }, [stack]);

@@ -24,6 +24,11 @@ export interface NavigatorApi {
   popToRoot(): void;
   /** Whether a page is above the root. */
   canPop(): boolean;
+  /**
+   * Fetches the code of these routes' screens while the page is idle, one at a time, so that
+   * they open at once later. A failure is left for the push to meet.
+   */
+  prefetch(names: readonly RouteName[]): void;
 }
 
 export const NavigatorContext = createContext<NavigatorApi | null>(null);

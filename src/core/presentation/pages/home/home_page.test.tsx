@@ -10,10 +10,18 @@ import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_ca
 import { ROTULO_EXPANDIR } from '#/core/presentation/widgets/menu/menu_principal_expansivel';
 import { injector } from '#/common/service_registry';
 import { GraduacaoServices } from '#/graduacao/graduacao_services';
+import { lazyScreen } from '#/common/navigation/lazy_screen';
 import { MENU_HOME } from './home_composition';
 import { menuDeTeste } from './test_home_menu';
 import { HomePage, ROTULO_DRAWER } from './home_page';
-import { aluno, homeFixture, renderRoot, servidora, type HomeFixture } from './test_home_fixture';
+import {
+  aluno,
+  homeFixture,
+  renderRoot,
+  rotasDeTeste,
+  servidora,
+  type HomeFixture,
+} from './test_home_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -113,5 +121,39 @@ describe('HomePage', () => {
     const drawer = screen.getByRole('dialog', { name: ROTULO_DRAWER });
     expect(within(drawer).getByRole('button', { name: 'Sair' })).toBeInTheDocument();
     await waitFor(() => expect(header().closest('[inert]')).not.toBeNull());
+  });
+
+  it("fetches, once it is idle, the code of the screens the user's entries and cards open", async () => {
+    const fixture = await homeFixture();
+    CurrentUser.set(servidora);
+    const loaded: string[] = [];
+    const screenOf = (name: string) =>
+      lazyScreen(
+        () => {
+          loaded.push(name);
+          return Promise.resolve({ Tela: () => <h1>{name}</h1> });
+        },
+        (m) => m.Tela,
+      );
+    rotasDeTeste['/holerite'] = screenOf('holerite');
+    rotasDeTeste['/boletim'] = screenOf('boletim');
+    rotasDeTeste['/noticias'] = screenOf('noticias');
+    const entrada = (label: string) => {
+      const found = menuDeTeste().find(({ item }) => item.label === label);
+      if (found === undefined) throw new Error(`no entry "${label}"`);
+      return found.item;
+    };
+    renderRoot(
+      fixture,
+      <HomePage
+        menu={[
+          { item: { ...entrada('Holerite'), rota: '/holerite' } },
+          { item: { ...entrada('Boletim'), rota: '/boletim' } },
+        ]}
+        cartoes={[{ item: { nome: 'noticias', builder: () => null, rota: '/noticias' } }]}
+      />,
+    );
+    // The undergraduate's Boletim is not hers.
+    await waitFor(() => expect(loaded).toEqual(['holerite', 'noticias']));
   });
 });

@@ -1,10 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MotionScope } from '#/common/motion_scope';
 import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { useCurrentUser } from '#/common/auth/current_user';
 import { CubitController } from '#/common/cubit_controller';
 import { useCubitState } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
+import { hasOneOf } from '#/common/auth/user_info';
+import { useNavigator } from '#/common/navigation/use_navigator';
+import type { RouteName } from '#/common/navigation/route_table';
+import { afterPaint } from '#/common/utils/after_paint';
 import type { CartaoHome, EntradaMenu, IconeEntrada } from '#/common/feature';
 import { SideDrawerScaffold } from '#/common/overlays/side_drawer';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
@@ -59,6 +63,18 @@ export function HomePage({ menu = MENU_HOME, cartoes = CARTOES_HOME }: HomePageP
   const remoto = useCubitState(useCubit(RemoteConfigCubit));
   const scroller = useRef<HTMLDivElement>(null);
   useLeadingEdgeNoGlow(scroller);
+  const entradas = oferecidos(menu, remoto);
+  const slots = oferecidos(cartoes, remoto);
+  // The code of the screens the user can open from here is fetched once the screen is idle.
+  const rotas = [...entradas, ...slots]
+    .filter((item) => userInfo !== undefined && hasOneOf(userInfo, item.roles))
+    .flatMap((item): RouteName[] => (item.rota === undefined ? [] : [item.rota]));
+  const rotasKey = rotas.join(' ');
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (rotasKey === '') return;
+    afterPaint(() => navigator.prefetch(rotasKey.split(' ') as RouteName[]));
+  }, [navigator, rotasKey]);
   // Light icons over the green header.
   useStatusBarIcons('light');
 
@@ -79,11 +95,11 @@ export function HomePage({ menu = MENU_HOME, cartoes = CARTOES_HOME }: HomePageP
                   <main>
                     <MenuPrincipalExpansivel
                       userInfo={userInfo}
-                      entradas={oferecidos(menu, remoto).map(_buildItem)}
+                      entradas={entradas.map(_buildItem)}
                     />
                     <HomeWidgets
                       userInfo={userInfo}
-                      slots={oferecidos(cartoes, remoto).map(({ nome, roles, builder }) => ({
+                      slots={slots.map(({ nome, roles, builder }) => ({
                         nome,
                         roles,
                         builder: () => builder(controller, remoto),
