@@ -174,4 +174,31 @@ describe('RemoteConfigCubit', () => {
     await cubit.update();
     expect(published).toHaveLength(1);
   });
+
+  it('fetches for a first sign-in once: not again after an answer, again after a failed fetch', async () => {
+    const { settings, cubit, published } = remoteCubit({
+      linksTelaInicial: '[]',
+      retrospectiva2024: true,
+    });
+    const fetches = () => settings.calls.filter((call) => call === 'fetchAndActivate').length;
+    settings.fetchFailure = new Error('offline');
+    await cubit.atualizarSeNecessario();
+    expect([fetches(), published]).toEqual([1, []]);
+
+    settings.fetchFailure = undefined;
+    // Asked twice at once (a screen's effects run twice in development): one fetch.
+    await Promise.all([cubit.atualizarSeNecessario(), cubit.atualizarSeNecessario()]);
+    expect(fetches()).toBe(2);
+    expect(published).toStrictEqual([new RemoteConfigLoaded([noticias, portal], 'header', true)]);
+
+    await cubit.atualizarSeNecessario();
+    expect(fetches()).toBe(2);
+  });
+
+  it('fetches nothing more for the home screen once start-up fetched', async () => {
+    const { settings, cubit } = remoteCubit({ linksTelaInicial: '' });
+    await cubit.update();
+    await cubit.atualizarSeNecessario();
+    expect(settings.calls.filter((call) => call === 'fetchAndActivate')).toHaveLength(1);
+  });
 });

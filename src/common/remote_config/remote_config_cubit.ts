@@ -64,6 +64,10 @@ function readLinks(text: string): LinkTelaInicial[] {
 
 /** Holds the choices made remotely: the welcome screen's links, the ID card button, the 2024 review. */
 export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
+  /** A fetch of this run answered (its values may have been kept or left unused). */
+  private obtido = false;
+  private emCurso: Promise<void> | undefined;
+
   constructor(private readonly remoteSettings: RemoteSettings) {
     super(new RemoteConfigLoaded(getLinksPadrao(), PosicaoBotaoCarteirinha.header, false));
   }
@@ -82,8 +86,22 @@ export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
     if (next !== undefined) this.emit(next);
   }
 
+  /**
+   * `update()` unless a fetch of this run has already answered. Start-up fetches only for a user
+   * who signed in on an earlier run; the home screen asks when it opens, so a first sign-in sees
+   * at once what the remote settings offer. Calls while one is under way share it.
+   */
+  atualizarSeNecessario(): Promise<void> {
+    if (this.obtido) return Promise.resolve();
+    this.emCurso ??= this.update().finally(() => {
+      this.emCurso = undefined;
+    });
+    return this.emCurso;
+  }
+
   private async fetchRemote(): Promise<RemoteConfigLoaded | undefined> {
     await this.remoteSettings.fetchAndActivate();
+    this.obtido = true;
     const posicao = posicaoBotaoCarteirinhaFromRemote(
       this.remoteSettings.getString(KEY_BOTAO_CARTEIRINHA),
     );

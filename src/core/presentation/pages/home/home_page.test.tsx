@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import type { UserInfo } from '#/common/auth/user_info';
 import { CubitController } from '#/common/cubit_controller';
+import { holder } from '#/common/cubit_providers';
+import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
 import { handleBack } from '#/common/navigation/back_handlers';
 import { CentralDeSeguranca } from '#/core/central_de_seguranca';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
@@ -81,6 +83,24 @@ describe('HomePage', () => {
     CurrentUser.set(aluno);
     renderRoot(fixture, <HomePage menu={MENU_HOME} />);
     expect(entradas()).toEqual(['Boletim']);
+  });
+
+  it('fetches the remote settings a first sign-in has not had: the year in review shows at once', async () => {
+    const fixture = await homeFixture();
+    const valores: Record<string, string> = { retrospectiva2024: 'true', linksTelaInicial: '[]' };
+    const remoteConfig = new RemoteConfigCubit({
+      setConfigSettings: () => Promise.resolve(),
+      fetchAndActivate: () => Promise.resolve(true),
+      getString: (key) => valores[key] ?? '',
+      getBoolean: (key) => valores[key] === 'true',
+    });
+    CurrentUser.set(aluno);
+    renderRoot(
+      { ...fixture, holders: [...fixture.holders, holder(RemoteConfigCubit, remoteConfig)] },
+      <HomePage menu={MENU_HOME} />,
+    );
+    await waitFor(() => expect(entradas()).toEqual(['Retrospectiva', 'Boletim']));
+    expect(screen.getByRole('button', { name: 'Conferir' })).toBeInTheDocument();
   });
 
   it('pushes an entry’s screen, and the menu’s "Carteirinha" logs its press and opens the card sheet', async () => {

@@ -1,10 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MotionScope } from '#/common/motion_scope';
 import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { useCurrentUser } from '#/common/auth/current_user';
 import { CubitController } from '#/common/cubit_controller';
 import { useCubitState } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
+import { reportUncaughtError } from '#/common/last_resort';
 import type { CartaoHome, EntradaMenu, IconeEntrada } from '#/common/feature';
 import { SideDrawerScaffold } from '#/common/overlays/side_drawer';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
@@ -56,7 +57,11 @@ interface HomePageProps {
 export function HomePage({ menu = MENU_HOME, cartoes = CARTOES_HOME }: HomePageProps): ReactNode {
   const [controller] = useState(() => new CubitController());
   const userInfo = useCurrentUser();
-  const remoto = useCubitState(useCubit(RemoteConfigCubit));
+  const remoteConfig = useCubit(RemoteConfigCubit);
+  const remoto = useCubitState(remoteConfig);
+  useEffect(() => {
+    remoteConfig.atualizarSeNecessario().catch(reportUncaughtError);
+  }, [remoteConfig]);
   const scroller = useRef<HTMLDivElement>(null);
   useLeadingEdgeNoGlow(scroller);
   // Light icons over the green header.

@@ -51,16 +51,17 @@ export function telaDeTeste(rota: RouteName): RouteScreen {
 export const rotasDeTeste: Partial<Record<RouteName, RouteScreen>> = {};
 
 const unused = (): never => {
-  throw new Error('the home screen never fetches the remote settings');
+  throw new Error('the remote settings never answered');
 };
+/** Remote settings whose fetch never answers, as on a device that has lost the network. */
 const semConfiguracaoRemota: RemoteSettings = {
-  setConfigSettings: unused,
-  fetchAndActivate: unused,
+  setConfigSettings: () => Promise.resolve(),
+  fetchAndActivate: () => new Promise<never>(() => undefined),
   getString: unused,
   getBoolean: unused,
 };
 
-/** The remote settings' holder, publishing what the test says. */
+/** The remote settings' holder, publishing what the test says (its fetch never answers). */
 export class TestRemoteConfigCubit extends RemoteConfigCubit {
   constructor() {
     super(semConfiguracaoRemota);
