@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { demoRetrospectiva } from '../devserver/back_end/demo_retrospectiva.ts';
 import { RETROSPECTIVA_PATH } from '../devserver/back_end/retrospectiva_routes.ts';
 import { expect, test, type LoggedRequest } from './fixtures.ts';
+import { expectNoSeriousA11yViolations } from './support/a11y.ts';
 import {
   homeScreen,
   initialScreen,
@@ -26,14 +28,39 @@ async function tapForward(page: Page): Promise<void> {
 }
 
 /**
- * Signed in and back on the home screen after a restart: the remote settings, and with them the
- * year-in-review switch, are read when the app starts for a user who signed in before.
+ * Signed in and back on the home screen after a restart, where start-up reads the remote settings
+ * for a user who signed in before.
  */
-async function signInWithTheSwitchRead(page: Page, login: string, password: string): Promise<void> {
+async function signInAndRestart(page: Page, login: string, password: string): Promise<void> {
   await signInToHome(page, login, password);
   await page.reload();
   await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
   await expect(homeScreen(page)).toBeVisible({ timeout: WELCOME_ANIMATION_TIMEOUT_MS });
+}
+
+/** The slide's logo shows whole, above `heading` once that has moved up. */
+async function expectLogoAbove(heading: Locator): Promise<void> {
+  const logo = heading.page().locator('.story-view .slide__logo');
+  await expect(logo).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(async () => {
+      const [a, b] = await Promise.all([logo.boundingBox(), heading.boundingBox()]);
+      return a !== null && b !== null && a.y + a.height <= b.y;
+    })
+    .toBe(true);
+}
+
+/** The fill of the current progress segment, as a fraction of the segment. */
+function progressNow(page: Page): Promise<number> {
+  return page.locator('.story-view').evaluate((view) => {
+    const index = Number((view as HTMLElement).dataset.storyItem);
+    const fill = view.querySelectorAll('.indicator-oval')[index];
+    const segment = fill?.parentElement;
+    if (fill === undefined || segment == null) return NaN;
+    const a = fill.getBoundingClientRect();
+    const b = segment.getBoundingClientRect();
+    return (a.right - b.left) / b.width;
+  });
 }
 
 async function openQuestion(page: Page, via: 'menu' | 'card'): Promise<Locator> {
@@ -75,7 +102,7 @@ test.describe('the year in review of the demo undergraduate', () => {
     // Two sign-ins, then the slides' own animations, which run on the page's real time.
     test.setTimeout(90_000);
     await stubShareSheet(page);
-    await signInWithTheSwitchRead(page, '20240001', 'aluno123');
+    await signInAndRestart(page, '20240001', 'aluno123');
     await devApi.clearLog();
 
     const sheet = await openQuestion(page, 'menu');
@@ -113,7 +140,7 @@ test.describe('the year in review of the demo undergraduate', () => {
 
     await tapForward(page);
     const quiz = slide(page, 3);
-    await expect(quiz.getByRole('button')).toHaveCount(5);
+    await expect(quiz.locator('.slide').getByRole('button')).toHaveCount(5);
     await shot(page, 'slide-4');
     // The vegetarian list's two top dishes are tied: the second of the ranking counts as right.
     await quiz.getByRole('button', { name: 'Strogonoff de grão-de-bico' }).tap();
@@ -134,6 +161,7 @@ test.describe('the year in review of the demo undergraduate', () => {
     await expect(favorito.getByText('Lasanha de berinjela')).toBeVisible();
     await expect(favorito.getByText('Você foi 78,6% dos dias que ele foi servido!')).toBeVisible();
     await expect(favorito.locator('.imagem-prato')).toHaveAttribute('data-estado', 'pronta');
+    await expectLogoAbove(favorito.getByRole('heading', { name: /^Mas teve um que/ }));
     await shot(page, 'slide-6');
 
     await tapForward(page);
@@ -141,6 +169,7 @@ test.describe('the year in review of the demo undergraduate', () => {
       timeout: 6000,
     });
     await expect(slide(page, 6).getByText('pessoa do seu curso a entrar')).toBeVisible();
+    await expectLogoAbove(slide(page, 6).getByRole('heading', { name: 'E o que dizer da fila?' }));
     await shot(page, 'slide-7');
 
     await tapForward(page);
@@ -176,7 +205,7 @@ test.describe('the year in review of the demo undergraduate', () => {
     page,
     devApi,
   }) => {
-    await signInWithTheSwitchRead(page, '20240001', 'aluno123');
+    await signInAndRestart(page, '20240001', 'aluno123');
     await devApi.clearLog();
     const sheet = await openQuestion(page, 'card');
     await sheet.getByRole('button', { name: /^NÃO SOU\sVEGETARIANO\(A\)$/ }).click();
@@ -213,7 +242,7 @@ test.describe('the year in review of the demo undergraduate', () => {
     ['a dropped connection', { action: 'drop' }],
   ] as const) {
     test(`${what} of the back end shows the no-visit texts`, async ({ page, devApi }) => {
-      await signInWithTheSwitchRead(page, '20240001', 'aluno123');
+      await signInAndRestart(page, '20240001', 'aluno123');
       await devApi.injectFault({ match: RETROSPECTIVA_PATH, ...fault });
       const sheet = await openQuestion(page, 'card');
       await sheet.getByRole('button', { name: /^NÃO SOU/ }).click();
@@ -223,7 +252,7 @@ test.describe('the year in review of the demo undergraduate', () => {
 });
 
 test('a staff member sees the card but no menu entry, and the no-visit texts', async ({ page }) => {
-  await signInWithTheSwitchRead(page, '1234567', 'servidor123');
+  await signInAndRestart(page, '1234567', 'servidor123');
   const home = page.locator('.navigator-root [data-screen="home"]');
   await expect(home.getByRole('button', { name: 'Conferir' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Retrospectiva', exact: true })).toHaveCount(0);
@@ -234,6 +263,94 @@ test('a staff member sees the card but no menu entry, and the no-visit texts', a
   await shot(page, 'sem-retrospectiva');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
+});
+
+test.describe('the story player without a pointer', () => {
+  test('is named for screen readers, pauses from its control and steps with the arrows', async ({
+    page,
+  }) => {
+    // Two sign-ins, then the slides on the page's real time.
+    test.setTimeout(90_000);
+    await signInAndRestart(page, '20240001', 'aluno123');
+    const sheet = await openQuestion(page, 'card');
+    await sheet.getByRole('button', { name: /^NÃO SOU/ }).click();
+    await expect(slide(page, 0)).toBeVisible();
+    // Paused from its control, the slide stays, its progress where it stopped, long past the
+    // first slide's 3.5 s.
+    const pausar = story(page).getByRole('button', { name: 'Pausar' });
+    await pausar.focus();
+    await expect(pausar).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(pausar).toHaveAttribute('aria-pressed', 'true');
+    const current = await story(page).getAttribute('data-story-item');
+    const stopped = await progressNow(page);
+    expect(stopped).toBeLessThan(1);
+    await shot(page, 'pausa-em-foco');
+    await expect(story(page).getByRole('button', { name: 'Story anterior' })).toBeAttached();
+    await expect(story(page).getByRole('button', { name: 'Próximo story' })).toBeAttached();
+    await expectNoSeriousA11yViolations(page, { include: '.story-view' });
+    await page.waitForTimeout(4000);
+    await expect(story(page)).toHaveAttribute('data-story-item', current ?? '');
+    expect(await progressNow(page)).toBeCloseTo(stopped, 2);
+
+    // Played on, the slide runs out: the first within its 3.5 s.
+    await page.keyboard.press('Space');
+    await expect(pausar).toHaveAttribute('aria-pressed', 'false');
+    await page.keyboard.press('ArrowLeft');
+    await expect(slide(page, 0)).toBeVisible();
+    await expect(slide(page, 1)).toBeVisible({ timeout: 5000 });
+    await expectNoSeriousA11yViolations(page, { include: '.story-view' });
+
+    await page.keyboard.press('ArrowRight');
+    await expect(slide(page, 2)).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(slide(page, 1)).toBeVisible();
+    await story(page).getByRole('button', { name: 'Próximo story' }).press('Enter');
+    await expect(slide(page, 2)).toBeVisible();
+  });
+});
+
+test('a long favourite dish name and the summary title each keep to one line', async ({
+  page,
+  devApi,
+}) => {
+  const nome = 'Lasanha de berinjela com ricota';
+  const estatisticas = demoRetrospectiva('20240001', false);
+  const prato = estatisticas.pratoFavorito as Record<string, unknown>;
+  await devApi.injectFault({
+    match: RETROSPECTIVA_PATH,
+    status: 200,
+    body: { ...estatisticas, pratoFavorito: { ...prato, nome } },
+  });
+  test.setTimeout(90_000);
+  await signInAndRestart(page, '20240001', 'aluno123');
+  const sheet = await openQuestion(page, 'card');
+  await sheet.getByRole('button', { name: /^NÃO SOU/ }).click();
+  await expect(slide(page, 0)).toBeVisible();
+  for (let index = 1; index <= 5; index++) await page.keyboard.press('ArrowRight');
+
+  /** Its font size, and whether the whole line shows (no ellipsis). */
+  const oneLine = (text: Locator) =>
+    text.evaluate((element) => ({
+      fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
+      fits: element.scrollWidth <= element.clientWidth,
+    }));
+  const nomeNoSlide = slide(page, 5).locator('.slide__prato-favorito-nome');
+  await expect(nomeNoSlide).toHaveText(nome);
+  const favorito = await oneLine(nomeNoSlide);
+  expect(favorito.fontSize).toBeLessThan(27.49);
+  expect(favorito.fontSize).toBeGreaterThanOrEqual(12);
+  expect(favorito.fits).toBe(true);
+  await expect(slide(page, 5).locator('.slide__bloco-prato')).toHaveCSS('opacity', '1');
+  await shot(page, 'nome-longo');
+
+  for (let index = 6; index <= 8; index++) await page.keyboard.press('ArrowRight');
+  const titulo = slide(page, 8).getByRole('heading', {
+    name: 'E esse foi o seu 2024 com a gente!',
+  });
+  const resumo = await oneLine(titulo);
+  expect(resumo.fits).toBe(true);
+  expect(resumo.fontSize).toBeGreaterThanOrEqual(12);
 });
 
 test.describe('the banner of the initial screen', () => {

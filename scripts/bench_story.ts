@@ -1,7 +1,8 @@
 // `npm run bench:story`: frame times of the year in review's two busiest slides (the 22 s loop of
 // slide 2 and the cards of slide 3) at 4× CPU slowdown, from requestAnimationFrame deltas in the
-// production build. It prints the figures, it does not judge them.
-import { chromium, expect, type Page } from '@playwright/test';
+// production build (BENCH_DIST names another build), and the main thread's busy time, over
+// BENCH_RUNS plays of each. It prints the figures, it does not judge them.
+import { chromium, expect, type CDPSession, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildDevServer } from '../devserver/app.ts';
 import { LISTEN_HOST } from '../devserver/constants.ts';
@@ -17,6 +18,8 @@ import { findChromium } from './chromium.mjs';
 
 const cpuSlowdown = 4;
 const sampleMs = 4000;
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const distDir = process.env.BENCH_DIST ?? 'dist';
 const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, launchOptions } =
   playwrightConfig.use ?? {};
 
@@ -37,6 +40,12 @@ function frameDeltas(page: Page, ms: number): Promise<number[]> {
   })`);
 }
 
+/** The main thread's busy time so far, in milliseconds (CDP's Performance domain). */
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
@@ -44,7 +53,7 @@ function percentile(values: readonly number[], p: number): number {
 
 const executablePath = findChromium();
 if (executablePath === undefined) throw new Error('no Chromium found');
-const app = await buildDevServer({ distDir: 'dist' });
+const app = await buildDevServer({ distDir });
 await app.listen({ host: LISTEN_HOST, port: 0 });
 const { port } = app.server.address() as AddressInfo;
 const browser = await chromium.launch({ ...launchOptions, executablePath });
@@ -66,7 +75,7 @@ try {
   await openWelcome(page);
   await signInWithPassword(page, '20240001', 'aluno123');
   await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
-  // The remote switch is read when the app starts for a user who signed in before.
+  // Opened as a returning user opens it, after a restart.
   await page.reload();
   await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
   await homeScreen(page).getByRole('button', { name: 'Conferir' }).click({ timeout: 15_000 });
@@ -74,22 +83,37 @@ try {
   await expect(page.locator('.story-view[data-story-item="0"]')).toBeVisible();
 
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const results: [string, number[]][] = [];
-  for (const [index, name] of [
+  const slides = [
     [1, 'slide 2 (the loop)'],
     [2, 'slide 3 (the cards)'],
-  ] as const) {
-    await touchTap(page, { x: 330, y: 880 });
-    await expect(page.locator(`.story-view[data-story-item="${index}"]`)).toBeVisible();
-    results.push([name, await frameDeltas(page, sampleMs)]);
+  ] as const;
+  const results = new Map<string, { deltas: number[]; busy: number }[]>();
+  await touchTap(page, { x: 330, y: 880 });
+  for (let run = 0; run < runs; run++) {
+    for (const [index, name] of slides) {
+      await expect(page.locator(`.story-view[data-story-item="${index}"]`)).toBeVisible();
+      const before = await busyMs(cdp);
+      const deltas = await frameDeltas(page, sampleMs);
+      const busy = (await busyMs(cdp)) - before;
+      results.set(name, [...(results.get(name) ?? []), { deltas, busy }]);
+      // Slide 3 next, then back to a fresh slide 2 through the left edge.
+      if (index === 1) await touchTap(page, { x: 330, y: 880 });
+      else await touchTap(page, { x: 40, y: 520 });
+    }
   }
-  for (const [name, deltas] of results) {
-    console.log(
-      `${name} at ${cpuSlowdown}× CPU: ${deltas.length} frames, ` +
-        `p50 ${percentile(deltas, 50).toFixed(1)} ms, p95 ${percentile(deltas, 95).toFixed(1)} ms, ` +
-        `max ${Math.max(...deltas).toFixed(1)} ms`,
-    );
+  for (const [name, samples] of results) {
+    for (const { deltas, busy } of samples) {
+      const vsync = percentile(deltas, 50);
+      const dropped = deltas.filter((delta) => delta > 1.5 * vsync).length;
+      console.log(
+        `${name} at ${cpuSlowdown}× CPU: ${deltas.length} frames, ` +
+          `p50 ${vsync.toFixed(1)} ms, p95 ${percentile(deltas, 95).toFixed(1)} ms, ` +
+          `max ${Math.max(...deltas).toFixed(1)} ms, ${dropped} late; ` +
+          `main thread busy ${((busy / sampleMs) * 1000).toFixed(0)} ms/s`,
+      );
+    }
   }
 } finally {
   await browser.close();

@@ -18,6 +18,15 @@ export interface StoryPlayerCallbacks {
   onVerticalSwipe: (direction: Direction) => void;
   /** The current item changed (or was restarted): the view draws anew. */
   onRebuild: () => void;
+  /** The progress started running or stopped: the bar follows, the pause control too. */
+  onPlaybackChange?: () => void;
+}
+
+/** Where the current item's progress stands, for a bar that runs on its own clock. */
+export interface ProgressRun {
+  readonly value: number;
+  /** The time the progress takes from `value` to 1; undefined while it stands still. */
+  readonly remainingMs: number | undefined;
 }
 
 type HoldTimer = 'none' | 'running' | 'fired';
@@ -33,6 +42,7 @@ export class StoryPlayer {
   private holdTimeout: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
   private drag: VerticalDragInfo | undefined;
+  private pausado = false;
   /** Grows with every rebuild, so the progress bar is made anew. */
   generation = 0;
 
@@ -52,6 +62,15 @@ export class StoryPlayer {
   /** The current item's progress, 0 to 1. */
   get progress(): number {
     return this.animation?.value ?? 0;
+  }
+
+  get progressRun(): ProgressRun {
+    return { value: this.progress, remainingMs: this.animation?.remainingMs };
+  }
+
+  /** Stopped by a pause command (a finger held, the pause control, the end of the story). */
+  get paused(): boolean {
+    return this.pausado;
   }
 
   /** The owner's latest callbacks. */
@@ -95,6 +114,15 @@ export class StoryPlayer {
     this.controller.previous();
   }
 
+  /**
+   * The pause control, for keyboards and screen readers: it pauses as a held finger does, and
+   * plays on from where the progress stopped.
+   */
+  togglePause(): void {
+    if (this.pausado) this.controller.play();
+    else this.controller.pause();
+  }
+
   verticalDragStart(): void {
     this.controller.pause();
   }
@@ -119,6 +147,7 @@ export class StoryPlayer {
   }
 
   private onCommand(command: PlaybackState): void {
+    this.pausado = command === PlaybackState.pause;
     switch (command) {
       case PlaybackState.pause:
         this.holdNext();
@@ -137,6 +166,7 @@ export class StoryPlayer {
         this.goBack();
         break;
     }
+    this.callbacks.onPlaybackChange?.();
   }
 
   private play(): void {

@@ -27,6 +27,12 @@ export class ItemAnimation {
     return this.startedAt !== undefined;
   }
 
+  /** The time left until the value reaches 1 while it runs; undefined while it stands. */
+  get remainingMs(): number | undefined {
+    if (this.startedAt === undefined) return undefined;
+    return Math.max(0, this.startedAt + this.runLength - this.now());
+  }
+
   /** Runs on from the current value at the item's pace. */
   forward(): void {
     this.runTo((1 - this.value) * this.durationMs);

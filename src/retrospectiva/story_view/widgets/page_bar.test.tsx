@@ -12,7 +12,9 @@ describe('PageBar', () => {
     [16, 2],
   ])('spaces %s segments %s pixels apart, none after the last', (count, spacing) => {
     const pages = Array.from({ length: count }, () => ({ shown: false }));
-    const { container } = render(<PageBar pages={pages} progress={() => 0} />);
+    const { container } = render(
+      <PageBar pages={pages} run={{ value: 0, remainingMs: undefined }} />,
+    );
     const segments = [...container.querySelectorAll<HTMLElement>('.page-bar__segment')];
     expect(segments).toHaveLength(count);
     expect(segments.slice(0, -1).every((s) => s.style.marginRight === `${spacing}px`)).toBe(true);
@@ -21,7 +23,9 @@ describe('PageBar', () => {
 
   it('fills the shown segments, and the current one by its progress', () => {
     const pages = [{ shown: true }, { shown: false }, { shown: false }];
-    const { container } = render(<PageBar pages={pages} progress={() => 0.25} />);
+    const { container } = render(
+      <PageBar pages={pages} run={{ value: 0.25, remainingMs: undefined }} />,
+    );
     const fills = [...container.querySelectorAll<HTMLElement>('.indicator-oval')];
     expect(fills.map((fill) => fill.style.transform)).toEqual([
       'translateX(0%)',

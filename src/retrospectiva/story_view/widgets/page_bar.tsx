@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ProgressRun } from '#/retrospectiva/story_view/controller/story_player';
 import { espacamentoSegmentos } from '#/retrospectiva/story_view/utils/story_item';
 import './page_bar.css';
 
@@ -12,9 +13,11 @@ export enum IndicatorHeight {
   large = 5,
 }
 
+const fillTransform = (fraction: number) => `translateX(${(fraction - 1) * 100}%)`;
+
 /**
  * One rounded bar painted from the left edge over `fraction` of the width (white at 80 % over
- * the segment's 40 %). It moves by transform alone, so the compositor draws every frame.
+ * the segment's 40 %). It moves by transform alone.
  */
 export function IndicatorOval({
   fraction,
@@ -24,11 +27,7 @@ export function IndicatorOval({
   fillRef?: React.Ref<HTMLDivElement>;
 }): ReactNode {
   return (
-    <div
-      ref={fillRef}
-      className="indicator-oval"
-      style={{ transform: `translateX(${(fraction - 1) * 100}%)` }}
-    />
+    <div ref={fillRef} className="indicator-oval" style={{ transform: fillTransform(fraction) }} />
   );
 }
 
@@ -51,31 +50,34 @@ export function StoryProgressIndicator({
 
 /**
  * The segmented progress bar: one segment per item, the current one (the first not shown)
- * following `progress` on every frame.
+ * filling as `run` says. While the progress runs, the browser moves the fill on the compositor
+ * from its value to the end in the time left: no script runs on the frames in between.
  */
 export function PageBar({
   pages,
-  progress,
+  run,
   indicatorHeight = IndicatorHeight.large,
 }: {
   pages: readonly PageData[];
-  progress: () => number;
+  run: ProgressRun;
   indicatorHeight?: IndicatorHeight;
 }): ReactNode {
   const fill = useRef<HTMLDivElement>(null);
   const current = pages.findIndex((page) => !page.shown);
   const spacing = espacamentoSegmentos(pages.length);
+  const { value, remainingMs } = run;
 
-  useEffect(() => {
-    let frame = 0;
-    const tick = () => {
-      const element = fill.current;
-      if (element !== null) element.style.transform = `translateX(${(progress() - 1) * 100}%)`;
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [progress]);
+  useLayoutEffect(() => {
+    const element = fill.current;
+    if (element === null || remainingMs === undefined || typeof element.animate !== 'function') {
+      return undefined;
+    }
+    const animation = element.animate(
+      [{ transform: fillTransform(value) }, { transform: fillTransform(1) }],
+      { duration: remainingMs, easing: 'linear', fill: 'forwards' },
+    );
+    return () => animation.cancel();
+  }, [value, remainingMs]);
 
   return (
     <div
@@ -94,7 +96,7 @@ export function PageBar({
           data-spacing={index < pages.length - 1 ? spacing : undefined}
         >
           <StoryProgressIndicator
-            value={index === current ? progress() : page.shown ? 1 : 0}
+            value={index === current ? value : page.shown ? 1 : 0}
             height={indicatorHeight}
             fillRef={index === current ? fill : undefined}
           />

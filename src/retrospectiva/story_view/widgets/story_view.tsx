@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useReducer, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useReducer, type ReactNode } from 'react';
+import '#/common/widgets/visually_hidden.css';
 import type { StoryController } from '#/retrospectiva/story_view/controller/story_controller';
 import { StoryPlayer } from '#/retrospectiva/story_view/controller/story_player';
 import type { Direction, StoryItem } from '#/retrospectiva/story_view/utils/story_item';
@@ -34,6 +35,12 @@ type Press = {
 
 /** Elements of a slide that take their own taps (the quiz's dishes, the summary's buttons). */
 const OWN_TAPS = 'button, a, [data-story-own-tap]';
+/** Where keys are the user's typing, or a control's own activation. */
+const OWN_KEYS = 'input, textarea, select, [contenteditable]';
+
+export const ROTULO_ANTERIOR = 'Story anterior';
+export const ROTULO_PROXIMO = 'Próximo story';
+export const ROTULO_PAUSAR = 'Pausar';
 
 /** Story-style slides over the whole screen: tap forward, tap the left edge back, hold to pause. */
 export function StoryView({
@@ -50,6 +57,7 @@ export function StoryView({
         onComplete,
         onVerticalSwipe: onVerticalSwipeComplete,
         onRebuild: rebuild,
+        onPlaybackChange: rebuild,
       }),
   );
   useEffect(() => {
@@ -57,9 +65,9 @@ export function StoryView({
       onComplete,
       onVerticalSwipe: onVerticalSwipeComplete,
       onRebuild: rebuild,
+      onPlaybackChange: rebuild,
     });
   });
-  const [progress] = useState(() => () => player.progress);
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -134,36 +142,85 @@ export function StoryView({
       else if (current.mode === 'press' && taps(current)) player.tapCancel();
     };
 
+    // Arrows step through the story and the space bar pauses it, wherever the focus is on the
+    // page (a slide that went away takes the focus with it), but not while another page or a
+    // dialog covers the story.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (element.closest('[inert]') !== null) return;
+      const target = event.target instanceof Element ? event.target : undefined;
+      if (target?.closest(OWN_KEYS)) return;
+      if (event.key === 'ArrowRight') controller.next();
+      else if (event.key === 'ArrowLeft') controller.previous();
+      // On a button the space bar presses that button.
+      else if (event.key === ' ' && target?.closest('button, a') == null) player.togglePause();
+      else return;
+      event.preventDefault();
+    };
+
+    document.addEventListener('keydown', onKey);
     element.addEventListener('pointerdown', onDown);
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onCancel);
     element.addEventListener('touchstart', onTouchStart, { passive: false });
     return () => {
+      document.removeEventListener('keydown', onKey);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onCancel);
     };
-  }, [player]);
+  }, [player, controller]);
 
   const index = player.currentIndex;
-  const item = storyItems[index];
+  const generation = player.generation;
+  // A pause or a resumption draws the bar and the pause control anew, not the slide.
+  const slide = useMemo(
+    () => (
+      // A slide is made anew whenever it becomes current, so its animations start over.
+      <div key={`${index}-${generation}`} className="story-view__item">
+        {storyItems[index]?.view()}
+      </div>
+    ),
+    [storyItems, index, generation],
+  );
   return (
     <div ref={root} className="story-view" data-story-item={index}>
-      {/* A slide is made anew whenever it becomes current, so its animations start over. */}
-      <div key={`${index}-${player.generation}`} className="story-view__item">
-        {item?.view()}
-      </div>
+      <button
+        type="button"
+        className="visually-hidden story-view__pausa"
+        aria-pressed={player.paused}
+        onClick={() => player.togglePause()}
+      >
+        {ROTULO_PAUSAR}
+      </button>
+      {slide}
       <div className="story-view__bar">
         <PageBar
-          key={player.generation}
+          key={generation}
           pages={storyItems.map((storyItem) => ({ shown: storyItem.shown }))}
-          progress={progress}
+          run={player.progressRun}
           indicatorHeight={indicatorHeight}
         />
       </div>
+      {/* The tap regions, for keyboards and screen readers; a pointer's taps are told apart by
+          where they land, so the slide's own controls under them keep theirs. */}
+      <button
+        type="button"
+        className="story-view__regiao story-view__regiao--anterior"
+        style={{ width: LEFT_STRIP_PX }}
+        aria-label={ROTULO_ANTERIOR}
+        onClick={() => controller.previous()}
+      />
+      <button
+        type="button"
+        className="story-view__regiao story-view__regiao--proximo"
+        style={{ left: LEFT_STRIP_PX }}
+        aria-label={ROTULO_PROXIMO}
+        onClick={() => controller.next()}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IconeFechar } from '#/common/widgets/icone_fechar';
+import { useUmaLinha } from '#/common/widgets/uma_linha';
 import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import { compartilharResumo } from './compartilhar_resumo';
 import {
@@ -38,13 +39,17 @@ export function ResumoItem({
   const area = useRef<HTMLDivElement>(null);
   const captura = useRef<HTMLDivElement>(null);
   const escala = useEscala(area);
+  const titulo = useRef<HTMLHeadingElement>(null);
+  useUmaLinha(titulo, 22);
   const _onPressedCompartilhar = () => {
     const elemento = captura.current;
     if (elemento !== null) void compartilharResumo(elemento);
   };
   return (
     <section className="resumo-item" aria-label="Resumo da retrospectiva">
-      <h2 className="resumo-item__titulo">E esse foi o seu 2024 com a gente!</h2>
+      <h2 ref={titulo} className="resumo-item__titulo">
+        E esse foi o seu 2024 com a gente!
+      </h2>
       <div ref={area} className="resumo-item__area">
         <div
           className="resumo-item__moldura"

@@ -6,14 +6,15 @@ import {
   type EstatisticasRetrospectiva,
 } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import { RetrospectivaAssets } from '#/retrospectiva/presentation/retrospectiva_images';
-import { Slide } from './slide_parts';
+import { LogoRetrospectiva, Slide, topoSobLogo } from './slide_parts';
 
 /** A person, a man and a woman running. */
 const CORREDORES = '\u{1F3C3}\u{1F3C3}\u200D\u2642\uFE0F\u{1F3C3}\u200D\u2640\uFE0F';
 /** How far their right edge starts beyond the screen's. */
 const FORA_DA_DIREITA = 200;
 const REVELACAO = { delay: 2.2, duration: 1.5, ease: 'easeInOut' } as const;
-const TOPO_TITULO = 40;
+/** How far below the logo the heading stops. */
+const SOB_LOGO = 40;
 
 /** Slide 7: the runners cross the screen, then the user's place in the queue. */
 export function FilaItem({
@@ -24,6 +25,7 @@ export function FilaItem({
   const altura = useScreenHeight();
   const largura = useScreenWidth();
   const topoTitulo = altura / 2 - 76;
+  const topoFinal = topoSobLogo() + SOB_LOGO;
   return (
     <Slide label="A fila do RU" className="slide--fila">
       <m.img
@@ -45,36 +47,38 @@ export function FilaItem({
       >
         {CORREDORES}
       </m.span>
-      <m.h2
-        className="slide__cabecalho slide__titulo-32"
-        style={{ top: topoTitulo }}
-        initial={{ transform: 'translateY(0px)' }}
-        animate={{ transform: `translateY(${TOPO_TITULO - topoTitulo}px)` }}
-        transition={REVELACAO}
-      >
-        E o que dizer da fila?
-      </m.h2>
-      <m.div
-        className="slide__cartao-fila"
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        transition={REVELACAO}
-      >
-        <img
-          className="slide__cachorro"
-          src={RetrospectivaAssets.cachorroFila}
-          alt=""
-          style={{ width: largura * 0.57, height: largura * 0.51 }}
-        />
-        <p className="slide__texto-16">
-          {'Na fila do RU,\nvocê geralmente '}
-          <b>{`era a ${retrospectiva.colocacaoHorarioCategoria}ª\n`}</b>
-          {`pessoa ${nomeCategoria(retrospectiva)} a entrar`}
-        </p>
-        <p className="slide__texto-16 slide__texto-600">
-          {`(e a ${retrospectiva.colocacaoHorarioGeral}ª do dia)`}
-        </p>
-      </m.div>
+      <LogoRetrospectiva />
+      <div className="slide__sob-logo" style={{ top: topoFinal }}>
+        <m.h2
+          className="slide__cabecalho slide__titulo-32"
+          initial={{ transform: `translateY(${topoTitulo - topoFinal}px)` }}
+          animate={{ transform: 'translateY(0px)' }}
+          transition={REVELACAO}
+        >
+          E o que dizer da fila?
+        </m.h2>
+        <m.div
+          className="slide__cartao-fila"
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          transition={REVELACAO}
+        >
+          <img
+            className="slide__cachorro"
+            src={RetrospectivaAssets.cachorroFila}
+            alt=""
+            style={{ width: largura * 0.57, height: largura * 0.51 }}
+          />
+          <p className="slide__texto-16">
+            {'Na fila do RU,\nvocê geralmente '}
+            <b>{`era a ${retrospectiva.colocacaoHorarioCategoria}ª\n`}</b>
+            {`pessoa ${nomeCategoria(retrospectiva)} a entrar`}
+          </p>
+          <p className="slide__texto-16 slide__texto-600">
+            {`(e a ${retrospectiva.colocacaoHorarioGeral}ª do dia)`}
+          </p>
+        </m.div>
+      </div>
     </Slide>
   );
 }

@@ -1,5 +1,6 @@
 import { m } from 'motion/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useUmaLinha } from '#/common/widgets/uma_linha';
 import { useScreenHeight } from '#/common/overlays/screen_height';
 import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import {
@@ -9,13 +10,17 @@ import {
 } from '#/retrospectiva/infra/models/prato_favorito';
 import { RetrospectivaAssets } from '#/retrospectiva/presentation/retrospectiva_images';
 import { ImagemPrato } from './imagem_prato';
-import { Slide } from './slide_parts';
+import { LogoRetrospectiva, Slide, topoSobLogo } from './slide_parts';
 
 const REVELACAO = { delay: 1.5, duration: 1.5, ease: 'easeInOut' } as const;
-/** The heading's top once it has moved up. */
-const TOPO_TITULO = 40;
+/** How far below the logo the heading stops. */
+const SOB_LOGO = 40;
 
 export function PratoFavoritoCard({ prato }: { prato: PratoFavorito }): ReactNode {
+  const nome = useRef<HTMLSpanElement>(null);
+  const taxa = useRef<HTMLSpanElement>(null);
+  useUmaLinha(nome, 27.49);
+  useUmaLinha(taxa, 12.03);
   return (
     <div className="slide__prato-favorito-card">
       <ImagemPrato
@@ -24,8 +29,10 @@ export function PratoFavoritoCard({ prato }: { prato: PratoFavorito }): ReactNod
         width={253}
         height={195.5}
       />
-      <span className="slide__prato-favorito-nome">{prato.nome}</span>
-      <span className="slide__prato-favorito-taxa">
+      <span ref={nome} className="slide__prato-favorito-nome">
+        {prato.nome}
+      </span>
+      <span ref={taxa} className="slide__prato-favorito-taxa">
         {`Você foi ${taxaDeConsumoFormatada(prato)}% dos dias que ele foi servido!`}
       </span>
     </div>
@@ -39,6 +46,7 @@ export function PratoFavoritoItem({
   retrospectiva: EstatisticasRetrospectiva;
 }): ReactNode {
   const topo = useScreenHeight() / 2 - 136;
+  const topoFinal = topoSobLogo() + SOB_LOGO;
   const prato = retrospectiva.pratoFavorito;
   return (
     <Slide label="Seu prato favorito" className="slide--favorito">
@@ -51,27 +59,29 @@ export function PratoFavoritoItem({
         transition={REVELACAO}
         style={{ bottom: -100 }}
       />
-      <m.div
-        className="slide__cabecalho"
-        style={{ top: topo }}
-        initial={{ transform: 'translateY(0px)' }}
-        animate={{ transform: `translateY(${TOPO_TITULO - topo}px)` }}
-        transition={REVELACAO}
-      >
-        <span className="slide__texto-20">🥁🥁🥁</span>
-        <h2 className="slide__titulo-32">{'Mas teve um que\nfoi seu favorito'}</h2>
-      </m.div>
-      <m.div
-        className="slide__bloco-prato"
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        transition={REVELACAO}
-      >
-        <PratoFavoritoCard prato={prato} />
-        <p className="slide__texto-20">
-          {`Dos ${prato.totalOfertado} dias que foi servido,\nvocê comeu ${prato.quantidade} vezes.`}
-        </p>
-      </m.div>
+      <LogoRetrospectiva />
+      <div className="slide__sob-logo" style={{ top: topoFinal }}>
+        <m.div
+          className="slide__cabecalho"
+          initial={{ transform: `translateY(${topo - topoFinal}px)` }}
+          animate={{ transform: 'translateY(0px)' }}
+          transition={REVELACAO}
+        >
+          <span className="slide__texto-20">🥁🥁🥁</span>
+          <h2 className="slide__titulo-32">{'Mas teve um que\nfoi seu favorito'}</h2>
+        </m.div>
+        <m.div
+          className="slide__bloco-prato"
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          transition={REVELACAO}
+        >
+          <PratoFavoritoCard prato={prato} />
+          <p className="slide__texto-20">
+            {`Dos ${prato.totalOfertado} dias que foi servido,\nvocê comeu ${prato.quantidade} vezes.`}
+          </p>
+        </m.div>
+      </div>
     </Slide>
   );
 }

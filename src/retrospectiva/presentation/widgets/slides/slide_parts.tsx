@@ -22,6 +22,29 @@ export function Slide({
   );
 }
 
+/** The logo's top below the screen's safe area (as the style sheet places it) and its height at
+ * 200 wide: the picture is 800 × 280. */
+const TOPO_LOGO = 36;
+const ALTURA_LOGO = 70;
+
+let margemSeguraTopo: number | undefined;
+
+/** The screen's top inset (a notch, the status bar), read once: the app runs in portrait only. */
+function lerMargemSeguraTopo(): number {
+  if (margemSeguraTopo !== undefined) return margemSeguraTopo;
+  const sonda = document.createElement('div');
+  sonda.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  document.body.append(sonda);
+  margemSeguraTopo = Number.parseFloat(getComputedStyle(sonda).paddingTop) || 0;
+  sonda.remove();
+  return margemSeguraTopo;
+}
+
+/** Where the screen is free below the logo, in pixels from its top. */
+export function topoSobLogo(): number {
+  return lerMargemSeguraTopo() + TOPO_LOGO + ALTURA_LOGO;
+}
+
 /** The year-in-review logo, centred near the top of slides 3 to 7. */
 export function LogoRetrospectiva(): ReactNode {
   return (
@@ -29,6 +52,7 @@ export function LogoRetrospectiva(): ReactNode {
       className="slide__logo"
       src={RetrospectivaAssets.retrospectivaLogo}
       width={200}
+      height={ALTURA_LOGO}
       alt="Retrospectiva do RU"
     />
   );
