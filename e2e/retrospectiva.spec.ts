@@ -32,6 +32,8 @@ async function tapForward(page: Page): Promise<void> {
  * for a user who signed in before.
  */
 async function signInAndRestart(page: Page, login: string, password: string): Promise<void> {
+  // Two sign-ins, each with its welcome animation.
+  test.info().setTimeout(test.info().timeout + 30_000);
   await signInToHome(page, login, password);
   await page.reload();
   await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
