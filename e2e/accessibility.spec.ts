@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RETROSPECTIVA_PATH } from '../devserver/back_end/retrospectiva_routes.ts';
+import { defaultRemoteConfig } from '../devserver/remote_config.ts';
 import { expect, test } from './fixtures.ts';
 import {
   expectEveryControlNamed,
@@ -12,10 +13,12 @@ import {
   initialScreen,
   navigationDrawer,
   openDrawer,
+  openWelcome,
   signInToHome,
   submitLogin,
   WELCOME_ANIMATION_TIMEOUT_MS,
 } from './support/entry_flow.ts';
+import { tabToNext } from './support/focus.ts';
 
 /**
  * Elements drawn in the design's own colours, which the contrast rule is not asked about (every
@@ -295,4 +298,149 @@ test('a staff member: payslips, a payslip as PDF, the margin, the year in review
   await expect(page.getByText('Quem sabe no próximo ano?')).toBeVisible();
   expect((await devApi.requestLog()).some((e) => e.path.startsWith(RETROSPECTIVA_PATH))).toBe(true);
   await audit(page, 'the year in review without visits');
+});
+
+/**
+ * Tabs through `count` stops and gives their names, failing on any stop whose focused look does
+ * not differ from its unfocused one by a ring's worth of pixels at 3:1 contrast (text fields, whose
+ * underline thickens, by an underline's worth).
+ */
+async function tabThrough(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  const weak: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const stop = await tabToNext(page);
+    names.push(stop.name);
+    if (stop.changed < stop.required) weak.push(`${stop.name}: ${stop.changed} < ${stop.required}`);
+  }
+  expect(weak, 'focused controls without a visible focus indicator').toEqual([]);
+  return names;
+}
+
+test.describe('by keyboard', () => {
+  test('the welcome and login faces, the home screen, the drawer and the settings in order, each focus shown', async ({
+    page,
+    devApi,
+    baseURL,
+  }) => {
+    // Without the banner, which would open over the welcome face in the middle of the walk.
+    await devApi.setRemoteConfig({
+      ...defaultRemoteConfig(baseURL ?? ''),
+      retrospectiva2024: 'false',
+    });
+    await openWelcome(page);
+    expect(await tabThrough(page, 6)).toEqual([
+      'Carteirinha Digital',
+      'Portal de Notícias',
+      'Portal TARVI',
+      'Central de Segurança',
+      'ENTRAR',
+      'the page itself',
+    ]);
+    await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
+    await expect(
+      initialScreen(page, 'login').getByRole('heading', { name: 'Login' }),
+    ).toBeInViewport();
+    expect(await tabThrough(page, 7)).toEqual([
+      'Back',
+      'Matrícula/Chapa',
+      'Senha',
+      'Alternar visibilidade',
+      'ENTRAR',
+      'ESQUECI MINHA SENHA',
+      'the page itself',
+    ]);
+
+    await signInToHome(page, '9999001', 'admin123');
+    expect(await tabThrough(page, 9)).toEqual([
+      'Atualizar',
+      'Abrir menu',
+      'Carteirinha',
+      'Central de Segurança',
+      'Holerite',
+      expect.stringMatching(/Margem Consignável$/),
+      'RESTAURANTE UNIVERSITÁRIO',
+      'NOTÍCIAS',
+      expect.stringMatching(/Vestibular de Verão/),
+    ]);
+
+    // The drawer keeps the focus among its entries.
+    await openDrawer(page);
+    const entries = ['Sistemas WEB', 'Simular Usuário', 'Feedback', 'Configurações', 'Sair'];
+    expect(await tabThrough(page, 11)).toEqual([...entries, 'the page itself', ...entries]);
+
+    await navigationDrawer(page).getByRole('button', { name: 'Configurações' }).click();
+    await expect(topPage(page)).toHaveCSS('transform', 'none');
+    expect(await tabThrough(page, 5)).toEqual([
+      'Back',
+      'Notificações',
+      'Acesso com biometria',
+      expect.stringMatching(/^Licenças de Código Aberto/),
+      'the page itself',
+    ]);
+  });
+
+  test('the sheet, the drawer and a dialog take the focus, keep it, close by keyboard and give it back', async ({
+    page,
+  }) => {
+    const focused = () =>
+      page.evaluate(
+        () =>
+          document.activeElement?.getAttribute('aria-label') ??
+          document.activeElement?.textContent?.trim(),
+      );
+    await signInToHome(page, '9999001', 'admin123');
+
+    const cardButton = homeScreen(page).getByRole('button', { name: 'Carteirinha', exact: true });
+    await cardButton.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Carteirinha digital' });
+    await expect(sheet).toBeVisible();
+    expect(await tabThrough(page, 3)).toEqual([
+      'Expandir ou recolher a carteirinha',
+      'the page itself',
+      'Expandir ou recolher a carteirinha',
+    ]);
+    const top = async () => (await sheet.locator('.bottom-sheet').boundingBox())?.y ?? 0;
+    // The opening hint peeks the sheet open within its first 2.5 s; a toggle then would close it.
+    await page.waitForTimeout(2_500);
+    const compressed = await top();
+    // The walk leaves nothing focused, only the point where Tab goes on.
+    await sheet.getByRole('button', { name: 'Expandir ou recolher a carteirinha' }).focus();
+    await page.keyboard.press('Enter');
+    // Fully open: 0.9 of the screen.
+    await expect.poll(top).toBeCloseTo(0.1 * 915, 0);
+    expect(compressed).toBeGreaterThan(0.5 * 915);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(cardButton).toBeFocused();
+
+    const bars = homeScreen(page).getByRole('button', { name: 'Abrir menu' });
+    await bars.focus();
+    await page.keyboard.press('Enter');
+    await expect(navigationDrawer(page)).toBeVisible();
+    const simular = navigationDrawer(page).getByRole('button', { name: 'Simular Usuário' });
+    await simular.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Simular Usuário' });
+    await expect(dialog).toBeVisible();
+    // Every stop of a walk twice round lies in the dialog (or is the browser's own).
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(
+        () =>
+          document.activeElement === document.body ||
+          document.activeElement?.closest('dialog[open]') !== null,
+      );
+      expect(inside, `stop ${i + 1}: ${await focused()}`).toBe(true);
+    }
+    await dialog.getByRole('button', { name: 'Fechar' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(simular).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(navigationDrawer(page)).toHaveCount(0);
+    await expect(bars).toBeFocused();
+  });
 });
