@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, type A11yContext } from './support/a11y.ts';
+import {
+  expectEveryControlNamed,
+  expectNoSeriousA11yViolations,
+  unnamedControls,
+  type A11yContext,
+} from './support/a11y.ts';
 import { touchDrag, touchTap } from './support/touch.ts';
 import { addVirtualAuthenticator } from './support/webauthn.ts';
 import { expect, test } from './fixtures.ts';
@@ -173,6 +178,18 @@ test.describe('accessibility check', () => {
       context: { exclude: ['#bad'] },
       fails: [],
     },
+    {
+      name: 'a part with fixed colours is spared the contrast rule alone',
+      body: `<main><h1>Início</h1><div id="fixo">${broken}</div></main>`,
+      context: { fixedColours: ['#fixo'] },
+      fails: [/\[critical\] button-name/, /\[critical\] image-alt/],
+    },
+    {
+      name: 'a part with fixed colours passes when contrast is all it lacks',
+      body: `<main><h1>Início</h1><p id="fixo" style="color:#bbb;background:#fff">Texto</p></main>`,
+      context: { fixedColours: ['#fixo'] },
+      fails: [],
+    },
   ];
 
   for (const { name, body, context, fails } of cases) {
@@ -191,6 +208,29 @@ test.describe('accessibility check', () => {
       for (const expected of fails) expect((error as Error).message).toMatch(expected);
     });
   }
+
+  test('a control without a name is listed by its role, named ones and plain text are not', async ({
+    page: tab,
+  }) => {
+    await tab.setContent(
+      page(`<main>
+        <button aria-label="Abrir menu"><span aria-hidden="true">≡</span></button>
+        <button aria-expanded="false"><span aria-hidden="true">▾</span></button>
+        <a href="#x"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" alt=""></a>
+        <div role="tab" aria-selected="true"></div>
+        <input type="text" value="20240001">
+        <label>Senha <input type="password"></label>
+        <p>Texto: sem controle</p>
+      </main>`),
+    );
+    expect(await unnamedControls(tab.locator('main'))).toEqual([
+      '- button',
+      '- link:',
+      '- tab [selected]',
+      '- textbox: "20240001"',
+    ]);
+    await expectEveryControlNamed(tab.locator('p'));
+  });
 });
 
 test('console errors and uncaught exceptions are collected, warnings are not', async ({

@@ -11,7 +11,7 @@ import { SheetMotion } from './sheet_motion';
 const SCREEN = window.innerHeight;
 const SIZES = [0.1, 0.3, 0.9] as const;
 
-function open(closeMove?: SheetMove) {
+function open(closeMove?: SheetMove, tapLabel?: string) {
   const controller = createRef<BottomSheetController>();
   const onTap = vi.fn();
   render(
@@ -28,6 +28,7 @@ function open(closeMove?: SheetMove) {
         snapPoints={SIZES}
         initialFraction={0.3}
         onTap={onTap}
+        tapLabel={tapLabel}
         closeMove={closeMove}
       >
         <p>Conteúdo</p>
@@ -110,6 +111,20 @@ describe('BottomSheet', () => {
     await userEvent.click(dialog()!);
     await gone(handle);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes its grabber a named button that does what a tap does, when the tap is named', async () => {
+    const { onTap } = open(undefined, 'Expandir');
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Expandir' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps an unnamed grabber out of reach of the keyboard and the screen reader', () => {
+    open();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('moves through its controller within its sizes, and dismisses at the smallest', async () => {

@@ -30,6 +30,9 @@ export interface BottomSheetProps {
   initialFraction: number;
   /** A tap on the sheet that was not a drag. */
   onTap?: () => void;
+  /** Names what a tap does; given with `onTap`, the grabber becomes a button that does it, so a
+   * keyboard or a screen reader can too. */
+  tapLabel?: string;
   /** How the sheet settles after a drag. */
   settleMove?: SheetMove;
   /** How the sheet runs down to nothing when it is dismissed; a short ease-in unless given. */
@@ -52,6 +55,7 @@ export function BottomSheet({
   snapPoints,
   initialFraction,
   onTap,
+  tapLabel,
   settleMove = SETTLE_MOVE,
   closeMove,
   ref,
@@ -175,7 +179,12 @@ export function BottomSheet({
             if (controller.isShown) latest.current.onTap?.();
           }}
         >
-          <div className="bottom-sheet-grabber" aria-hidden="true" />
+          {onTap !== undefined && tapLabel !== undefined ? (
+            // Its press reaches the sheet's own tap.
+            <button type="button" className="bottom-sheet-grabber" aria-label={tapLabel} />
+          ) : (
+            <div className="bottom-sheet-grabber" aria-hidden="true" />
+          )}
           <div ref={scroller} className="bottom-sheet-content">
             {children}
           </div>

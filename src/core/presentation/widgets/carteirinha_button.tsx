@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { FALLBACK_ICON, regularIcon } from '#/common/utils/icon_from_css';
 import { FaIcon } from '#/common/widgets/fa_icon';
 import { registrarEvento, showCarteirinhaSheet } from './carteirinha_sheet';
@@ -8,9 +8,11 @@ export const EVENTO_BOTAO_CARTEIRINHA = 'botao_carteirinha_home';
 
 /** The home header's button that opens the ID card sheet. */
 export function CarteirinhaButton(): ReactNode {
-  const abrir = () => {
-    // The sheet opens over whatever had the keyboard, so nothing is left typing under it.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const abrir = (event: MouseEvent<HTMLButtonElement>) => {
+    // The sheet opens over whatever had the keyboard, so nothing is left typing under it; the
+    // button itself keeps the focus, which the sheet gives back to it when it closes.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== event.currentTarget) focused.blur();
     registrarEvento(EVENTO_BOTAO_CARTEIRINHA);
     showCarteirinhaSheet();
   };

@@ -48,6 +48,7 @@ const SEM_CARTEIRINHA = 'Sem carteirinha';
 const EVENTO_CARTEIRINHA = 'carteirinha';
 const USUARIO_DESCONHECIDO = 'unknown_user';
 const ROTULO_CARTEIRINHA = 'Carteirinha digital';
+const ROTULO_ALTERNAR = 'Expandir ou recolher a carteirinha';
 
 /** The request to sign in: the long form before anyone signed in, the short one otherwise. */
 function textoPedidoLogin(longo: boolean): string {
@@ -199,6 +200,7 @@ export function CarteirinhaSheet(): ReactNode {
       snapPoints={[comprimida / 3, comprimida, FRACAO_MAXIMA]}
       initialFraction={comprimida}
       onTap={alternar}
+      tapLabel={ROTULO_ALTERNAR}
       closeMove={MOVIMENTO}
     >
       {_buildConteudo(state)}
