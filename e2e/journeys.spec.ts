@@ -132,14 +132,12 @@ async function checkDrawer(
     simulates ? 1 : 0,
   );
   await expectSettled(page);
-  for (const [entry, heading] of [
-    ['Sistemas WEB', 'Sistemas WEB'],
-    ['Feedback', 'Feedback'],
-  ] as const) {
+  // Each web page is devserver's stand-in, headed with its name.
+  for (const entry of ['Sistemas WEB', 'Feedback']) {
     await test.step(entry, async () => {
       await openDrawerEntry(page, entry);
       await expect(
-        page.frameLocator('.navigator-page iframe').getByRole('heading', { name: heading }),
+        page.frameLocator('.navigator-page iframe').getByRole('heading', { name: entry }),
       ).toBeVisible();
       await expectSettled(page);
       // A web page is left with the system's back.
@@ -464,16 +462,31 @@ test('a staff member goes through every screen, with the payslips refused, a dow
     await goBack(page);
   });
 
-  await test.step('the margin with the network gone, then back', async () => {
+  await test.step('the network gone: the margin and the home cards say so, and come back', async () => {
     await context.setOffline(true);
     await openMenuEntry(page, 'Margem Consignável');
     const margem = topPage(page);
-    const error = await expectPageError(margem, SEM_CONEXAO);
+    await expectPageError(margem, SEM_CONEXAO);
     await expectSettled(page);
+    await goBack(page);
+    // A pull of the home screen without a network ends, each card with its failure.
+    await pullHome(page);
+    const ru = homeCard(page, 'RESTAURANTE UNIVERSITÁRIO');
+    await expect(ru.getByText(SEM_CONEXAO)).toBeVisible();
+    await expect(homeCard(page, 'NOTÍCIAS').getByText(SEM_CONEXAO)).toBeVisible();
+    await expectSettled(page);
+
     await context.setOffline(false);
-    await pullDown(page, error);
+    await pullHome(page);
+    await expect(ru.getByText('0 créditos')).toBeVisible();
+    await expect(
+      homeCard(page, 'NOTÍCIAS')
+        .getByText(/Vestibular de Verão & SiSU/)
+        .first(),
+    ).toBeVisible();
+    await openMenuEntry(page, 'Margem Consignável');
     await expectScreen(page, 'Margem Consignável', 'CONTRIBUIÇÃO RPPS');
-    await expect(margem.getByRole('heading', { name: 'MARGEM BRUTA (50%)' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'MARGEM BRUTA (50%)' })).toBeVisible();
     await goBack(page);
   });
 
