@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import type { ConsoleErrors } from './support/console_errors.ts';
+import { BLOCKED_POST_HANDLER, type ConsoleErrors } from './support/console_errors.ts';
 import {
   homeScreen,
   initialScreen,
@@ -45,13 +45,8 @@ async function openUnderPolicy(page: Page): Promise<void> {
   expect(policy).not.toMatch(/unsafe/);
 }
 
-/**
- * The demo post brings an inline handler of its own. The browser reports it as soon as the post's
- * HTML is parsed, even into the inert document it is read and sanitised in, where it would never
- * run: the policy holding it back is what is wanted.
- */
+/** The violation of the demo post's own handler (see `BLOCKED_POST_HANDLER`). */
 const POST_HANDLER = 'script-src-attr blocked inline window.__noticiaOnerror = true';
-const BLOCKED_HANDLER_MESSAGE = /^Executing inline event handler violates/;
 
 function expectNoViolation(
   violations: readonly string[],
@@ -65,7 +60,7 @@ function expectNoViolation(
   const refused = consoleErrors.messages.filter(
     (text) =>
       /Content.Security.Policy|Refused to|Permissions.Policy/i.test(text) &&
-      !(postHandler && BLOCKED_HANDLER_MESSAGE.test(text)),
+      !(postHandler && BLOCKED_POST_HANDLER.test(text)),
   );
   expect(refused, 'policy errors on the console').toEqual([]);
 }
@@ -139,7 +134,7 @@ test('the entry screens, the ID card, the news and the framed pages run under th
   expectNoViolation(violations, consoleErrors, { postHandler: true });
   expect(violations).toContain(POST_HANDLER);
   // The portal's demo post carries a broken picture and the handler of its own.
-  consoleErrors.expectNone(/Failed to load resource.*404/, BLOCKED_HANDLER_MESSAGE);
+  consoleErrors.expectNone(/Failed to load resource.*404/, BLOCKED_POST_HANDLER);
 });
 
 test('the payslip PDF, drawn by the viewer in its workers, runs under the policy', async ({
