@@ -20,7 +20,7 @@ export default defineConfig({
     licenses.app,
     preloadFirstScreen(),
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'TARVI Mobile',
@@ -49,9 +49,9 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}', 'licenses.json'],
         navigateFallbackDenylist: [STAND_IN_PATH],
-        // A new version takes over once installed; the open page keeps running and the next
-        // load is the new shell's.
-        skipWaiting: true,
+        // A new version waits, installed, until the user takes it up (the page tells it to skip
+        // waiting); the first install takes the open page at once.
+        skipWaiting: false,
         clientsClaim: true,
         // The generated worker cannot keep its map hidden, and none of it is the app's own code.
         sourcemap: false,

@@ -34,6 +34,8 @@ export interface DevServerOptions {
   clientSecret?: string;
   /** A fixed moment (ISO 8601) for the demo data's dates and hours; the real clock by default. */
   now?: string | undefined;
+  /** The build's `VITE_…` settings, for the parties its security policy names; none by default. */
+  buildSettings?: Readonly<Record<string, string | undefined>>;
 }
 
 /** Builds the stand-in server: the app's build and every outside party on one origin. */
@@ -59,6 +61,6 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(newsPortal(now));
   await app.register(paginaPagamento);
   installImageHost(app);
-  await installAppShell(app, servedDir);
+  await installAppShell(app, servedDir, options.buildSettings);
   return app;
 }

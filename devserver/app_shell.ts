@@ -13,6 +13,7 @@ import {
   KEYCLOAK_JSON_PATH,
 } from './constants.ts';
 import { requestOrigin } from './request_origin.ts';
+import { addressesFromSettings, securityHeaders } from './security_headers.ts';
 import { staticServingOptions } from './static_caching.ts';
 
 /** The repository's own development realm, used when there is no build to take it from. */
@@ -25,6 +26,7 @@ const REPO_PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
 export async function installAppShell(
   app: FastifyInstance,
   distDir: string | undefined,
+  buildSettings: Readonly<Record<string, string | undefined>> = {},
 ): Promise<void> {
   const keycloakSource = [distDir, REPO_PUBLIC_DIR]
     .filter((dir) => dir !== undefined)
@@ -45,11 +47,15 @@ export async function installAppShell(
   );
 
   if (distDir !== undefined) {
+    // Every stand-in, the identity server included, answers on the app's own origin.
+    const headers = securityHeaders(addressesFromSettings(buildSettings), {
+      indexHtml: await readFile(join(distDir, INDEX_HTML), 'utf8').catch(() => ''),
+    });
     // The wildcard route leaves room for the routes above and the stand-ins beside it.
     await app.register(fastifyStatic, {
       root: distDir,
       wildcard: true,
-      ...staticServingOptions(distDir),
+      ...staticServingOptions(distDir, headers),
       // The build's source maps are kept for reading error reports, not handed to the browser.
       allowedPath: (path) => !isSourceMap(path),
     });

@@ -14,6 +14,8 @@ const app = await buildDevServer({
   clientId: process.env.IDENTITY_CLIENT_ID || undefined,
   clientSecret: process.env.IDENTITY_CLIENT_SECRET || undefined,
   now: process.env.DEVSERVER_NOW,
+  // `npm start` builds with the same environment, so the policy names what the build talks to.
+  buildSettings: process.env,
 });
 await app.listen({ host: LISTEN_HOST, port });
 

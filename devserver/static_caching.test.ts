@@ -74,6 +74,18 @@ describe('serving the build as a production host would', () => {
     ]);
   });
 
+  it.each([
+    ['/boletim', html],
+    ['/index.html', {}],
+    [SCRIPT, {}],
+  ])('sends %s with the security policy', async (path, headers) => {
+    const response = await server.send('GET', path, undefined, headers);
+    expect(response.headers.get('content-security-policy')).toMatch(
+      /^default-src 'self';.*frame-ancestors 'none'$/,
+    );
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it("keeps the build's manifest to itself", async () => {
     expect((await server.send('GET', '/.vite/manifest.json')).status).toBe(404);
   });

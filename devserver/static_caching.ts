@@ -18,14 +18,19 @@ export function isHashedAsset(relativePath: string): boolean {
 /**
  * The static handler's options, as a production host would serve the build: the copies
  * compressed at build time chosen by Accept-Encoding, and long-lived caching for hashed files
- * only, so a new build's index.html and service worker are seen on the next load.
+ * only, so a new build's index.html and service worker are seen on the next load. Every file
+ * carries the security headers: a worker's policy is the one its own script came with.
  */
-export function staticServingOptions(distDir: string): Partial<FastifyStaticOptions> {
+export function staticServingOptions(
+  distDir: string,
+  securityHeaders: Readonly<Record<string, string>> = {},
+): Partial<FastifyStaticOptions> {
   return {
     preCompressed: true,
     // The handler's own Cache-Control would replace the one set below.
     cacheControl: false,
     setHeaders(response, path): void {
+      for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
       const relativePath = path.startsWith(distDir + sep) ? path.slice(distDir.length + 1) : path;
       // Which copy is sent depends on Accept-Encoding; shared caches must know.
       response.setHeader('vary', 'accept-encoding');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DESTAQUES_PATH, MAIN_FEED_PATH } from '../devserver/news_portal/news_portal.ts';
 import { expect, test, type LoggedRequest } from './fixtures.ts';
+import { BLOCKED_POST_HANDLER } from './support/console_errors.ts';
 import type { DevApi } from './support/dev_api.ts';
 import { expectNoSeriousA11yViolations, STATE_MARKS } from './support/a11y.ts';
 import { atRest, homeScreen, signInToHome } from './support/entry_flow.ts';
@@ -175,7 +176,7 @@ test.describe('news', () => {
       include: '.navigator-page',
       exclude: UNSELECTED_TABS,
     });
-    consoleErrors.expectNone();
+    consoleErrors.expectNone(BLOCKED_POST_HANDLER);
   });
 
   test('the reader shows a post in full, runs nothing it brings and opens its links outside', async ({
@@ -233,7 +234,7 @@ test.describe('news', () => {
     await popup.close();
     await shot(page, 'noticia-vestibular');
     // The embed's broken picture is the portal's own.
-    consoleErrors.expectNone(/Failed to load resource.*404/);
+    consoleErrors.expectNone(/Failed to load resource.*404/, BLOCKED_POST_HANDLER);
   });
 });
 

@@ -17,7 +17,7 @@ import { injector } from './common/service_registry';
 import { CoreServices } from './core/core_services';
 import { initInjector } from './injection';
 import { NotificationConfig } from './messaging_config';
-import { setPlatform, type Platform } from './platform';
+import { setPlatform, type Platform, type ShellUpdate } from './platform';
 import { pickPlatform } from './platform/pick_platform';
 
 /** The long-lived holders, which live as long as the process; the session's is made on first use. */
@@ -54,6 +54,13 @@ function createLongLivedHolders(platform: Platform): LongLivedHolders {
   };
 }
 
+/** The update offer is fetched only when there is an update to offer, long after the first screen. */
+function offerUpdateLater(update: ShellUpdate): void {
+  import('./update_prompt')
+    .then(({ offerUpdate }) => offerUpdate(update))
+    .catch((error: unknown) => debugLog(`Update offer: ${String(error)}`));
+}
+
 /**
  * Brings the app from process start to its first screen, in order. A failure before the error
  * handlers are installed ends start-up before any screen is shown.
@@ -73,7 +80,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
   NotificationConfig.inicializarNotificacao();
   const render = (): void => {
     createRoot(container).render(createElement(App, { holders: entries }));
-    void platform.registerOfflineShell();
+    void platform.registerOfflineShell(offerUpdateLater);
   };
   // The page's own splash stays up while the start-up decision runs and the initial screen's code
   // arrives, so the first render is the screen itself. The root is shown once the platform has

@@ -100,12 +100,12 @@ describe('userinfo, photos and the device token', () => {
     expect(JSON.stringify(entry)).not.toContain(accessToken);
   });
 
-  it('serves the forgot-password page, which may be framed, and says the e-mail went', async () => {
+  it('serves the forgot-password page, which the app may frame, and says the e-mail went', async () => {
     const url = `${server.url}${REALM_PATHS.resetCredentials}`;
     const form = await fetch(url);
     expect(form.headers.get('content-type')).toMatch(/^text\/html/);
     expect(form.headers.get('x-frame-options')).toBeNull();
-    expect(form.headers.get('content-security-policy')).toBeNull();
+    expect(form.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     const page = await form.text();
     expect(page).toContain('<label for="username">Matrícula/Chapa</label>');
     expect(page).toMatch(/<form method="post">[\s\S]*<button type="submit">/);

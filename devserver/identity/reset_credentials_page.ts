@@ -1,22 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { realmPaths } from '../constants.ts';
 import { formField } from './form_body.ts';
 
 const LOGIN_FIELD = 'username';
 
 /**
- * The realm's forgot-password page. The app frames it on its own origin, so nothing here forbids
- * framing. Sending the form only says an e-mail is on its way; no e-mail is sent.
+ * The realm's forgot-password page. The app frames it, so the page lets the app's origin (its own
+ * here) frame it, as the real identity server must be set to. Sending the form only says an
+ * e-mail is on its way; no e-mail is sent.
  */
 export function installResetCredentialsPage(app: FastifyInstance, realm: string): void {
   const path = realmPaths(realm).resetCredentials;
-  app.get(path, (_request, reply) => reply.type('text/html; charset=utf-8').send(formPage()));
+  app.get(path, (_request, reply) => framable(reply).send(formPage()));
   app.post(path, (request, reply) => {
     const login = formField(request, LOGIN_FIELD)?.trim() ?? '';
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(login === '' ? formPage('Informe sua Matrícula/Chapa.') : sentPage());
+    return framable(reply).send(
+      login === '' ? formPage('Informe sua Matrícula/Chapa.') : sentPage(),
+    );
   });
+}
+
+function framable(reply: FastifyReply): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', "frame-ancestors 'self'");
 }
 
 function formPage(problem?: string): string {

@@ -1,5 +1,12 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+/**
+ * A demo post brings an inline handler of its own. The browser reports it as soon as the post's
+ * HTML is parsed, even into the inert document it is read and sanitised in, where it would never
+ * run: the security policy holding it back is what is wanted.
+ */
+export const BLOCKED_POST_HANDLER = /^Executing inline event handler violates/;
+
 /** What the page wrote to the console as errors, and what it threw without catching. */
 export class ConsoleErrors {
   readonly #messages: string[] = [];

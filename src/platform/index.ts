@@ -60,9 +60,16 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   /**
    * Keeps the app shell, fonts and artwork for use without a network; the native shell carries
-   * them itself. Never fails.
+   * them itself. `onUpdate` hears of each new version ready to replace the one running. Never
+   * fails.
    */
-  registerOfflineShell(): Promise<void>;
+  registerOfflineShell(onUpdate: (update: ShellUpdate) => void): Promise<void>;
+}
+
+/** A new version of the app, downloaded and waiting for the user's word. */
+export interface ShellUpdate {
+  /** Lets the new version take over and reloads the page with it. */
+  apply(): void;
 }
 
 let current: Platform | undefined;

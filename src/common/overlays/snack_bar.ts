@@ -2,12 +2,22 @@ import { observable, useObservable } from './observable';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
+/** A button on the bar; pressing it hides the bar. */
+export interface SnackBarAction {
+  readonly label: string;
+  onPressed(): void;
+}
+
 export interface SnackBarRequest {
   message: string;
   /** The bar's colour; a dark grey by default (red for failures, say). */
   backgroundColor?: string;
-  /** How long it stays; 4 s by default. */
+  /**
+   * How long it stays; 4 s by default. `Infinity` keeps it until it is replaced, its action is
+   * taken or the user closes it (such a bar has a close button).
+   */
   durationMs?: number;
+  action?: SnackBarAction;
 }
 
 export interface ShownSnackBar {
@@ -15,6 +25,9 @@ export interface ShownSnackBar {
   readonly key: number;
   readonly message: string;
   readonly backgroundColor: string | undefined;
+  readonly action: SnackBarAction | undefined;
+  /** Whether it stays until the user closes it. */
+  readonly closable: boolean;
 }
 
 const shown = observable<ShownSnackBar | null>(null);
@@ -29,11 +42,13 @@ export function showSnackBar({
   message,
   backgroundColor,
   durationMs = SNACK_BAR_DURATION_MS,
+  action,
 }: SnackBarRequest): () => void {
   clearTimeout(hideTimer);
   const key = nextKey++;
-  shown.set({ key, message, backgroundColor });
-  hideTimer = setTimeout(hideSnackBar, durationMs);
+  const closable = durationMs === Infinity;
+  shown.set({ key, message, backgroundColor, action, closable });
+  hideTimer = closable ? undefined : setTimeout(hideSnackBar, durationMs);
   return () => {
     if (shown.get()?.key === key) hideSnackBar();
   };

@@ -2,6 +2,7 @@ import { AnimatePresence, m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { MotionScope } from '#/common/motion_scope';
 import { snackBarStyle, type ShownSnackBar } from './snack_bar';
+import { SnackBarContent } from './snack_bar_content';
 
 const SNACK_BAR_TRANSITION = { duration: 0.25, ease: 'easeOut' } as const;
 
@@ -20,7 +21,7 @@ export function SnackBarMotion({ snackBar }: { snackBar: ShownSnackBar | null })
             exit={{ opacity: 0 }}
             transition={SNACK_BAR_TRANSITION}
           >
-            {snackBar.message}
+            <SnackBarContent snackBar={snackBar} />
           </m.div>
         )}
       </AnimatePresence>

@@ -3,7 +3,10 @@ import { preloadable } from '#/common/utils/preloadable';
 import { snackBarStyle, useShownSnackBar, type ShownSnackBar } from './snack_bar';
 import './snack_bar.css';
 
-/** The animated bar comes with the animation code, after the first screen. */
+/**
+ * The animated bar comes with the animation code, after the first screen; so do a bar's buttons,
+ * and what shows a bar with buttons waits for it.
+ */
 export const snackBarMotion = preloadable(() =>
   import('./snack_bar_motion').then((module) => module.SnackBarMotion),
 );

@@ -42,6 +42,7 @@ export function createBrowserPlatform(options: PlatformOptions): Platform {
     localAuth: new WebAuthnLocalAuth(),
     localNotifications: new ServiceWorkerNotifications(),
     urlLauncher: new WindowUrlLauncher(),
-    registerOfflineShell: () => registerServiceWorker(options.serviceWorkerUrl, options.log),
+    registerOfflineShell: (onUpdate) =>
+      registerServiceWorker(options.serviceWorkerUrl, options.log, onUpdate),
   };
 }

@@ -1,4 +1,5 @@
-import type { LogSink } from '#/platform/index';
+import type { LogSink, ShellUpdate } from '#/platform/index';
+import type { UpdatePage } from './shell_updates';
 
 /** What registering needs of the page: its service worker container and its load state. */
 export interface ServiceWorkerHost {
@@ -6,6 +7,8 @@ export interface ServiceWorkerHost {
   readonly container: ServiceWorkerContainer | undefined;
   /** Settles once the page has loaded. */
   loaded(): Promise<void>;
+  /** The page as the update watch sees it; this very page unless a test gives another. */
+  readonly updatePage?: UpdatePage;
 }
 
 const pageHost = (): ServiceWorkerHost => ({
@@ -18,19 +21,23 @@ const pageHost = (): ServiceWorkerHost => ({
 
 /**
  * Registers the offline shell's service worker once the page has loaded, so its precache does not
- * compete with the first screen. A new version takes over as soon as it is installed and serves
- * the next load; the page that is open is not reloaded under the user.
+ * compete with the first screen. A new version waits until `onUpdate`'s update is applied; the
+ * page that is open is not reloaded under the user.
  */
 export async function registerServiceWorker(
   url: string | undefined,
   log: LogSink,
+  onUpdate: (update: ShellUpdate) => void,
   host: ServiceWorkerHost = pageHost(),
 ): Promise<void> {
   const { container } = host;
   if (url === undefined || container === undefined) return;
   await host.loaded();
   try {
-    await container.register(url);
+    const registration = await container.register(url);
+    // Updates are watched from a chunk of their own, fetched after the first screen.
+    const { watchShellUpdates } = await import('./shell_updates');
+    watchShellUpdates(container, registration, onUpdate, host.updatePage);
   } catch (error) {
     log(`Service worker: registration of ${url} failed: ${String(error)}`);
   }

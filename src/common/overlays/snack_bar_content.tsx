@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { IconeFechar } from '#/common/widgets/icone_fechar';
+import { hideSnackBar, type ShownSnackBar } from './snack_bar';
+
+/** The bar's message, with its action and, on a bar that stays, a close button. */
+export function SnackBarContent({ snackBar }: { snackBar: ShownSnackBar }): ReactNode {
+  const { action, closable } = snackBar;
+  if (action === undefined && !closable) return snackBar.message;
+  return (
+    <>
+      <span className="snack-bar-message">{snackBar.message}</span>
+      {action !== undefined && (
+        <button
+          type="button"
+          className="snack-bar-action"
+          onClick={() => {
+            hideSnackBar();
+            action.onPressed();
+          }}
+        >
+          {action.label}
+        </button>
+      )}
+      {closable && (
+        <button
+          type="button"
+          className="snack-bar-close"
+          aria-label="Fechar"
+          onClick={hideSnackBar}
+        >
+          <IconeFechar tamanho={20} />
+        </button>
+      )}
+    </>
+  );
+}
