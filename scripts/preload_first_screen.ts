@@ -63,10 +63,11 @@ export function preloadFirstScreen(): Plugin {
           injectTo: 'head',
         }));
         // Their stylesheets are asked for only when the chunk is imported; fetched early, they
-        // are in the cache by then (a preload, so the splash does not wait for them).
+        // are in the cache by then (a preload, so the splash does not wait for them; in the
+        // credentials mode of the link the import adds, or the preload would go unused).
         const styles = firstScreenStyles(context.bundle, chunks).map((file): HtmlTagDescriptor => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head',
         }));
         return [...scripts, ...styles];
