@@ -341,6 +341,8 @@ test.describe('by keyboard', () => {
     await expect(
       initialScreen(page, 'login').getByRole('heading', { name: 'Login' }),
     ).toBeInViewport();
+    // Compared before and after the focus, the face must have finished sliding in.
+    await expect(page.locator('.initial-page__face--login')).toHaveCSS('transform', 'none');
     expect(await tabThrough(page, 7)).toEqual([
       'Back',
       'Matrícula/Chapa',

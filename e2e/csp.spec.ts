@@ -192,7 +192,8 @@ test("the year in review's summary picture is captured under the policy", async 
   for (let index = 0; index < SUMMARY_SLIDE; index++) {
     await expect(slide(index)).toBeVisible();
     // The quiz moves on once answered; every other slide with a tap on the right.
-    if (index === QUIZ_SLIDE) await slide(index).getByRole('button').first().tap();
+    if (index === QUIZ_SLIDE)
+      await slide(index).locator('.slide').getByRole('button').first().tap();
     else await touchTap(page, { x: 330, y: 880 });
   }
   const last = slide(SUMMARY_SLIDE);

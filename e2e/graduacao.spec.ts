@@ -187,6 +187,9 @@ test.describe('before the app is stored for offline use', () => {
     page,
     context,
   }) => {
+    // The home screen fetches the report's code once it is idle; here that fetch fails too.
+    const reportCode = /\/assets\/boletim_page-[^/]*\.js$/;
+    await page.route(reportCode, (route) => route.abort('internetdisconnected'));
     await signInAsUndergraduate(page);
     await context.setOffline(true);
     await home(page).getByRole('button', { name: 'Boletim' }).click();
@@ -196,6 +199,7 @@ test.describe('before the app is stored for offline use', () => {
     await expect(report.getByRole('button', { name: 'Back' })).toBeVisible();
 
     await context.setOffline(false);
+    await page.unroute(reportCode);
     await report.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(
       report.getByRole('button', { name: /Calculo Diferencial e Integral II/ }),

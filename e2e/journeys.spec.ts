@@ -8,6 +8,7 @@ import {
 } from '../devserver/back_end/pos_graduacao_routes.ts';
 import { HOLERITE_DOWNLOAD_PATH, PAGAMENTOS_PATH } from '../devserver/back_end/servidor_routes.ts';
 import { expect, test } from './fixtures.ts';
+import { BLOCKED_POST_HANDLER } from './support/console_errors.ts';
 import {
   homeScreen,
   initialScreen,
@@ -313,7 +314,7 @@ test('an undergraduate goes through every screen, with the timetable, the report
   await finishJourney(page, '20240001', maria, 'Estudante de Graduação 20240001', {
     licences: true,
   });
-  consoleErrors.expectNone(/Failed to load resource/);
+  consoleErrors.expectNone(/Failed to load resource/, BLOCKED_POST_HANDLER);
 });
 
 test('a postgraduate student goes through every screen, with the final work failing and the performance slow', async ({
@@ -398,7 +399,7 @@ test('a postgraduate student goes through every screen, with the final work fail
   });
 
   await finishJourney(page, '20230042', joao, 'Estudante de Pós-Graduação 20230042');
-  consoleErrors.expectNone(/Failed to load resource/);
+  consoleErrors.expectNone(/Failed to load resource/, BLOCKED_POST_HANDLER);
 });
 
 test('a staff member goes through every screen, with the payslips refused, a download dropped and the network gone', async ({
@@ -504,7 +505,7 @@ test('a staff member goes through every screen, with the payslips refused, a dow
   });
 
   await finishJourney(page, '1234567', ana, 'Servidor 1234567');
-  consoleErrors.expectNone(/Failed to load resource/);
+  consoleErrors.expectNone(/Failed to load resource/, BLOCKED_POST_HANDLER);
 });
 
 test('a support staff member simulates a student, whose screens fail once under the simulation', async ({
@@ -591,5 +592,5 @@ test('a support staff member simulates a student, whose screens fail once under 
     await checkDrawer(page, 'Servidor 9999001', { simulates: true });
     await signOut(page);
   });
-  consoleErrors.expectNone(/Failed to load resource/);
+  consoleErrors.expectNone(/Failed to load resource/, BLOCKED_POST_HANDLER);
 });
