@@ -1,4 +1,5 @@
 import { loginAtual } from './auth/current_user';
+import { comDadosGuardados, recebidoEmGuardado } from './dados_guardados';
 import { debugLog } from './debug_log';
 import { ServiceException } from './exceptions/service_exception';
 import { TarviError } from './exceptions/tarvi_error';
@@ -37,7 +38,8 @@ export function isProgrammingError(error: unknown): error is Error {
 
 /**
  * Runs the load of a data-fetching holder: Loading, the prerequisite (missing: Error without
- * message, nothing sent), the call, then Loaded or the Error state the failure maps to.
+ * message, nothing sent), the call, then Loaded or the Error state the failure maps to. A loaded
+ * state whose records came from answers kept for use without a connection says since when.
  */
 export async function runLoad<S, T, K = string>(
   emit: (state: S) => void,
@@ -52,7 +54,13 @@ export async function runLoad<S, T, K = string>(
   }
   let next: S;
   try {
-    next = operation.loaded(await operation.call(prerequisite));
+    const result = await operation.call(prerequisite);
+    next = operation.loaded(result);
+    const recebidoEm = recebidoEmGuardado(result);
+    const mostrado = next;
+    if (recebidoEm !== undefined && typeof mostrado === 'object' && mostrado !== null) {
+      if (!(mostrado instanceof operation.error)) next = comDadosGuardados(mostrado, recebidoEm);
+    }
   } catch (error) {
     next = errorState(operation.error, error);
   }

@@ -1,6 +1,12 @@
+import { loginAtual } from './auth/current_user';
+import { marcarGuardado } from './dados_guardados';
 import type { HttpClient } from './http/http_client';
-import { RequestFlag, type HttpResponse, type QueryParameters } from './http/http_request';
+import { RequestFlag, type HttpReply, type QueryParameters } from './http/http_request';
 import { isJsonObject, type JsonObject } from './http/json';
+import { isUnreachable } from './http/unreachable';
+import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { reportUncaughtError } from './last_resort';
+import { respostasGuardadas } from './respostas_guardadas';
 
 /** One read of the back end, as a feature's repository describes it. */
 export interface Busca<T> {
@@ -12,6 +18,11 @@ export interface Busca<T> {
   readonly read: (json: JsonObject) => T;
   /** The operation's own failure text for an unexpected success status ("Falha ao buscar …"). */
   readonly falha: string;
+  /**
+   * The record's name among the answers kept for use without a connection: when the user keeps
+   * them, the last answer is kept and stands in for one the back end cannot be reached for.
+   */
+  readonly guardar?: string;
 }
 
 const OK = 200;
@@ -22,8 +33,10 @@ function readObject<T>(json: unknown, read: (json: JsonObject) => T): T {
   return read(json);
 }
 
+type Resposta = Pick<HttpReply, 'status' | 'data'>;
+
 /** Sends the GET flagged "handleErrors"; 200 and 204 come back, any other success fails. */
-async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<HttpResponse> {
+async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<Resposta> {
   const response = await client.get(`${busca.path}${busca.key ?? ''}`, {
     query: busca.query,
     flags: { [RequestFlag.handleErrors]: true },
@@ -32,21 +45,75 @@ async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<HttpRe
   return response;
 }
 
+/**
+ * Whose answers the request keeps: the current user's, when the user keeps them and the record
+ * is kept; none while a simulated user's token is sent, as that user's data is not the device's.
+ */
+function donoDasRespostas(client: HttpClient, busca: Busca<unknown>): string | undefined {
+  if (busca.guardar === undefined) return undefined;
+  const usuario = loginAtual();
+  if (usuario === undefined) return undefined;
+  const simulando = client.interceptors.some(
+    (step) => step instanceof AuthInterceptor && step.impersonating,
+  );
+  if (simulando || !respostasGuardadas.ativado()) return undefined;
+  return usuario;
+}
+
+/**
+ * The request with its answer read by `ler`. A read answer of a kept record is kept (a 204
+ * forgets it); when the back end cannot be reached, the kept answer is read instead and the
+ * result marked with its time. A kept answer that no longer reads is forgotten, and the request
+ * fails as it did.
+ */
+async function responder<R>(
+  client: HttpClient,
+  busca: Busca<unknown>,
+  ler: (resposta: Resposta) => R,
+): Promise<R> {
+  const dono = donoDasRespostas(client, busca);
+  const nome = busca.guardar ?? '';
+  let resposta: Resposta;
+  try {
+    resposta = await buscar(client, busca);
+  } catch (error) {
+    if (dono === undefined || !isUnreachable(error)) throw error;
+    const guardada = await respostasGuardadas.ler(dono, nome);
+    if (guardada === undefined) throw error;
+    try {
+      return marcarGuardado(ler({ status: OK, data: guardada.corpo }), guardada.recebidoEm);
+    } catch {
+      await respostasGuardadas.excluir(dono, nome);
+      throw error;
+    }
+  }
+  const result = ler(resposta);
+  // The user may have signed out or turned keeping off while the request ran.
+  if (dono !== undefined && donoDasRespostas(client, busca) === dono) {
+    await (
+      resposta.status === OK
+        ? respostasGuardadas.armazenar(dono, nome, resposta.data ?? null)
+        : respostasGuardadas.excluir(dono, nome)
+    ).catch(reportUncaughtError);
+  }
+  return result;
+}
+
 /** One record: 200 → the JSON object read, 204 → undefined, other success → Error(falha). */
 export async function buscarRegistro<T>(
   client: HttpClient,
   busca: Busca<T>,
 ): Promise<T | undefined> {
-  const response = await buscar(client, busca);
-  if (response.status === NO_CONTENT) return undefined;
-  return readObject(response.data, busca.read);
+  return responder(client, busca, (response) =>
+    response.status === NO_CONTENT ? undefined : readObject(response.data, busca.read),
+  );
 }
 
 /** A list: 200 → each object of the JSON array read in order, 204 → [], other success → Error(falha). */
 export async function buscarLista<T>(client: HttpClient, busca: Busca<T>): Promise<T[]> {
-  const response = await buscar(client, busca);
-  if (response.status === NO_CONTENT) return [];
-  const { data } = response;
-  if (!Array.isArray(data)) throw new TypeError('the back end did not answer with a JSON array');
-  return data.map((item: unknown) => readObject(item, busca.read));
+  return responder(client, busca, ({ status, data }) => {
+    if (status === NO_CONTENT) return [];
+    if (!Array.isArray(data)) throw new TypeError('the back end did not answer with a JSON array');
+    return data.map((item: unknown) => readObject(item, busca.read));
+  });
 }
