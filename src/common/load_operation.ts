@@ -55,16 +55,19 @@ export async function runLoad<S, T, K = string>(
   let next: S;
   try {
     const result = await operation.call(prerequisite);
-    next = operation.loaded(result);
-    const recebidoEm = recebidoEmGuardado(result);
-    const mostrado = next;
-    if (recebidoEm !== undefined && typeof mostrado === 'object' && mostrado !== null) {
-      if (!(mostrado instanceof operation.error)) next = comDadosGuardados(mostrado, recebidoEm);
-    }
+    next = loadedState(operation, result);
   } catch (error) {
     next = errorState(operation.error, error);
   }
   emit(next);
+}
+
+/** The state a result loads into, saying since when when it was read from kept answers. */
+function loadedState<S, T, K>(operation: LoadOperation<S, T, K>, result: T): S {
+  const state = operation.loaded(result);
+  const recebidoEm = recebidoEmGuardado(result);
+  if (recebidoEm === undefined || typeof state !== 'object' || state === null) return state;
+  return state instanceof operation.error ? state : comDadosGuardados(state, recebidoEm);
 }
 
 /** The Error state a failure of the load maps to. */

@@ -45,19 +45,26 @@ async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<Respos
   return response;
 }
 
+/** Whose answer of which record a request keeps. */
+interface Guarda {
+  readonly usuario: string;
+  readonly nome: string;
+}
+
 /**
- * Whose answers the request keeps: the current user's, when the user keeps them and the record
- * is kept; none while a simulated user's token is sent, as that user's data is not the device's.
+ * Where the request's answer is kept: under the current user, when the user keeps answers and
+ * the record is kept; nowhere while a simulated user's token is sent, as that user's data is
+ * not the device's.
  */
-function donoDasRespostas(client: HttpClient, busca: Busca<unknown>): string | undefined {
-  if (busca.guardar === undefined) return undefined;
+function guardaDa(client: HttpClient, busca: Busca<unknown>): Guarda | undefined {
+  const nome = busca.guardar;
   const usuario = loginAtual();
-  if (usuario === undefined) return undefined;
+  if (nome === undefined || usuario === undefined) return undefined;
   const simulando = client.interceptors.some(
     (step) => step instanceof AuthInterceptor && step.impersonating,
   );
   if (simulando || !respostasGuardadas.ativado()) return undefined;
-  return usuario;
+  return { usuario, nome };
 }
 
 /**
@@ -71,32 +78,41 @@ async function responder<R>(
   busca: Busca<unknown>,
   ler: (resposta: Resposta) => R,
 ): Promise<R> {
-  const dono = donoDasRespostas(client, busca);
-  const nome = busca.guardar ?? '';
+  const guarda = guardaDa(client, busca);
   let resposta: Resposta;
   try {
     resposta = await buscar(client, busca);
   } catch (error) {
-    if (dono === undefined || !isUnreachable(error)) throw error;
-    const guardada = await respostasGuardadas.ler(dono, nome);
-    if (guardada === undefined) throw error;
-    try {
-      return marcarGuardado(ler({ status: OK, data: guardada.corpo }), guardada.recebidoEm);
-    } catch {
-      await respostasGuardadas.excluir(dono, nome);
-      throw error;
-    }
+    if (guarda === undefined || !isUnreachable(error)) throw error;
+    return lerGuardada(guarda, ler, error);
   }
   const result = ler(resposta);
   // The user may have signed out or turned keeping off while the request ran.
-  if (dono !== undefined && donoDasRespostas(client, busca) === dono) {
-    await (
-      resposta.status === OK
-        ? respostasGuardadas.armazenar(dono, nome, resposta.data ?? null)
-        : respostasGuardadas.excluir(dono, nome)
+  const ainda = guardaDa(client, busca);
+  if (guarda !== undefined && ainda?.usuario === guarda.usuario) {
+    const { usuario, nome } = guarda;
+    await (resposta.status === OK
+      ? respostasGuardadas.armazenar(usuario, nome, resposta.data ?? null)
+      : respostasGuardadas.excluir(usuario, nome)
     ).catch(reportUncaughtError);
   }
   return result;
+}
+
+/** The kept answer read in place of the one that failed with `falha`, marked with its time. */
+async function lerGuardada<R>(
+  { usuario, nome }: Guarda,
+  ler: (resposta: Resposta) => R,
+  falha: unknown,
+): Promise<R> {
+  const guardada = await respostasGuardadas.ler(usuario, nome);
+  if (guardada === undefined) throw falha;
+  try {
+    return marcarGuardado(ler({ status: OK, data: guardada.corpo }), guardada.recebidoEm);
+  } catch {
+    await respostasGuardadas.excluir(usuario, nome);
+    throw falha;
+  }
 }
 
 /** One record: 200 → the JSON object read, 204 → undefined, other success → Error(falha). */
