@@ -1,8 +1,20 @@
 import { getPlatform } from '#/platform';
 import type { SecureStore } from '#/platform/secure_store';
+import { loginAtual } from './auth/current_user';
+import { marcarGuardado } from './dados_guardados';
+import type { HttpClient } from './http/http_client';
+import type { HttpReply } from './http/http_request';
 import { isJsonObject } from './http/json';
+import { isUnreachable } from './http/unreachable';
+import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { reportUncaughtError } from './last_resort';
 import { Storage } from './storage';
 import { KEY_DADOS_OFFLINE, KEY_GUARDAR_DADOS_OFFLINE } from './store_keys';
+
+/** A back-end answer of a record read: 200 with its body, or 204. */
+export type Resposta = Pick<HttpReply, 'status' | 'data'>;
+
+const OK = 200;
 
 /** The last answer of one record, as it was received. */
 export interface RespostaGuardada {
@@ -125,3 +137,72 @@ export class RespostasGuardadas {
 
 /** The app's kept answers. */
 export const respostasGuardadas = new RespostasGuardadas();
+
+/** Whose answer of which record a request keeps. */
+interface Guarda {
+  readonly usuario: string;
+  readonly nome: string;
+}
+
+/**
+ * Where the request's answer is kept: under the current user, when the user keeps answers;
+ * nowhere while a simulated user's token is sent, as that user's data is not the device's.
+ */
+function guardaDa(client: HttpClient, nome: string): Guarda | undefined {
+  const usuario = loginAtual();
+  if (usuario === undefined) return undefined;
+  const simulando = client.interceptors.some(
+    (step) => step instanceof AuthInterceptor && step.impersonating,
+  );
+  if (simulando || !respostasGuardadas.ativado()) return undefined;
+  return { usuario, nome };
+}
+
+/**
+ * A record's request (`buscar`) with its answer read by `ler`, through the kept answers: an
+ * answer that reads is kept (a 204 forgets the kept one); when the back end cannot be reached,
+ * the kept answer is read instead and the result marked with its time. A kept answer that no
+ * longer reads is forgotten, and the request fails as it did.
+ */
+export async function responderGuardando<R>(
+  client: HttpClient,
+  nome: string,
+  buscar: () => Promise<Resposta>,
+  ler: (resposta: Resposta) => R,
+): Promise<R> {
+  const guarda = guardaDa(client, nome);
+  let resposta: Resposta;
+  try {
+    resposta = await buscar();
+  } catch (error) {
+    if (guarda === undefined || !isUnreachable(error)) throw error;
+    return lerGuardada(guarda, ler, error);
+  }
+  const result = ler(resposta);
+  // The user may have signed out or turned keeping off while the request ran.
+  if (guarda !== undefined && guardaDa(client, nome)?.usuario === guarda.usuario) {
+    const { usuario } = guarda;
+    await (
+      resposta.status === OK
+        ? respostasGuardadas.armazenar(usuario, nome, resposta.data ?? null)
+        : respostasGuardadas.excluir(usuario, nome)
+    ).catch(reportUncaughtError);
+  }
+  return result;
+}
+
+/** The kept answer read in place of the one that failed with `falha`, marked with its time. */
+async function lerGuardada<R>(
+  { usuario, nome }: Guarda,
+  ler: (resposta: Resposta) => R,
+  falha: unknown,
+): Promise<R> {
+  const guardada = await respostasGuardadas.ler(usuario, nome);
+  if (guardada === undefined) throw falha;
+  try {
+    return marcarGuardado(ler({ status: OK, data: guardada.corpo }), guardada.recebidoEm);
+  } catch {
+    await respostasGuardadas.excluir(usuario, nome);
+    throw falha;
+  }
+}

@@ -9,12 +9,17 @@ import { isUnreachable } from '#/common/http/unreachable';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService, type LocalAuthService } from '#/common/local_auth_service';
-import { respostasGuardadas, type RespostasGuardadas } from '#/common/respostas_guardadas';
+import type { RespostasGuardadas } from '#/common/respostas_guardadas';
 import { Storage } from '#/common/storage';
-import { KEY_BIOMETRIA, KEY_NUM_ABERTURAS_CARTEIRINHA } from '#/common/store_keys';
+import {
+  KEY_BIOMETRIA,
+  KEY_DADOS_OFFLINE,
+  KEY_NUM_ABERTURAS_CARTEIRINHA,
+} from '#/common/store_keys';
 import { CommonServices } from '#/common/common_services';
 import { injector } from '#/common/service_registry';
 import { NotificationConfig, topicosDoUsuario } from '#/messaging_config';
+import { getPlatform } from '#/platform';
 import type { PushMessaging } from '#/platform/push';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 import {
@@ -30,6 +35,19 @@ import type { AnimationPort, CarteirinhaPort, DadosUsuarioPort } from './session
 const MENSAGEM_FALHA_DADOS = 'Falha ao obter os dados. Verifique sua conexão com a internet.';
 const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão foi expirada, faça o login novamente.';
 const MOTIVO_DESBLOQUEIO = 'Desbloqueie para acessar sua conta';
+
+/**
+ * Deletes the answers kept for use without a connection. Their code is not part of the first
+ * screen: it loads here, and where it cannot (offline, before the app is stored) it never ran in
+ * this process, so no write of it is pending and the entry goes directly.
+ */
+const respostasGuardadasDoApp: Pick<RespostasGuardadas, 'excluirTodas'> = {
+  async excluirTodas() {
+    const modulo = await import('#/common/respostas_guardadas').catch(() => undefined);
+    if (modulo === undefined) await getPlatform().secureStore.delete(KEY_DADOS_OFFLINE);
+    else await modulo.respostasGuardadas.excluirTodas();
+  },
+};
 
 export interface AuthCubitDependencies {
   readonly authCredentials: AuthCredentials;
@@ -73,7 +91,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.messaging = dependencies.messaging ?? (() => NotificationConfig.instance);
     this.baseRepository =
       dependencies.baseRepository ?? (() => injector.get(CommonServices.BaseRepository));
-    this.respostasGuardadas = dependencies.respostasGuardadas ?? respostasGuardadas;
+    this.respostasGuardadas = dependencies.respostasGuardadas ?? respostasGuardadasDoApp;
     // The holder lives as long as the process, so the subscription is never ended.
     this.authCredentials.onSessionRefused(() => {
       this.sessaoRecusada();
