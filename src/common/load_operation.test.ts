@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { debugLogLines, uncaughtReports } from '#/test/reports';
 import { Cubit } from './cubit_base';
+import { dadosGuardadosEm, marcarGuardado } from './dados_guardados';
 import { FormatException } from './exceptions/format_exception';
 import { ServiceException } from './exceptions/service_exception';
 import { ServiceExceptionDTO } from './exceptions/service_exception_dto';
@@ -120,5 +121,53 @@ describe('runLoad', () => {
       'NotasLoading',
       'NotasLoaded',
     ]);
+  });
+});
+
+describe('runLoad with answers kept for use without a connection', () => {
+  const ONTEM = new Date('2025-03-08T12:00:00Z');
+  const ANTEONTEM = new Date('2025-03-07T12:00:00Z');
+
+  it('publishes the loaded state of kept records with their time, and a fresh load anew', async () => {
+    let resposta: () => number[] = () => marcarGuardado([3], ONTEM);
+    const cubit = new NotasCubit(
+      () => '20240001',
+      () => Promise.resolve(resposta()),
+    );
+    await cubit.atualizar();
+    expect(cubit.state).toBeInstanceOf(NotasLoaded);
+    expect(cubit.state).toMatchObject({ notas: [6] });
+    expect(dadosGuardadosEm(cubit.state)).toEqual(ONTEM);
+
+    // The same records from the back end are another state: the line goes.
+    resposta = () => [3];
+    await cubit.atualizar();
+    expect(cubit.vistos.slice(-1)).toEqual([new NotasLoaded([6])]);
+    expect(dadosGuardadosEm(cubit.state)).toBeUndefined();
+  });
+
+  it('takes the oldest time of the kept parts of a combined load', async () => {
+    const emit = vi.fn();
+    await runLoad(emit, {
+      loading: NotasLoading,
+      prerequisite: () => 'k',
+      call: () =>
+        Promise.resolve([marcarGuardado({ saldo: 1 }, ONTEM), marcarGuardado([], ANTEONTEM)]),
+      loaded: () => new NotasLoaded([]),
+      error: NotasError,
+    });
+    expect(dadosGuardadosEm(emit.mock.calls[1]?.[0] as object)).toEqual(ANTEONTEM);
+  });
+
+  it('leaves an Error state the kept records map to as it is', async () => {
+    const emit = vi.fn();
+    await runLoad(emit, {
+      loading: NotasLoading,
+      prerequisite: () => 'k',
+      call: () => Promise.resolve(marcarGuardado([], ONTEM)),
+      loaded: () => new NotasError(undefined, false),
+      error: NotasError,
+    });
+    expect(emit.mock.calls[1]?.[0]).toStrictEqual(new NotasError(undefined, false));
   });
 });

@@ -1,4 +1,5 @@
 import { loginAtual } from './auth/current_user';
+import { comDadosGuardados, recebidoEmGuardado } from './dados_guardados';
 import { debugLog } from './debug_log';
 import { ServiceException } from './exceptions/service_exception';
 import { TarviError } from './exceptions/tarvi_error';
@@ -37,7 +38,8 @@ export function isProgrammingError(error: unknown): error is Error {
 
 /**
  * Runs the load of a data-fetching holder: Loading, the prerequisite (missing: Error without
- * message, nothing sent), the call, then Loaded or the Error state the failure maps to.
+ * message, nothing sent), the call, then Loaded or the Error state the failure maps to. A loaded
+ * state whose records came from answers kept for use without a connection says since when.
  */
 export async function runLoad<S, T, K = string>(
   emit: (state: S) => void,
@@ -52,11 +54,20 @@ export async function runLoad<S, T, K = string>(
   }
   let next: S;
   try {
-    next = operation.loaded(await operation.call(prerequisite));
+    const result = await operation.call(prerequisite);
+    next = loadedState(operation, result);
   } catch (error) {
     next = errorState(operation.error, error);
   }
   emit(next);
+}
+
+/** The state a result loads into, saying since when when it was read from kept answers. */
+function loadedState<S, T, K>(operation: LoadOperation<S, T, K>, result: T): S {
+  const state = operation.loaded(result);
+  const recebidoEm = recebidoEmGuardado(result);
+  if (recebidoEm === undefined || typeof state !== 'object' || state === null) return state;
+  return state instanceof operation.error ? state : comDadosGuardados(state, recebidoEm);
 }
 
 /** The Error state a failure of the load maps to. */

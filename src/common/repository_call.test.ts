@@ -1,14 +1,21 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '#/platform';
+import { fakePlatform, memorySecureStore } from '#/platform/test_fake_platform';
+import { CurrentUser } from './auth/current_user';
 import { clientTestFixture } from './http/test_client_fixture';
 import { BaseRepository } from './base_repository';
 import { TARVI_API } from './backend_paths';
+import { recebidoEmGuardado } from './dados_guardados';
 import { ServiceException } from './exceptions/service_exception';
 import { TarviError } from './exceptions/tarvi_error';
 import type { HttpClient } from './http/http_client';
 import type { JsonObject } from './http/json';
-import { send, type TestServer } from './http/test_server';
+import { send, type ServerReply, type TestServer } from './http/test_server';
+import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { buscarLista, buscarRegistro } from './repository_call';
+import { Storage } from './storage';
+import { KEY_DADOS_OFFLINE, KEY_GUARDAR_DADOS_OFFLINE } from './store_keys';
 
 let server: TestServer | undefined;
 const fixture = clientTestFixture();
@@ -91,5 +98,137 @@ describe('failures of the request', () => {
     const client = await answering(status, body);
     await expect(buscarLista(client, boletim)).rejects.toBeInstanceOf(type);
     await expect(buscarRegistro(client, carteirinha)).rejects.toBeInstanceOf(type);
+  });
+});
+
+describe('answers kept for use without a connection', () => {
+  const KEPT_AT = new Date('2025-03-09T17:05:00Z');
+  let reply: (res: ServerReply) => void;
+  let store: Map<string, string>;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(KEPT_AT);
+    store = new Map();
+    setPlatform(
+      fakePlatform({
+        secureStore: memorySecureStore(store),
+      }),
+    );
+    await Storage.set(KEY_GUARDAR_DADOS_OFFLINE, true);
+    CurrentUser.set({ preferred_username: 'ana.silva' });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const dropped = (res: ServerReply) => res.socket?.destroy();
+  const kept = { ...boletim, guardar: 'boletim' };
+
+  async function keptClient(): Promise<HttpClient> {
+    reply = (res) => send(res, 200, [{ nome: 'Cálculo I' }]);
+    server = await fixture.start((_r, res) => reply(res));
+    const client = new BaseRepository({ baseUrl: server.url }).client;
+    expect(await buscarLista(client, kept)).toEqual(['Cálculo I']);
+    vi.setSystemTime(new Date('2025-03-12T12:00:00Z'));
+    return client;
+  }
+
+  it('stand in, marked with their time, for an answer the back end cannot be reached for', async () => {
+    const client = await keptClient();
+    reply = dropped;
+    const result = await buscarLista(client, kept);
+    expect(result).toEqual(['Cálculo I']);
+    expect(recebidoEmGuardado(result)).toEqual(KEPT_AT);
+    // Nothing of it lies in the settings box.
+    expect(Storage.get(`${server?.url}${kept.path}${kept.key}`)).toBeUndefined();
+  });
+
+  it.each([
+    ['a 500', (res: ServerReply) => send(res, 500), TarviError],
+    ['a 412', (res: ServerReply) => send(res, 412, { message: 'Trancada' }), ServiceException],
+  ])('do not stand in for %s: the failure is the back end’s', async (_case, fault, type) => {
+    const client = await keptClient();
+    reply = fault;
+    await expect(buscarLista(client, kept)).rejects.toBeInstanceOf(type);
+  });
+
+  it.each([
+    [
+      'the switch is off',
+      () => {
+        void Storage.set(KEY_GUARDAR_DADOS_OFFLINE, false);
+      },
+    ],
+    [
+      'a simulated user’s token is sent',
+      (client: HttpClient) => {
+        client.removeInterceptors((step) => step instanceof AuthInterceptor);
+        client.addInterceptor(
+          new AuthInterceptor(true, { getAccessToken: () => Promise.resolve('t') }),
+        );
+      },
+    ],
+  ])('are neither kept nor read while %s', async (_case, change) => {
+    reply = (res) => send(res, 200, [{ nome: 'Física I' }]);
+    server = await fixture.start((_r, res) => reply(res));
+    const client = new BaseRepository({ baseUrl: server.url }).client;
+    change(client);
+    await buscarLista(client, kept);
+    expect(store.size).toBe(0);
+  });
+
+  it('are forgotten when the user turns keeping off, and not read', async () => {
+    const client = await keptClient();
+    void Storage.set(KEY_GUARDAR_DADOS_OFFLINE, false);
+    reply = dropped;
+    await expect(buscarLista(client, kept)).rejects.toEqual(TarviError.conexao());
+  });
+
+  it('belong to their user: another signed-in user meets the connection error', async () => {
+    const client = await keptClient();
+    CurrentUser.set({ preferred_username: 'bruno.lima' });
+    reply = dropped;
+    await expect(buscarLista(client, kept)).rejects.toEqual(TarviError.conexao());
+  });
+
+  it('are forgotten on a 204: the back end has nothing for the record any more', async () => {
+    const client = await keptClient();
+    reply = (res) => send(res, 204);
+    expect(await buscarLista(client, kept)).toEqual([]);
+    reply = dropped;
+    await expect(buscarLista(client, kept)).rejects.toEqual(TarviError.conexao());
+  });
+
+  it('are not replaced by an answer that does not read', async () => {
+    const client = await keptClient();
+    reply = (res) => send(res, 200, [{ nome: 3 }]);
+    await expect(buscarLista(client, kept)).rejects.toBeInstanceOf(TypeError);
+    reply = dropped;
+    expect(recebidoEmGuardado(await buscarLista(client, kept))).toEqual(KEPT_AT);
+  });
+
+  it('that no longer read are forgotten, and the connection error stays', async () => {
+    const client = await keptClient();
+    const entry = JSON.parse(store.get(KEY_DADOS_OFFLINE) ?? '') as {
+      respostas: { boletim: { corpo: unknown } };
+    };
+    entry.respostas.boletim.corpo = { nome: 'not a list' };
+    store.set(KEY_DADOS_OFFLINE, JSON.stringify(entry));
+    reply = dropped;
+    await expect(buscarLista(client, kept)).rejects.toEqual(TarviError.conexao());
+    expect(store.size).toBe(0);
+  });
+
+  it('keep a single record as well', async () => {
+    reply = (res) => send(res, 200, { nome: 'Ana' });
+    server = await fixture.start((_r, res) => reply(res));
+    const client = new BaseRepository({ baseUrl: server.url }).client;
+    const registro = { ...carteirinha, read: (json: JsonObject) => ({ nome: readNome(json) }) };
+    await buscarRegistro(client, { ...registro, guardar: 'dadosAluno' });
+    reply = dropped;
+    const result = await buscarRegistro(client, { ...registro, guardar: 'dadosAluno' });
+    expect(result).toEqual({ nome: 'Ana' });
+    expect(recebidoEmGuardado(result)).toEqual(KEPT_AT);
   });
 });

@@ -1,6 +1,7 @@
 import type { HttpClient } from './http/http_client';
-import { RequestFlag, type HttpResponse, type QueryParameters } from './http/http_request';
+import { RequestFlag, type QueryParameters } from './http/http_request';
 import { isJsonObject, type JsonObject } from './http/json';
+import type { Resposta } from './respostas_guardadas';
 
 /** One read of the back end, as a feature's repository describes it. */
 export interface Busca<T> {
@@ -12,6 +13,11 @@ export interface Busca<T> {
   readonly read: (json: JsonObject) => T;
   /** The operation's own failure text for an unexpected success status ("Falha ao buscar …"). */
   readonly falha: string;
+  /**
+   * The record's name among the answers kept for use without a connection: when the user keeps
+   * them, the last answer is kept and stands in for one the back end cannot be reached for.
+   */
+  readonly guardar?: string;
 }
 
 const OK = 200;
@@ -23,7 +29,7 @@ function readObject<T>(json: unknown, read: (json: JsonObject) => T): T {
 }
 
 /** Sends the GET flagged "handleErrors"; 200 and 204 come back, any other success fails. */
-async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<HttpResponse> {
+async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<Resposta> {
   const response = await client.get(`${busca.path}${busca.key ?? ''}`, {
     query: busca.query,
     flags: { [RequestFlag.handleErrors]: true },
@@ -32,21 +38,36 @@ async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<HttpRe
   return response;
 }
 
+/**
+ * The request with its answer read by `ler`; a record kept for use without a connection goes
+ * through its kept answers, whose code loads with the first such record.
+ */
+async function responder<R>(
+  client: HttpClient,
+  busca: Busca<unknown>,
+  ler: (resposta: Resposta) => R,
+): Promise<R> {
+  const nome = busca.guardar;
+  if (nome === undefined) return ler(await buscar(client, busca));
+  const { responderGuardando } = await import('./respostas_guardadas');
+  return responderGuardando(client, nome, () => buscar(client, busca), ler);
+}
+
 /** One record: 200 → the JSON object read, 204 → undefined, other success → Error(falha). */
 export async function buscarRegistro<T>(
   client: HttpClient,
   busca: Busca<T>,
 ): Promise<T | undefined> {
-  const response = await buscar(client, busca);
-  if (response.status === NO_CONTENT) return undefined;
-  return readObject(response.data, busca.read);
+  return responder(client, busca, (response) =>
+    response.status === NO_CONTENT ? undefined : readObject(response.data, busca.read),
+  );
 }
 
 /** A list: 200 → each object of the JSON array read in order, 204 → [], other success → Error(falha). */
 export async function buscarLista<T>(client: HttpClient, busca: Busca<T>): Promise<T[]> {
-  const response = await buscar(client, busca);
-  if (response.status === NO_CONTENT) return [];
-  const { data } = response;
-  if (!Array.isArray(data)) throw new TypeError('the back end did not answer with a JSON array');
-  return data.map((item: unknown) => readObject(item, busca.read));
+  return responder(client, busca, ({ status, data }) => {
+    if (status === NO_CONTENT) return [];
+    if (!Array.isArray(data)) throw new TypeError('the back end did not answer with a JSON array');
+    return data.map((item: unknown) => readObject(item, busca.read));
+  });
 }

@@ -9,6 +9,8 @@ export const KEY_NOTIFICACAO = 'notificacao';
 export const KEY_BIOMETRIA = 'Biometria';
 export const KEY_NUM_ABERTURAS_CARTEIRINHA = 'NumAberturasCarteirinha';
 export const KEY_NUM_ABERTURAS_BANNER_RETROSPECTIVA_2024 = 'NumAberturasBannerRetrospectiva2024';
+/** Whether the last answers of the record screens are kept for use without a connection; absent is off. */
+export const KEY_GUARDAR_DADOS_OFFLINE = 'guardarDadosOffline';
 
 /** What start-up seeds into the settings box, in this order, for each key it does not hold yet. */
 export const SETTINGS_DEFAULTS: Readonly<Record<string, BoxValue>> = Object.freeze({
@@ -28,6 +30,8 @@ export const KEY_CREDENTIALS_IMPERSONATE = 'credentials_impersonate';
 export const KEY_USUARIO_LOGADO = 'usuarioLogado';
 /** The stored ID card. */
 export const KEY_CARTEIRINHA = 'carteirinha';
+/** The record screens' last answers, for one user, while the user keeps them for use offline. */
+export const KEY_DADOS_OFFLINE = 'dadosOffline';
 
 // Preferences store.
 

@@ -1,4 +1,5 @@
 import type { Platform } from './index';
+import type { SecureStore } from './secure_store';
 
 const unused = (): never => {
   throw new Error('not part of this fake platform');
@@ -31,5 +32,15 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     urlLauncher: { canOpen: unused, open: unused },
     registerOfflineShell: unused,
     ...parts,
+  };
+}
+
+/** An encrypted store in memory, over the given map. */
+export function memorySecureStore(values: Map<string, string>): SecureStore {
+  return {
+    read: (key) => Promise.resolve(values.get(key) ?? null),
+    write: (key, value) => Promise.resolve(void values.set(key, value)),
+    delete: (key) => Promise.resolve(void values.delete(key)),
+    deleteAll: () => Promise.resolve(values.clear()),
   };
 }

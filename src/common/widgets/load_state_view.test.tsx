@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { comDadosGuardados } from '#/common/dados_guardados';
 import { uncaughtReports } from '#/test/reports';
 import { LoadStateView } from './load_state_view';
 import { Skeleton } from './skeleton';
@@ -115,6 +116,28 @@ describe('LoadStateView', () => {
     }
     if (!(state instanceof NotasLoading)) expect(skeleton).toBeNull();
   });
+
+  it.each([
+    // 17:05 UTC is 14:05 on the campus clock, whatever the device's zone.
+    ['content', ['Cálculo I'], 'page'],
+    ['empty-list picture', [], 'page'],
+    ['card', ['Cálculo I'], 'card'],
+  ] as const)(
+    'puts the no-connection line with the campus time above kept %s',
+    (_case, notas, variant) => {
+      const kept = comDadosGuardados(new NotasLoaded(notas), new Date('2025-03-09T17:05:00Z'));
+      const { container, rerender } = render(<Notas state={kept} variant={variant} />);
+      const line = screen.getByRole('status');
+      expect(line).toHaveTextContent('Sem conexão — dados de 09/03/2025 14:05');
+      const content = container.querySelector('ul, .load-state-fill');
+      expect(
+        line.compareDocumentPosition(content as Node) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+
+      rerender(<Notas state={new NotasLoaded(notas)} variant={variant} />);
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
 
   it('holds the spinner of a pull until the refresh settles, in every state', async () => {
     const refresh = deferred();

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { dadosGuardadosEm } from '#/common/dados_guardados';
+import { AvisoSemConexao } from './aviso_sem_conexao';
 import { ListaVazia } from './lista_vazia';
 import { MensagemDeErro } from './mensagem_de_erro';
 import { PullToRefresh } from './pull_to_refresh';
@@ -40,8 +42,9 @@ interface LoadStateViewProps<S extends object, L extends S, E extends S & ErrorS
 /**
  * A holder's state on screen: placeholders while loading, the error element for an error, the
  * empty-list picture when the load found nothing, the content otherwise, and nothing for any other
- * state (the initial one). On a page the error and empty views fill what is left of it, so the
- * view can always be pulled to refresh.
+ * state (the initial one). Content shown from the answers kept for use without a connection has
+ * the no-connection line with their time above it. On a page the error and empty views fill what
+ * is left of it, so the view can always be pulled to refresh.
  */
 export function LoadStateView<S extends object, L extends S, E extends S & ErrorStateFields>({
   state,
@@ -75,10 +78,15 @@ export function LoadStateView<S extends object, L extends S, E extends S & Error
       ),
     );
   } else if (state instanceof loaded) {
-    body =
-      empty?.when(state) === true
-        ? fill(<ListaVazia texto={empty.texto} titulo={empty.titulo} />)
-        : children(state);
+    const recebidoEm = dadosGuardadosEm(state);
+    body = (
+      <>
+        {recebidoEm !== undefined && <AvisoSemConexao recebidoEm={recebidoEm} compacto={!page} />}
+        {empty?.when(state) === true
+          ? fill(<ListaVazia texto={empty.texto} titulo={empty.titulo} />)
+          : children(state)}
+      </>
+    );
   }
   return onRefresh === undefined ? (
     body

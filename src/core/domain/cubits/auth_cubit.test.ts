@@ -6,6 +6,7 @@ import { LocalAuthService } from '#/common/local_auth_service';
 import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import type { LocalAuthRequest } from '#/platform/local_auth';
+import { RespostasGuardadas } from '#/common/respostas_guardadas';
 import { AuthCubit } from './auth_cubit';
 import {
   AuthAutenticado,
@@ -92,6 +93,7 @@ async function session({
     messaging: () =>
       semServico ? Promise.reject(new Error('messaging unavailable')) : Promise.resolve(messaging),
     baseRepository: () => base,
+    respostasGuardadas: new RespostasGuardadas({ store: () => store }),
   });
   const states: AuthState[] = [];
   cleanups.push(
@@ -125,6 +127,7 @@ const signOutTrail = [
   'set Biometria=false',
   'set NumAberturasCarteirinha=0',
   'currentUser none',
+  'store delete dadosOffline',
 ];
 
 describe('AuthCubit.loggedIn', () => {
@@ -229,7 +232,12 @@ describe('AuthCubit.signBackIn', () => {
 
     await s.cubit.signBackIn();
 
-    expect(s.trail).toEqual(['state Loading', 'dadosUsuario.excluir', 'state NaoAutenticado -']);
+    expect(s.trail).toEqual([
+      'state Loading',
+      'dadosUsuario.excluir',
+      'store delete dadosOffline',
+      'state NaoAutenticado -',
+    ]);
     expect(s.repository.calls).toEqual([]);
   });
 
@@ -267,7 +275,8 @@ describe('AuthCubit.signBackIn', () => {
       ...signOutTrail.slice(1, 4),
       'state NaoAutenticado Sua sessão foi expirada, faça o login novamente.',
       // No user was made current.
-      ...signOutTrail.slice(5, -1),
+      ...signOutTrail.slice(5, -2),
+      'store delete dadosOffline',
     ]);
     expect(s.store.values.size).toBe(0);
     expect(uncaughtReports()).toEqual([]);

@@ -9,11 +9,17 @@ import { isUnreachable } from '#/common/http/unreachable';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService, type LocalAuthService } from '#/common/local_auth_service';
+import type { RespostasGuardadas } from '#/common/respostas_guardadas';
 import { Storage } from '#/common/storage';
-import { KEY_BIOMETRIA, KEY_NUM_ABERTURAS_CARTEIRINHA } from '#/common/store_keys';
+import {
+  KEY_BIOMETRIA,
+  KEY_DADOS_OFFLINE,
+  KEY_NUM_ABERTURAS_CARTEIRINHA,
+} from '#/common/store_keys';
 import { CommonServices } from '#/common/common_services';
 import { injector } from '#/common/service_registry';
 import { NotificationConfig, topicosDoUsuario } from '#/messaging_config';
+import { getPlatform } from '#/platform';
 import type { PushMessaging } from '#/platform/push';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 import {
@@ -30,6 +36,19 @@ const MENSAGEM_FALHA_DADOS = 'Falha ao obter os dados. Verifique sua conexão co
 const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão foi expirada, faça o login novamente.';
 const MOTIVO_DESBLOQUEIO = 'Desbloqueie para acessar sua conta';
 
+/**
+ * Deletes the answers kept for use without a connection. Their code is not part of the first
+ * screen: it loads here, and where it cannot (offline, before the app is stored) it never ran in
+ * this process, so no write of it is pending and the entry goes directly.
+ */
+const respostasGuardadasDoApp: Pick<RespostasGuardadas, 'excluirTodas'> = {
+  async excluirTodas() {
+    const modulo = await import('#/common/respostas_guardadas').catch(() => undefined);
+    if (modulo === undefined) await getPlatform().secureStore.delete(KEY_DADOS_OFFLINE);
+    else await modulo.respostasGuardadas.excluirTodas();
+  },
+};
+
 export interface AuthCubitDependencies {
   readonly authCredentials: AuthCredentials;
   readonly authRepository: AuthRepository;
@@ -42,6 +61,8 @@ export interface AuthCubitDependencies {
   readonly messaging?: () => Promise<PushMessaging>;
   /** The back end's shared client holder; the registry's unless a test gives one. */
   readonly baseRepository?: () => BaseRepository;
+  /** The answers kept for use without a connection; the app's unless a test gives others. */
+  readonly respostasGuardadas?: Pick<RespostasGuardadas, 'excluirTodas'>;
 }
 
 /**
@@ -57,6 +78,7 @@ export class AuthCubit extends Cubit<AuthState> {
   private readonly localAuthService: Pick<LocalAuthService, 'authenticate'>;
   private readonly messaging: () => Promise<PushMessaging>;
   private readonly baseRepository: () => BaseRepository;
+  private readonly respostasGuardadas: Pick<RespostasGuardadas, 'excluirTodas'>;
 
   constructor(dependencies: AuthCubitDependencies) {
     super(new AuthInitial());
@@ -69,6 +91,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.messaging = dependencies.messaging ?? (() => NotificationConfig.instance);
     this.baseRepository =
       dependencies.baseRepository ?? (() => injector.get(CommonServices.BaseRepository));
+    this.respostasGuardadas = dependencies.respostasGuardadas ?? respostasGuardadasDoApp;
     // The holder lives as long as the process, so the subscription is never ended.
     this.authCredentials.onSessionRefused(() => {
       this.sessaoRecusada();
@@ -124,6 +147,7 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     if (user === undefined) {
       await this.dadosUsuarioCubit.excluir();
+      await this.respostasGuardadas.excluirTodas();
       this.emit(new AuthNaoAutenticado());
       return;
     }
@@ -135,8 +159,8 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Signs out: both token sets, the profile and the card go, two settings are reset. The push
-   * topics and the device's registration stay.
+   * Signs out: both token sets, the profile, the card and the answers kept for use without a
+   * connection go, two settings are reset. The push topics and the device's registration stay.
    */
   loggedOut(): Promise<void> {
     return this.encerrarSessao(undefined);
@@ -159,6 +183,9 @@ export class AuthCubit extends Cubit<AuthState> {
     void Storage.set(KEY_BIOMETRIA, false);
     void Storage.set(KEY_NUM_ABERTURAS_CARTEIRINHA, 0);
     CurrentUser.clear();
+    // Last: with no current user no answer can be kept any more, and one still being written is
+    // deleted after it.
+    await this.respostasGuardadas.excluirTodas();
   }
 
   /** A simulation started or ended: the session shows `user` and reloads the ID card afresh. */

@@ -4,10 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryBox } from '#/common/http/test_memory_box';
 import { Navigator } from '#/common/navigation/navigator';
 import { Storage } from '#/common/storage';
-import { KEY_BIOMETRIA, KEY_NOTIFICACAO, SETTINGS_DEFAULTS } from '#/common/store_keys';
+import {
+  KEY_BIOMETRIA,
+  KEY_DADOS_OFFLINE,
+  KEY_GUARDAR_DADOS_OFFLINE,
+  KEY_NOTIFICACAO,
+  SETTINGS_DEFAULTS,
+} from '#/common/store_keys';
 import { setPlatform } from '#/platform';
 import { LocalAuthError, type LocalAuthRequest } from '#/platform/local_auth';
-import { fakePlatform } from '#/platform/test_fake_platform';
+import { fakePlatform, memorySecureStore } from '#/platform/test_fake_platform';
 import { config } from '#/config';
 import { ConfiguracoesPage } from './configuracoes_page';
 
@@ -18,9 +24,11 @@ afterEach(() => {
 let deviceAnswer: () => Promise<boolean>;
 let requests: LocalAuthRequest[];
 let cancelAll: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let secure: Map<string, string>;
 
 beforeEach(() => {
   requests = [];
+  secure = new Map();
   deviceAnswer = () => Promise.resolve(true);
   cancelAll = vi.fn(() => Promise.resolve());
   setPlatform(
@@ -33,6 +41,7 @@ beforeEach(() => {
         },
       },
       localNotifications: { initialize: () => Promise.resolve(), cancelAll },
+      secureStore: memorySecureStore(secure),
     }),
   );
 });
@@ -52,6 +61,7 @@ async function renderSettings(stored: { notificacao: boolean; biometria: boolean
     user: userEvent.setup(),
     notificacoes: screen.getByRole('switch', { name: 'Notificações' }),
     biometria: screen.getByRole('switch', { name: 'Acesso com biometria' }),
+    dadosOffline: screen.getByRole('switch', { name: 'Guardar dados para uso sem conexão' }),
   };
 }
 
@@ -126,6 +136,24 @@ describe('the notifications switch', () => {
     expect(Storage.get(KEY_NOTIFICACAO)).toBe(true);
     expect(cancelAll).not.toHaveBeenCalled();
     expect(biometria).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+describe('the offline-data switch', () => {
+  it('is off on a box that never held it; turned on and off again, the kept answers go', async () => {
+    const { user, dadosOffline } = await renderSettings({ notificacao: true, biometria: false });
+    expect(dadosOffline).toHaveAttribute('aria-checked', 'false');
+
+    await user.click(dadosOffline);
+    expect(dadosOffline).toHaveAttribute('aria-checked', 'true');
+    expect(Storage.get(KEY_GUARDAR_DADOS_OFFLINE)).toBe(true);
+    secure.set(KEY_DADOS_OFFLINE, '{"usuario":"20240001","respostas":{}}');
+    secure.set('credentials', '{}');
+
+    await user.click(dadosOffline);
+    expect(dadosOffline).toHaveAttribute('aria-checked', 'false');
+    expect(Storage.get(KEY_GUARDAR_DADOS_OFFLINE)).toBe(false);
+    await waitFor(() => expect([...secure.keys()]).toEqual(['credentials']));
   });
 });
 

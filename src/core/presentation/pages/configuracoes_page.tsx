@@ -3,8 +3,9 @@ import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService } from '#/common/local_auth_service';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { limparNotificacoes } from '#/common/notificacao';
+import { respostasGuardadas } from '#/common/respostas_guardadas';
 import { Storage } from '#/common/storage';
-import { KEY_BIOMETRIA, KEY_NOTIFICACAO } from '#/common/store_keys';
+import { KEY_BIOMETRIA, KEY_GUARDAR_DADOS_OFFLINE, KEY_NOTIFICACAO } from '#/common/store_keys';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
 import { config } from '#/config';
@@ -14,8 +15,8 @@ import './configuracoes_page.css';
 export const MOTIVO_HABILITAR_BIOMETRIA = 'Desbloqueie para habilitar a biometria';
 
 /**
- * The settings: the notification and biometric-unlock switches, which read and write the settings
- * box on every change, and the way to the licences of the open-source components.
+ * The settings: the notification, biometric-unlock and offline-data switches, which read and write
+ * the settings box on every change, and the way to the licences of the open-source components.
  */
 export function ConfiguracoesPage(): ReactNode {
   const navigator = useNavigator();
@@ -37,6 +38,13 @@ export function ConfiguracoesPage(): ReactNode {
     rerender();
   };
 
+  // Turned off, nothing of what was kept may stay on the device.
+  const alterarDadosOffline = async (ativar: boolean) => {
+    void Storage.set(KEY_GUARDAR_DADOS_OFFLINE, ativar);
+    rerender();
+    if (!ativar) await respostasGuardadas.excluirTodas();
+  };
+
   return (
     <BaseScaffold title="Configurações" titleInToolbar>
       <BlocoPagina>
@@ -52,6 +60,12 @@ export function ConfiguracoesPage(): ReactNode {
             subtitulo="Proteja o acesso à sua conta e à carteirinha digital usando a biometria do seu dispositivo"
             ativo={Storage.get(KEY_BIOMETRIA) === true}
             onChange={(ativar) => void alterarBiometria(ativar).catch(reportUncaughtError)}
+          />
+          <ItemSwitch
+            titulo="Guardar dados para uso sem conexão"
+            subtitulo="Mantém neste aparelho, criptografados, os últimos dados do boletim, da grade de aulas, do RU, dos holerites e da pós-graduação, para consultá-los sem internet"
+            ativo={Storage.get(KEY_GUARDAR_DADOS_OFFLINE) === true}
+            onChange={(ativar) => void alterarDadosOffline(ativar).catch(reportUncaughtError)}
           />
           <li>
             <button

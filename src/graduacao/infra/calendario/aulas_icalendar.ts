@@ -2,9 +2,10 @@ import ical, { ICalEventRepeatingFreq } from 'ical-generator';
 import type { Aula } from '#/graduacao/infra/models/aula';
 import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
+import { FUSO_CAMPUS } from '#/common/utils/formatar_data';
 
-/** The campus clock; the timetable's dates and times are its wall-clock times. */
-export const FUSO_CAMPUS = 'America/Sao_Paulo';
+// The timetable's dates and times are the campus clock's wall-clock times.
+export { FUSO_CAMPUS };
 /** With no end of term from the back end, each class repeats for this many weeks. */
 export const SEMANAS_SEM_FIM_DE_PERIODO = 16;
 export const NOME_ARQUIVO_ICS = 'aulas.ics';

@@ -21,6 +21,7 @@ export class GraduacaoRepositoryImpl implements GraduacaoRepository {
       key: login,
       read: (json) => DisciplinaBoletim.fromJson(json),
       falha: FALHA_BUSCAR_BOLETIM,
+      guardar: 'boletim',
     });
   }
 
@@ -30,6 +31,7 @@ export class GraduacaoRepositoryImpl implements GraduacaoRepository {
       key: login,
       read: (json) => DiaAula.fromJson(json),
       falha: FALHA_BUSCAR_GRADE,
+      guardar: 'gradeAulas',
     });
   }
 }

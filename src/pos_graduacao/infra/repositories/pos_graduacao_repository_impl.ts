@@ -29,6 +29,7 @@ export class PosGraduacaoRepositoryImpl implements PosGraduacaoRepository {
       key: login,
       read: DadosAluno.fromJson,
       falha: 'Falha ao buscar os dados do estudante',
+      guardar: 'dadosAluno',
     });
   }
 
@@ -38,6 +39,7 @@ export class PosGraduacaoRepositoryImpl implements PosGraduacaoRepository {
       key: login,
       read: HistoricoEscolarDTO.fromJson,
       falha: 'Falha ao buscar histórico escolar do estudante',
+      guardar: 'historicoEscolar',
     });
   }
 
@@ -47,6 +49,7 @@ export class PosGraduacaoRepositoryImpl implements PosGraduacaoRepository {
       key: login,
       read: ExameProficiencia.fromJson,
       falha: 'Falha ao buscar exames de proficiência do estudante',
+      guardar: 'examesProficiencia',
     });
   }
 
@@ -56,6 +59,7 @@ export class PosGraduacaoRepositoryImpl implements PosGraduacaoRepository {
       key: login,
       read: TrabalhoFinal.fromJson,
       falha: 'Falha ao buscar trabalho final do estudante',
+      guardar: 'trabalhoFinal',
     });
   }
 
@@ -65,6 +69,7 @@ export class PosGraduacaoRepositoryImpl implements PosGraduacaoRepository {
       key: login,
       read: (json) => readListMap(json, DisciplinaRendimento.fromJson, 'the academic performance'),
       falha: 'Falha ao buscar rendimento acadêmico do estudante',
+      guardar: 'rendimentoAcademico',
     });
   }
 }

@@ -50,6 +50,7 @@ export class RuRepositoryImpl implements RuRepository {
       path: CARDAPIO_SEMANAL_PATH,
       read: (json) => CardapioDiario.fromJson(json),
       falha: FALHA_BUSCAR_CARDAPIO,
+      guardar: 'cardapioSemanal',
     });
   }
 
@@ -59,6 +60,7 @@ export class RuRepositoryImpl implements RuRepository {
       query: { tipoUsuario: tipo.codigo, codUsuario },
       read: (json) => InformacoesUsuario.fromJson(json),
       falha: FALHA_BUSCAR_CREDITOS,
+      guardar: 'informacoesUsuario',
     });
   }
 

@@ -39,6 +39,7 @@ export class RhRepositoryImpl implements RhRepository {
       path: pagamentosPath(login),
       read: (json) => FolhaPagamento.fromJson(json),
       falha: FALHA_BUSCAR_PAGAMENTOS,
+      guardar: 'pagamentos',
     });
   }
 
