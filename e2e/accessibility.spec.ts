@@ -373,10 +373,11 @@ test.describe('by keyboard', () => {
 
     await navigationDrawer(page).getByRole('button', { name: 'Configurações' }).click();
     await expect(topPage(page)).toHaveCSS('transform', 'none');
-    expect(await tabThrough(page, 5)).toEqual([
+    expect(await tabThrough(page, 6)).toEqual([
       'Back',
       'Notificações',
       'Acesso com biometria',
+      'Guardar dados para uso sem conexão',
       expect.stringMatching(/^Licenças de Código Aberto/),
       'the page itself',
     ]);
@@ -398,14 +399,15 @@ test.describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Carteirinha digital' });
     await expect(sheet).toBeVisible();
+    // The opening hint peeks the sheet open within its first 2.5 s: the focus is compared on a
+    // sheet at rest, and a toggle during the hint would close it.
+    await page.waitForTimeout(2_500);
     expect(await tabThrough(page, 3)).toEqual([
       'Expandir ou recolher a carteirinha',
       'the page itself',
       'Expandir ou recolher a carteirinha',
     ]);
     const top = async () => (await sheet.locator('.bottom-sheet').boundingBox())?.y ?? 0;
-    // The opening hint peeks the sheet open within its first 2.5 s; a toggle then would close it.
-    await page.waitForTimeout(2_500);
     const compressed = await top();
     // The walk leaves nothing focused, only the point where Tab goes on.
     await sheet.getByRole('button', { name: 'Expandir ou recolher a carteirinha' }).focus();
