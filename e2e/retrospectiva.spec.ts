@@ -40,6 +40,13 @@ async function signInAndRestart(page: Page, login: string, password: string): Pr
   await expect(homeScreen(page)).toBeVisible({ timeout: WELCOME_ANIMATION_TIMEOUT_MS });
 }
 
+/**
+ * The story player for axe. The slides' texts fade in and out, and a paused frame may catch one
+ * part-way (white on the slide's green at full opacity): their contrast is not checked here,
+ * every other rule is.
+ */
+const STORY_PLAYER_A11Y = { include: '.story-view', fixedColours: ['.story-view .slide'] };
+
 /** The slide's logo shows whole, above `heading` once that has moved up. */
 async function expectLogoAbove(heading: Locator): Promise<void> {
   const logo = heading.page().locator('.story-view .slide__logo');
@@ -290,7 +297,7 @@ test.describe('the story player without a pointer', () => {
     await shot(page, 'pausa-em-foco');
     await expect(story(page).getByRole('button', { name: 'Story anterior' })).toBeAttached();
     await expect(story(page).getByRole('button', { name: 'Próximo story' })).toBeAttached();
-    await expectNoSeriousA11yViolations(page, { include: '.story-view' });
+    await expectNoSeriousA11yViolations(page, STORY_PLAYER_A11Y);
     await page.waitForTimeout(4000);
     await expect(story(page)).toHaveAttribute('data-story-item', current ?? '');
     expect(await progressNow(page)).toBeCloseTo(stopped, 2);
@@ -301,7 +308,7 @@ test.describe('the story player without a pointer', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(slide(page, 0)).toBeVisible();
     await expect(slide(page, 1)).toBeVisible({ timeout: 5000 });
-    await expectNoSeriousA11yViolations(page, { include: '.story-view' });
+    await expectNoSeriousA11yViolations(page, STORY_PLAYER_A11Y);
 
     await page.keyboard.press('ArrowRight');
     await expect(slide(page, 2)).toBeVisible();
