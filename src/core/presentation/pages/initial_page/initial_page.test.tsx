@@ -35,6 +35,7 @@ import {
 } from '#/core/domain/cubits/test_session_fakes';
 import { uncaughtReports } from '#/test/reports';
 import { InitialPage } from './initial_page';
+import { abrindoCarteirinha } from './welcome_face';
 import { SNACK_BAR_RED } from './red_snack_bar';
 
 class TestAuthCubit extends AuthCubit {
@@ -270,6 +271,8 @@ describe('the welcome face', () => {
       const sheet = { name: 'Carteirinha digital' };
       if (opens) expect(await screen.findByRole('dialog', sheet)).toBeInTheDocument();
       else expect(screen.queryByRole('dialog', sheet)).toBeNull();
+      // The face is free again for the banner only once the sheet is open or will not open.
+      await waitFor(() => expect(abrindoCarteirinha.get()).toBe(false));
     },
   );
 

@@ -14,7 +14,7 @@ import { AuthLoading } from '#/core/domain/cubits/auth_state';
 import { closeKeyboard, LoginFace } from './login_face';
 import { hideRedSnackBar } from './red_snack_bar';
 import { useBannerRetrospectiva2024 } from './retrospectiva2024/use_banner_retrospectiva_2024';
-import { WelcomeFace } from './welcome_face';
+import { abrindoCarteirinha, WelcomeFace } from './welcome_face';
 import './initial_page.css';
 import './welcome_face.css';
 import './login_face.css';
@@ -49,8 +49,10 @@ export function InitialPage(): ReactNode {
   const covered = useObservable(pageDepth) > 0;
   // Dark icons over the light grey screen.
   useStatusBarIcons('dark');
-  // Nor over the ID card sheet at the turnstile, a dialog, the login face or a sign-in under way.
-  const overlaid = useOpenDialogs().length + useOpenBottomSheets().length > 0;
+  // Nor over the ID card sheet at the turnstile (or that sheet on its way: the device check and
+  // its code take a moment), a dialog, the login face or a sign-in under way.
+  const sheetOnItsWay = useObservable(abrindoCarteirinha);
+  const overlaid = useOpenDialogs().length + useOpenBottomSheets().length > 0 || sheetOnItsWay;
   const signingIn = useCubitState(useCubit(AuthCubit)) instanceof AuthLoading;
   useBannerRetrospectiva2024(!login && !covered && !overlaid && !signingIn);
   const toWelcome = () => {

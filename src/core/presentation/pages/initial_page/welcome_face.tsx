@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitState } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
 import { debugLog } from '#/common/debug_log';
+import { observable } from '#/common/overlays/observable';
 import { afterPaint } from '#/common/utils/after_paint';
 import { localAuthService } from '#/common/local_auth_service';
 import { FALLBACK_ICON, knownSolidIcon } from '#/common/utils/known_icons';
@@ -32,12 +33,24 @@ const ID_CARD_ICON = knownSolidIcon('id-card') ?? FALLBACK_ICON;
 // The sheet and its gestures come in a chunk of their own, fetched once the face is up.
 const loadCarteirinhaSheet = () => import('#/core/presentation/widgets/carteirinha_sheet');
 
+/**
+ * Set from the tap on "Carteirinha Digital" until its sheet is open (or will not open): the
+ * device check and the sheet's code take a moment, in which nothing else may pop up over the
+ * face, or the sheet would open over it.
+ */
+export const abrindoCarteirinha = observable(false);
+
 async function abrirCarteirinha(): Promise<void> {
-  if (!(await localAuthService.authenticate(MOTIVO_CARTEIRINHA))) return;
+  abrindoCarteirinha.set(true);
   try {
-    (await loadCarteirinhaSheet()).showCarteirinhaSheet();
-  } catch (error) {
-    debugLog(`ID card sheet: its code did not load: ${String(error)}`);
+    if (!(await localAuthService.authenticate(MOTIVO_CARTEIRINHA))) return;
+    try {
+      (await loadCarteirinhaSheet()).showCarteirinhaSheet();
+    } catch (error) {
+      debugLog(`ID card sheet: its code did not load: ${String(error)}`);
+    }
+  } finally {
+    abrindoCarteirinha.set(false);
   }
 }
 
