@@ -1,10 +1,4 @@
-import {
-  expect,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-} from '@playwright/test';
+import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import {
   homeScreen,
   openWelcome,
@@ -60,25 +54,35 @@ async function longestTaskDuring(page: Page, action: () => Promise<void>): Promi
   }, from);
 }
 
-/** A fresh context's page on the welcome face, with the CPU `cpuSlowdown` times slower. */
-async function freshWelcome(
-  browser: Browser,
-  contextOptions: BrowserContextOptions,
-  appURL: string,
-  cpuSlowdown: number,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...contextOptions, baseURL: appURL });
-  const page = await context.newPage();
-  await page.addInitScript(installProbe, '[data-screen="initial"]');
-  // The 2024 year-in-review banner covers the initial screen on its first openings.
-  await page.addLocatorHandler(
-    page.getByRole('dialog', { name: 'Retrospectiva do RU 2024' }),
-    (banner) => banner.getByRole('button', { name: 'Fechar' }).click(),
-  );
-  await openWelcome(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
+/** Where and how fast the journeys run. */
+interface Run {
+  browser: Browser;
+  contextOptions: BrowserContextOptions;
+  appURL: string;
+  cpuSlowdown: number;
+}
+
+/**
+ * Runs `journey` on a fresh context's page on the welcome face, with the CPU `cpuSlowdown` times
+ * slower, and closes the context after it.
+ */
+async function onFreshWelcome<T>(run: Run, journey: (page: Page) => Promise<T>): Promise<T> {
+  const context = await run.browser.newContext({ ...run.contextOptions, baseURL: run.appURL });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installProbe, '[data-screen="initial"]');
+    // The 2024 year-in-review banner covers the initial screen on its first openings.
+    await page.addLocatorHandler(
+      page.getByRole('dialog', { name: 'Retrospectiva do RU 2024' }),
+      (banner) => banner.getByRole('button', { name: 'Fechar' }).click(),
+    );
+    await openWelcome(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown });
+    return await journey(page);
+  } finally {
+    await context.close();
+  }
 }
 
 async function signIn(page: Page, login: string, password: string, cpuSlowdown: number) {
@@ -123,118 +127,91 @@ export async function measureJourneys(
   appURL: string,
   cpuSlowdown: number,
 ): Promise<Journeys> {
-  const undergraduate = await measureUndergraduate(browser, contextOptions, appURL, cpuSlowdown);
-  const staff = await measureStaff(browser, contextOptions, appURL, cpuSlowdown);
-  const postgraduate = await measurePostgraduate(browser, contextOptions, appURL, cpuSlowdown);
+  const run: Run = { browser, contextOptions, appURL, cpuSlowdown };
+  const undergraduate = await onFreshWelcome(run, (page) =>
+    measureUndergraduate(page, cpuSlowdown),
+  );
+  const staff = await onFreshWelcome(run, (page) => measureStaff(page, cpuSlowdown));
+  const postgraduate = await onFreshWelcome(run, (page) => measurePostgraduate(page, cpuSlowdown));
   return { ...undergraduate, ...staff, ...postgraduate };
 }
 
-async function measureUndergraduate(
-  browser: Browser,
-  contextOptions: BrowserContextOptions,
-  appURL: string,
-  cpuSlowdown: number,
-) {
-  const { context, page } = await freshWelcome(browser, contextOptions, appURL, cpuSlowdown);
-  try {
-    const home = homeScreen(page);
-    const signInToHome = await longestTaskDuring(page, () =>
-      signIn(page, '20240001', 'aluno123', cpuSlowdown),
-    );
-    const sheet = page.getByRole('dialog', { name: 'Carteirinha digital' });
-    const openIdCard = await longestTaskDuring(page, async () => {
-      await home.getByRole('button', { name: 'Carteirinha', exact: true }).click();
-      await expect(sheet).toBeVisible();
-    });
-    await page.keyboard.press('Escape');
-    await expect(sheet).toBeHidden();
-    const openBoletim = await longestTaskDuring(page, async () => {
-      await home.getByRole('button', { name: 'Boletim' }).click();
-      await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
-    });
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('.navigator-page')).toHaveCount(0);
-    const ru = page.locator('.navigator-page').last();
-    const openRu = await longestTaskDuring(page, async () => {
-      await home.getByRole('button', { name: /RESTAURANTE UNIVERSITÁRIO/ }).click();
-      await expect(ru.getByRole('tab').first()).toBeVisible();
-    });
-    const openCompraCreditos = await longestTaskDuring(page, async () => {
-      await ru.getByRole('button', { name: 'Comprar créditos' }).click();
-      await expect(page.getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
-    });
-    await backHome(page, 2);
-    const noticias = page.locator('.navigator-page').last();
-    const openNoticias = await longestTaskDuring(page, async () => {
-      await home.getByRole('button', { name: /NOTÍCIAS/ }).click();
-      await expect(noticias.locator('.noticia-tile').first()).toBeVisible();
-    });
-    const openNoticia = await longestTaskDuring(page, async () => {
-      await noticias.locator('.noticia-tile').first().click();
-      await expect(page.getByRole('heading', { level: 1, name: 'Notícia' })).toBeVisible();
-    });
-    await backHome(page, 2);
-    const openGradeAulas = await longestTaskDuring(page, async () => {
-      await home.getByRole('button', { name: /GRADE DE AULAS/ }).click();
-      await expect(page.getByRole('heading', { level: 1, name: 'Grade de aulas' })).toBeVisible();
-    });
-    return {
-      openGradeAulas,
-      signInToHome,
-      openIdCard,
-      openBoletim,
-      openRu,
-      openCompraCreditos,
-      openNoticias,
-      openNoticia,
-    };
-  } finally {
-    await context.close();
-  }
+async function measureUndergraduate(page: Page, cpuSlowdown: number) {
+  const home = homeScreen(page);
+  const signInToHome = await longestTaskDuring(page, () =>
+    signIn(page, '20240001', 'aluno123', cpuSlowdown),
+  );
+  const sheet = page.getByRole('dialog', { name: 'Carteirinha digital' });
+  const openIdCard = await longestTaskDuring(page, async () => {
+    await home.getByRole('button', { name: 'Carteirinha', exact: true }).click();
+    await expect(sheet).toBeVisible();
+  });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  const openBoletim = await longestTaskDuring(page, async () => {
+    await home.getByRole('button', { name: 'Boletim' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
+  });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.navigator-page')).toHaveCount(0);
+  const ru = page.locator('.navigator-page').last();
+  const openRu = await longestTaskDuring(page, async () => {
+    await home.getByRole('button', { name: /RESTAURANTE UNIVERSITÁRIO/ }).click();
+    await expect(ru.getByRole('tab').first()).toBeVisible();
+  });
+  const openCompraCreditos = await longestTaskDuring(page, async () => {
+    await ru.getByRole('button', { name: 'Comprar créditos' }).click();
+    await expect(page.getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
+  });
+  await backHome(page, 2);
+  const noticias = page.locator('.navigator-page').last();
+  const openNoticias = await longestTaskDuring(page, async () => {
+    await home.getByRole('button', { name: /NOTÍCIAS/ }).click();
+    await expect(noticias.locator('.noticia-tile').first()).toBeVisible();
+  });
+  const openNoticia = await longestTaskDuring(page, async () => {
+    await noticias.locator('.noticia-tile').first().click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Notícia' })).toBeVisible();
+  });
+  await backHome(page, 2);
+  const openGradeAulas = await longestTaskDuring(page, async () => {
+    await home.getByRole('button', { name: /GRADE DE AULAS/ }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Grade de aulas' })).toBeVisible();
+  });
+  return {
+    openGradeAulas,
+    signInToHome,
+    openIdCard,
+    openBoletim,
+    openRu,
+    openCompraCreditos,
+    openNoticias,
+    openNoticia,
+  };
 }
 
-async function measureStaff(
-  browser: Browser,
-  contextOptions: BrowserContextOptions,
-  appURL: string,
-  cpuSlowdown: number,
-) {
-  const { context, page } = await freshWelcome(browser, contextOptions, appURL, cpuSlowdown);
-  try {
-    await signIn(page, '1234567', 'servidor123', cpuSlowdown);
-    const openHolerites = await openFromMenu(page, 'Holerite', 'Holerite');
-    const lista = topPage(page);
-    await lista.getByRole('button', { expanded: false }).first().click();
-    const openHolerite = await longestTaskDuring(page, async () => {
-      await lista
-        .getByRole('button', { name: /^Abrir o holerite de / })
-        .first()
-        .click();
-      const pagina = topPage(page).getByRole('img', { name: 'Página 1 de 1' });
-      await expect(pagina).toHaveAttribute('data-desenhada', 'true');
-    });
-    await backHome(page, 2);
-    const openMargem = await openFromMenu(page, 'Margem Consignável', 'Margem Consignável');
-    return { openHolerites, openHolerite, openMargem };
-  } finally {
-    await context.close();
-  }
+async function measureStaff(page: Page, cpuSlowdown: number) {
+  await signIn(page, '1234567', 'servidor123', cpuSlowdown);
+  const openHolerites = await openFromMenu(page, 'Holerite', 'Holerite');
+  const lista = topPage(page);
+  await lista.getByRole('button', { expanded: false }).first().click();
+  const openHolerite = await longestTaskDuring(page, async () => {
+    await lista
+      .getByRole('button', { name: /^Abrir o holerite de / })
+      .first()
+      .click();
+    const pagina = topPage(page).getByRole('img', { name: 'Página 1 de 1' });
+    await expect(pagina).toHaveAttribute('data-desenhada', 'true');
+  });
+  await backHome(page, 2);
+  const openMargem = await openFromMenu(page, 'Margem Consignável', 'Margem Consignável');
+  return { openHolerites, openHolerite, openMargem };
 }
 
-async function measurePostgraduate(
-  browser: Browser,
-  contextOptions: BrowserContextOptions,
-  appURL: string,
-  cpuSlowdown: number,
-) {
-  const { context, page } = await freshWelcome(browser, contextOptions, appURL, cpuSlowdown);
-  try {
-    await signIn(page, '20230042', 'pos123', cpuSlowdown);
-    const openHistoricoPos = await openFromMenu(page, 'Histórico Escolar', 'Histórico escolar');
-    await backHome(page);
-    const openRendimento = await openFromMenu(page, 'Rendimento Acadêmico', 'Rendimento Acadêmico');
-    return { openHistoricoPos, openRendimento };
-  } finally {
-    await context.close();
-  }
+async function measurePostgraduate(page: Page, cpuSlowdown: number) {
+  await signIn(page, '20230042', 'pos123', cpuSlowdown);
+  const openHistoricoPos = await openFromMenu(page, 'Histórico Escolar', 'Histórico escolar');
+  await backHome(page);
+  const openRendimento = await openFromMenu(page, 'Rendimento Acadêmico', 'Rendimento Acadêmico');
+  return { openHistoricoPos, openRendimento };
 }
