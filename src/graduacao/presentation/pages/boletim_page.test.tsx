@@ -9,6 +9,7 @@ import { useNavigator } from '#/common/navigation/use_navigator';
 import { graduacaoFeature, GraduacaoRoutes } from '#/graduacao/graduacao_feature';
 import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
 import { deferred, fakeRepository, screenTestSetup } from '#/graduacao/test_graduacao_fakes';
+import { screenLoaded } from '#/test/screen_loaded';
 
 let repository = fakeRepository({});
 screenTestSetup(() => repository);
@@ -50,9 +51,7 @@ async function openBoletim() {
   render(<Navigator root={<Root />} routes={graduacaoFeature.routes} />);
   act(() => void navigator?.pushNamed(GraduacaoRoutes.boletim));
   // The first opening loads the screen's chunk; until then the page shows its frame.
-  await waitFor(() => expect(document.querySelector('.lazy-screen-carregando')).toBeNull(), {
-    timeout: 5000,
-  });
+  await screenLoaded();
   return screen.getByRole('heading', { level: 1, name: 'Boletim' });
 }
 

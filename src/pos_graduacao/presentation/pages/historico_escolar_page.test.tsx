@@ -10,6 +10,7 @@ import { SituacaoExameProficiencia } from '#/pos_graduacao/infra/models/enums/si
 import type { TrabalhoFinal } from '#/pos_graduacao/infra/models/trabalho_final';
 import { posGraduacaoFeature, PosGraduacaoRoutes } from '#/pos_graduacao/pos_graduacao_feature';
 import { fakeRepository, screenTestSetup } from '#/pos_graduacao/test_pos_graduacao_fakes';
+import { screenLoaded } from '#/test/screen_loaded';
 
 let repository = fakeRepository();
 screenTestSetup(() => repository);
@@ -44,9 +45,8 @@ async function openHistorico() {
   }
   render(<Navigator root={<Root />} routes={posGraduacaoFeature.routes} />);
   act(() => void navigator?.pushNamed(PosGraduacaoRoutes.historicoEscolar));
-  await waitFor(() => expect(document.querySelector('.lazy-screen-carregando')).toBeNull(), {
-    timeout: 5000,
-  });
+  // The first opening loads the screen's chunk; until then the page shows its frame.
+  await screenLoaded();
   expect(screen.getByRole('heading', { level: 1, name: 'Histórico escolar' })).toBeVisible();
 }
 

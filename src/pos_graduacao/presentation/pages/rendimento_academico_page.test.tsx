@@ -10,6 +10,7 @@ import { SituacaoDisciplinaHistorico as Historico } from '#/pos_graduacao/infra/
 import { SituacaoDisciplinaRendimento as Rendimento } from '#/pos_graduacao/infra/models/enums/situacao_disciplina_rendimento';
 import { posGraduacaoFeature, PosGraduacaoRoutes } from '#/pos_graduacao/pos_graduacao_feature';
 import { fakeRepository, screenTestSetup } from '#/pos_graduacao/test_pos_graduacao_fakes';
+import { screenLoaded } from '#/test/screen_loaded';
 
 let repository = fakeRepository();
 screenTestSetup(() => repository);
@@ -43,9 +44,8 @@ async function openRendimento() {
   }
   render(<Navigator root={<Root />} routes={posGraduacaoFeature.routes} />);
   act(() => void navigator?.pushNamed(PosGraduacaoRoutes.rendimentoAcademico));
-  await waitFor(() => expect(document.querySelector('.lazy-screen-carregando')).toBeNull(), {
-    timeout: 5000,
-  });
+  // The first opening loads the screen's chunk; until then the page shows its frame.
+  await screenLoaded();
 }
 
 describe('RendimentoAcademicoPage', () => {

@@ -12,6 +12,7 @@ import { MemoryFiles } from '#/platform/test_memory_files';
 import { TipoFolha } from '#/servidor/infra/models/enums/tipo_folha';
 import { servidorFeature, ServidorRoutes } from '#/servidor/servidor_feature';
 import { fakeRepository, folha, screenTestSetup } from '#/servidor/test_servidor_fakes';
+import { screenLoaded } from '#/test/screen_loaded';
 
 // pdf.js needs a real browser; here the document is one page that draws at once.
 const desenhar = vi.fn(() => Promise.resolve());
@@ -49,9 +50,8 @@ async function openHolerite() {
     </>,
   );
   act(() => void navigator?.pushNamed(ServidorRoutes.holerite));
-  await waitFor(() => expect(document.querySelector('.lazy-screen-carregando')).toBeNull(), {
-    timeout: 5000,
-  });
+  // The first opening loads the screen's chunk; until then the page shows its frame.
+  await screenLoaded();
 }
 
 const FOLHAS = [

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { Navigator } from '#/common/navigation/navigator';
@@ -7,6 +7,7 @@ import { useNavigator } from '#/common/navigation/use_navigator';
 import type { MargemConsignavel } from '#/servidor/infra/models/margem_consignavel';
 import { servidorFeature, ServidorRoutes } from '#/servidor/servidor_feature';
 import { fakeRepository, screenTestSetup } from '#/servidor/test_servidor_fakes';
+import { screenLoaded } from '#/test/screen_loaded';
 
 let repository = fakeRepository({});
 screenTestSetup(() => repository);
@@ -21,9 +22,8 @@ async function openMargem(margem: () => Promise<MargemConsignavel | undefined>) 
   }
   render(<Navigator root={<Root />} routes={servidorFeature.routes} />);
   act(() => void navigator?.pushNamed(ServidorRoutes.margemConsignavel));
-  await waitFor(() => expect(document.querySelector('.lazy-screen-carregando')).toBeNull(), {
-    timeout: 5000,
-  });
+  // The first opening loads the screen's chunk; until then the page shows its frame.
+  await screenLoaded();
 }
 
 const bloco = (nome: string) => screen.getByRole('region', { name: nome });
