@@ -8,11 +8,14 @@ import {
   type Manifest,
 } from './first_screen_budget';
 
-// An entry that imports a shared chunk, the platform layer's chunk, the welcome face's chunk with
-// one of its own, and a lazily loaded feature chunk that must not count.
+// An entry that imports a shared chunk, start-up's and the renderer's chunks, the platform layer's
+// chunk, the welcome face's chunk with one of its own, and a lazily loaded feature chunk that
+// must not count.
 const manifest: Manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'] },
   '_runtime.js': { file: 'assets/runtime.js' },
+  'src/start_up.ts': { file: 'assets/start_up.js', imports: ['_runtime.js', 'index.html'] },
+  'node_modules/react-dom/client.js': { file: 'assets/client.js' },
   'src/platform/browser/index.ts': { file: 'assets/browser.js', imports: ['_runtime.js'] },
   'src/core/presentation/pages/initial_page/initial_page.tsx': {
     file: 'assets/initial_page.js',
@@ -40,6 +43,8 @@ describe('the first-screen budget', () => {
     expect(report.files.map(({ file }) => file)).toEqual([
       'assets/index.js',
       'assets/runtime.js',
+      'assets/start_up.js',
+      'assets/client.js',
       'assets/browser.js',
       'assets/initial_page.js',
       'assets/sheet.js',
@@ -55,11 +60,17 @@ describe('the first-screen budget', () => {
     ]);
   });
 
-  it('fails an entry that holds a feature, or has no map to tell', () => {
+  it('fails a first screen that holds a feature, or an entry with no map to tell', () => {
     const withFeature = checkFirstScreen(
-      build({}, { 'assets/index.js': ['src/app.tsx', 'src/graduacao/boletim.ts'] }),
+      build(
+        {},
+        {
+          'assets/index.js': ['src/app.tsx', 'src/graduacao/boletim.ts'],
+          'assets/sheet.js': ['src/core/sheet.tsx', 'src/ru/saldo.ts'],
+        },
+      ),
     );
-    expect(withFeature.featureModules).toEqual(['src/graduacao/boletim.ts']);
+    expect(withFeature.featureModules).toEqual(['src/graduacao/boletim.ts', 'src/ru/saldo.ts']);
     expect(checkFirstScreen(build({}, {})).problems).toEqual([
       'assets/index.js has no source map to tell its modules',
     ]);

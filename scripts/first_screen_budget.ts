@@ -1,5 +1,5 @@
 // The first screen's script budget, checked on the production build in dist/: what the page
-// loads before the welcome face may weigh at most 110 KB gzipped, and the entry holds no
+// loads before the welcome face may weigh at most 110 KB gzipped, and none of it is a
 // feature's code (each feature comes in chunks of its own).
 import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
@@ -7,9 +7,12 @@ import { gzipSync } from 'node:zlib';
 
 export const FIRST_SCREEN_JS_BUDGET_BYTES = 110_000;
 
-/** The modules whose chunks the welcome face needs besides the entry: the browser's platform
- * layer, which start-up picks before anything else, and the initial screen. */
+/** The modules whose chunks the welcome face needs besides the entry: start-up and React's
+ * renderer, which the entry imports one after the other, the browser's platform layer, which
+ * start-up picks before anything else, and the initial screen. */
 export const FIRST_SCREEN_MODULES = [
+  'src/start_up.ts',
+  'node_modules/react-dom/client.js',
   'src/platform/browser/index.ts',
   'src/core/presentation/pages/initial_page/initial_page.tsx',
 ];
@@ -98,7 +101,7 @@ export function checkFirstScreen(
   }
 
   const featureModules: string[] = [];
-  for (const key of staticClosure(manifest, entries)) {
+  for (const key of staticClosure(manifest, [...entries, ...firstScreen])) {
     const { file, isEntry } = manifest[key]!;
     if (!file.endsWith('.js')) continue;
     const sources = build.sources(file);
@@ -109,7 +112,7 @@ export function checkFirstScreen(
     featureModules.push(...(sources ?? []).filter(isFeatureModule));
   }
   if (featureModules.length > 0) {
-    problems.push(`the entry holds feature code: ${featureModules.join(', ')}`);
+    problems.push(`the first screen holds feature code: ${featureModules.join(', ')}`);
   }
   return { files, totalGzipBytes, featureModules, problems };
 }

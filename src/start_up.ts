@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, prefetchInitialScreen } from './app';
 import { AuthCredentials } from './common/auth/auth_credentials';
@@ -79,7 +79,10 @@ export async function startUp(container: HTMLElement): Promise<void> {
   const { animationCubit, entries } = createLongLivedHolders(platform);
   NotificationConfig.inicializarNotificacao();
   const render = (): void => {
-    createRoot(container).render(createElement(App, { holders: entries }));
+    const root = createRoot(container);
+    // Rendered as a transition, so React yields while it builds the first screen and the longest
+    // task is the commit alone; the page's splash stays up until then.
+    startTransition(() => root.render(createElement(App, { holders: entries })));
     void platform.registerOfflineShell(offerUpdateLater);
   };
   // The page's own splash stays up while the start-up decision runs and the initial screen's code

@@ -4,19 +4,18 @@ import { requireJsonObject } from './http/json';
 import {
   optionalArray,
   optionalBoolean,
-  optionalDate,
   optionalInteger,
   optionalObjectList,
   optionalReal,
   optionalText,
   optionalTextList,
   requiredBoolean,
-  requiredDate,
   requiredInteger,
   requiredObject,
   requiredObjectList,
   requiredReal,
 } from './json_readers';
+import { optionalDate, requiredDate } from './json_date_readers';
 
 describe('the JSON field readers', () => {
   const record = {

@@ -1,11 +1,9 @@
-import { isValid, parseISO } from 'date-fns';
-import { FormatException } from './exceptions/format_exception';
 import { isJsonObject, type JsonObject } from './http/json';
 import { memberOrder } from './http/json_member_order';
 
 // Readers of one field of a JSON record. An absent key and a JSON null both read as absent; a
-// value of another JSON type is a TypeError (a programming error to the holders), and a date
-// text that is no date is a FormatException.
+// value of another JSON type is a TypeError (a programming error to the holders). The date
+// readers are in `json_date_readers.ts`.
 
 function present(json: JsonObject, key: string): unknown {
   const value = json[key];
@@ -66,24 +64,6 @@ export function requiredBoolean(json: JsonObject, key: string): boolean {
   const value = optionalBoolean(json, key);
   if (value === undefined) throw new TypeError(`"${key}" is required`);
   return value;
-}
-
-/** An ISO 8601 date or date-time; without a zone it is local time. */
-export function parseDate(text: string): Date {
-  const date = parseISO(text);
-  if (!isValid(date)) throw new FormatException(`invalid date: "${text}"`);
-  return date;
-}
-
-/** A date text that must be there, read by `parseDate`. */
-export function requiredDate(json: JsonObject, key: string): Date {
-  return parseDate(requiredText(json, key));
-}
-
-/** A date text read by `parseDate`, or undefined. */
-export function optionalDate(json: JsonObject, key: string): Date | undefined {
-  const text = optionalText(json, key);
-  return text === undefined ? undefined : parseDate(text);
 }
 
 /**

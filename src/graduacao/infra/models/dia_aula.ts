@@ -5,7 +5,7 @@ import {
   type RecordOf,
   type RecordTable,
 } from '#/common/json_record';
-import { optionalDate } from '#/common/json_readers';
+import { optionalDate } from '#/common/json_date_readers';
 import { Aula } from './aula';
 import { TipoDiaHelper } from './enums/tipo_dia';
 

@@ -4,12 +4,8 @@ import {
   type RecordReader,
   type RecordTable,
 } from '#/common/json_record';
-import {
-  optionalBoolean,
-  optionalInteger,
-  optionalReal,
-  requiredDate,
-} from '#/common/json_readers';
+import { optionalBoolean, optionalInteger, optionalReal } from '#/common/json_readers';
+import { requiredDate } from '#/common/json_date_readers';
 
 const NOTA_BOLETIM = {
   nota: optionalReal,

@@ -5,12 +5,8 @@ import {
   type RecordReader,
   type RecordTable,
 } from '#/common/json_record';
-import {
-  optionalBoolean,
-  optionalDate,
-  optionalInteger,
-  optionalText,
-} from '#/common/json_readers';
+import { optionalBoolean, optionalInteger, optionalText } from '#/common/json_readers';
+import { optionalDate } from '#/common/json_date_readers';
 import { SituacaoAlunoHelper } from './enums/situacao_aluno';
 
 const DADOS_ALUNO = {

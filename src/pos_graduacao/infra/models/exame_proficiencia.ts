@@ -6,7 +6,8 @@ import {
   type RecordReader,
   type RecordTable,
 } from '#/common/json_record';
-import { optionalDate, optionalText } from '#/common/json_readers';
+import { optionalText } from '#/common/json_readers';
+import { optionalDate } from '#/common/json_date_readers';
 import { SituacaoExameProficienciaHelper } from './enums/situacao_exame_proficiencia';
 
 const LINGUA_ESTRANGEIRA = {

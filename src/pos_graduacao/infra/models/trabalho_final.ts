@@ -5,7 +5,8 @@ import {
   type RecordReader,
   type RecordTable,
 } from '#/common/json_record';
-import { optionalDate, optionalReal, optionalText } from '#/common/json_readers';
+import { optionalReal, optionalText } from '#/common/json_readers';
+import { optionalDate } from '#/common/json_date_readers';
 import { SituacaoBancaQualificacaoHelper } from './enums/situacao_banca_qualificacao';
 import { TipoTrabFinalHelper } from './enums/tipo_trab_final';
 

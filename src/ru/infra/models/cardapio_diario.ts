@@ -5,7 +5,8 @@ import {
   type RecordOf,
   type RecordTable,
 } from '#/common/json_record';
-import { requiredBoolean, requiredDate } from '#/common/json_readers';
+import { requiredBoolean } from '#/common/json_readers';
+import { requiredDate } from '#/common/json_date_readers';
 import { Prato } from './prato';
 
 const CARDAPIO_DIARIO = {
