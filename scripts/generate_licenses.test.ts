@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundledPackages, licensesJson, packageDirOf } from './generate_licenses.ts';
+import {
+  bundledLicenses,
+  bundledPackages,
+  licensesJson,
+  packageDirOf,
+} from './generate_licenses.ts';
 import { PacoteLicenca } from '../src/core/infra/models/pacote_licenca.ts';
 
 let root: string;
@@ -82,6 +87,35 @@ describe('bundledPackages', () => {
     expect(() => bundledPackages([`${root}/node_modules/ghost/index.js`], root)).toThrow(
       /no package\.json/,
     );
+  });
+});
+
+describe('bundledLicenses', () => {
+  it("lists the packages of the chunks' modules and of the files copied as assets", () => {
+    const { app } = bundledLicenses(root);
+    const emitted: { fileName: string; source: string }[] = [];
+    const hook = (name: 'buildStart' | 'generateBundle') =>
+      app[name] as (...args: unknown[]) => void;
+    hook('buildStart').call({});
+    hook('generateBundle').call(
+      { emitFile: (file: (typeof emitted)[0]) => emitted.push(file) },
+      {},
+      {
+        'assets/index.js': {
+          type: 'chunk',
+          moduleIds: [`${root}/node_modules/zeta/dist/index.js`],
+        },
+        // A font that a stylesheet names, copied from the package as it is.
+        'assets/font.woff2': {
+          type: 'asset',
+          originalFileNames: ['node_modules/@scope/alpha/dist/font.woff2'],
+        },
+        'assets/logo.png': { type: 'asset', originalFileNames: ['src/logo.png'] },
+      },
+    );
+
+    const names = (JSON.parse(emitted[0]!.source) as { name: string }[]).map(({ name }) => name);
+    expect(names).toEqual(['@scope/alpha', 'zeta']);
   });
 });
 

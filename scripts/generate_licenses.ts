@@ -125,9 +125,17 @@ export function licensesJson(packages: readonly PacoteLicenca[]): string {
  */
 export function bundledLicenses(root: string): { app: Plugin; worker: Plugin } {
   const moduleIds = new Set<string>();
-  const collect = (bundle: Record<string, { type: string; moduleIds?: readonly string[] }>) => {
+  // A package's files that the bundle copies as they are (a font a stylesheet names) count too.
+  const collect = (
+    bundle: Record<
+      string,
+      { type: string; moduleIds?: readonly string[]; originalFileNames?: readonly string[] }
+    >,
+  ) => {
     for (const output of Object.values(bundle)) {
       if (output.type === 'chunk') for (const id of output.moduleIds ?? []) moduleIds.add(id);
+      // An asset's names are relative to the project's root.
+      else for (const name of output.originalFileNames ?? []) moduleIds.add(join(root, name));
     }
   };
   return {

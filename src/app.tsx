@@ -1,7 +1,4 @@
-import '@fontsource/montserrat/latin-400.css';
-import '@fontsource/montserrat/latin-500.css';
-import '@fontsource/montserrat/latin-600.css';
-import '@fontsource/montserrat/latin-700.css';
+import './common/fonts.css';
 import './common/theme.css';
 import {
   StrictMode,
