@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { Dialog } from '#/common/overlays/dialog';
@@ -341,9 +341,20 @@ describe('Navigator', () => {
     await user.click(screen.getByRole('button', { name: 'abrir' }));
 
     const page = screen.getByRole('button', { name: 'dentro' }).closest('.navigator-page');
-    expect(page).toHaveFocus();
+    await waitFor(() => expect(page).toHaveFocus());
     act(() => nav?.pop());
     await waitFor(() => expect(screen.getByRole('button', { name: 'abrir' })).toHaveFocus());
+
+    // A page that focuses a field of its own keeps the focus there.
+    function Campo() {
+      const field = useRef<HTMLInputElement>(null);
+      useEffect(() => field.current?.focus(), []);
+      return <input ref={field} aria-label="campo" />;
+    }
+    act(() => void nav?.push(<Campo />));
+    const campo = screen.getByRole('textbox', { name: 'campo' });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
+    expect(campo).toHaveFocus();
   });
 
   it('shows the page frame while a route screen loads, and starts at the root on a reload', async () => {

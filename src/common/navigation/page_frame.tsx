@@ -1,5 +1,6 @@
 import { m } from 'motion/react';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '#/common/utils/after_paint';
 import { ScreenErrorBoundary } from '#/common/widgets/screen_error_boundary';
 import type { PageEntry } from './page_stack';
 import { pageMotions } from './transitions';
@@ -14,9 +15,18 @@ interface PageFrameProps {
 export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
   const frame = useRef<HTMLElement>(null);
   const [waiting, setWaiting] = useState(page.ready !== undefined);
-  useEffect(() => {
-    frame.current?.focus({ preventScroll: true });
-  }, []);
+  // Where the focus was as the page was built, before its own content could move it.
+  const [focusedBefore] = useState(() => document.activeElement);
+  // Focused in the task after the page's first frame: focusing lays the page out, which that frame
+  // has done by then, in place of a layout of its own inside the task that built the page. Focus
+  // that moved meanwhile (a field the page focused itself) stays where it went.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        if (document.activeElement === focusedBefore) frame.current?.focus({ preventScroll: true });
+      }),
+    [focusedBefore],
+  );
   useEffect(() => {
     let live = true;
     void page.ready?.then(() => {

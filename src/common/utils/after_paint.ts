@@ -11,3 +11,18 @@ export function afterPaint(work: () => void): void {
     }, 0);
   });
 }
+
+/**
+ * Runs `work` in the task after the next frame, once that frame has been laid out and painted;
+ * gives what cancels it. Layout read then costs nothing: the frame has just done it.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -69,8 +69,11 @@ function useFloatingExtent(
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return undefined;
-    let last = Math.max(0, element.scrollTop);
-    let hidden = Math.min(last, max - current.get(), max - min);
+    // A new scroller starts at its top; reading `scrollTop` here would force the new page's first
+    // layout inside this task. A restored or later offset arrives as a scroll event, and the
+    // first one hides no more of the bar than the page has scrolled.
+    let last = 0;
+    let hidden = Math.min(Math.max(0, max - current.get()), max - min);
     const follow = () => {
       const y = Math.max(0, element.scrollTop);
       // Never more hidden than scrolled: at the top of the page the bar is fully out.
@@ -78,7 +81,7 @@ function useFloatingExtent(
       last = y;
       current.set(max - hidden);
     };
-    follow();
+    current.set(max - hidden);
     element.addEventListener('scroll', follow, { passive: true });
     return () => element.removeEventListener('scroll', follow);
   }, [scroller, current, min, max]);

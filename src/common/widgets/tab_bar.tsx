@@ -1,4 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { afterNextFrame } from '#/common/utils/after_paint';
 import { TAB_INDICATOR_HOST } from './tab_indicator_host';
 import './tab_view.css';
 
@@ -50,12 +51,18 @@ export function TabBar({
   const bar = useRef<HTMLDivElement>(null);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
 
-  useEffect(() => {
-    const row = bar.current;
-    const tab = buttons.current[selected];
-    if (row === null || tab === null || tab === undefined) return;
-    row.scrollLeft = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
-  }, [selected]);
+  // The selected tab is brought to the middle of the row in the task after the next frame, whose
+  // layout that reads: read inside the commit that builds a page, it would force the page's.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        const row = bar.current;
+        const tab = buttons.current[selected];
+        if (row === null || tab === null || tab === undefined) return;
+        row.scrollLeft = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
+      }),
+    [selected],
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     const next = NEXT_KEYS[event.key]?.(selected, tabs.length);

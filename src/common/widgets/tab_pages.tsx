@@ -1,5 +1,7 @@
 import { animate, m, useMotionValue, type PanInfo } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextFrame } from '#/common/utils/after_paint';
 import { tabId, tabPanelId } from './tab_bar';
 import './tab_view.css';
 
@@ -42,11 +44,29 @@ export function TabPages({
   });
 
   useLayoutEffect(() => {
-    const measure = () => setWidth(viewport.current?.clientWidth ?? 0);
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    const element = viewport.current;
+    if (element === null) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      const measure = () => setWidth(element.clientWidth);
+      measure();
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
+    // The observer reports the width once the page has been laid out, and on every change, so the
+    // commit that builds the page forces no layout to read it; its first report is applied at
+    // once, before that frame is painted, so the selected page shows from the first frame.
+    const observer = new ResizeObserver(([entry]) => {
+      const next = Math.round(entry?.contentRect.width ?? element.clientWidth);
+      flushSync(() => setWidth(next));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
+
+  // A swipe is taken up from the frame after the first: the drag gesture measures the page's
+  // scroll as it is set up, which inside the commit that builds the page would force its layout.
+  const [swipeReady, setSwipeReady] = useState(false);
+  useEffect(() => afterNextFrame(() => setSwipeReady(true)), []);
 
   useEffect(() => {
     const target = -selected * width;
@@ -87,7 +107,7 @@ export function TabPages({
       <m.div
         className="tab-pages-strip"
         style={{ x }}
-        drag={count > 1 ? 'x' : false}
+        drag={count > 1 && swipeReady ? 'x' : false}
         dragDirectionLock
         dragMomentum={false}
         dragElastic={0.15}
