@@ -1,8 +1,8 @@
 import { animate, m, useMotionValue, type PanInfo } from 'motion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '#/common/utils/after_paint';
 import { tabId, tabPanelId } from './tab_bar';
+import { useObservedSize } from './use_observed_size';
 import './tab_view.css';
 
 interface TabPagesProps {
@@ -33,7 +33,7 @@ export function TabPages({
   onSettled,
 }: TabPagesProps): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const { width } = useObservedSize(viewport);
   const x = useMotionValue(0);
   const placed = useRef(false);
   const count = children.length;
@@ -42,26 +42,6 @@ export function TabPages({
   useEffect(() => {
     latestOnSettled.current = onSettled;
   });
-
-  useLayoutEffect(() => {
-    const element = viewport.current;
-    if (element === null) return undefined;
-    if (typeof ResizeObserver === 'undefined') {
-      const measure = () => setWidth(element.clientWidth);
-      measure();
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
-    }
-    // The observer reports the width once the page has been laid out, and on every change, so the
-    // commit that builds the page forces no layout to read it; its first report is applied at
-    // once, before that frame is painted, so the selected page shows from the first frame.
-    const observer = new ResizeObserver(([entry]) => {
-      const next = Math.round(entry?.contentRect.width ?? element.clientWidth);
-      flushSync(() => setWidth(next));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   // A swipe is taken up from the frame after the first: the drag gesture measures the page's
   // scroll as it is set up, which inside the commit that builds the page would force its layout.

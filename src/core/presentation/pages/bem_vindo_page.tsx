@@ -1,5 +1,5 @@
 import { m } from 'motion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CurrentUser } from '#/common/auth/current_user';
 import { useCubit } from '#/common/cubit_providers';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
@@ -7,6 +7,7 @@ import { useNavigator } from '#/common/navigation/use_navigator';
 import { closeAllBottomSheets } from '#/common/overlays/bottom_sheets';
 import { closeAllDialogs } from '#/common/overlays/dialogs';
 import { titleCase } from '#/common/utils/title_case';
+import { useObservedSize } from '#/common/widgets/use_observed_size';
 import { AnimationCubit } from '#/core/domain/cubits/animation_cubit';
 import { gerarSaudacao } from '#/core/domain/cubits/dados_usuario_cubit';
 import { SplashLayer } from './splash_page';
@@ -70,13 +71,8 @@ export function BemVindoPage(): ReactNode {
   const [primeiroNome] = useState(primeiroNomeAtual);
   const [fase, setFase] = useState<Fase>('splash');
   const page = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const size = useObservedSize(page);
   useBackHandler(BackPriority.dialog, () => true);
-
-  useLayoutEffect(() => {
-    const element = page.current;
-    if (element !== null) setSize({ width: element.clientWidth, height: element.clientHeight });
-  }, []);
 
   useEffect(() => {
     const textAt = CIRCLE_DELAY_MS + CIRCLE_GROW_MS + TEXT_DELAY_MS;
