@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '#/common/utils/after_paint';
 import { config } from '#/config';
 import type { Noticia } from '#/noticias/infra/models/noticia';
 import { textoDeHtml } from '#/noticias/infra/models/texto_html';
@@ -81,6 +82,11 @@ function usePaginaAtual(api: EmblaCarouselType | undefined): number {
  */
 export function NoticiasCarrossel({ noticias }: { noticias: readonly Noticia[] }): ReactNode {
   const [viewport, api] = useEmblaCarousel({ align: 'start' });
+  // The carousel takes its viewport in the task after the card's first frame: it measures its
+  // slides as it starts, which inside the commit that shows the card would force the home
+  // screen's layout. Until then the first page shows, still.
+  const [pronto, setPronto] = useState(false);
+  useEffect(() => afterNextFrame(() => setPronto(true)), []);
   const atual = usePaginaAtual(api);
   useAvancoAutomatico(api);
   const imagens = useMemo(
@@ -99,7 +105,7 @@ export function NoticiasCarrossel({ noticias }: { noticias: readonly Noticia[] }
       role="region"
       aria-label="Destaques"
     >
-      <div ref={viewport} className="noticias-carrossel-viewport">
+      <div ref={pronto ? viewport : undefined} className="noticias-carrossel-viewport">
         <div className="noticias-carrossel-paginas">
           {noticias.map((noticia, index) => (
             <div
