@@ -1,6 +1,7 @@
 import './common/fonts.css';
 import './common/theme.css';
 import {
+  startTransition,
   StrictMode,
   Suspense,
   useEffect,
@@ -149,7 +150,17 @@ export function AppRoot({
   const [shown, setShown] = useState(() =>
     choose(state instanceof AnimandoLogin ? new AnimationInitial() : state),
   );
-  if (!(state instanceof AnimandoLogin) && state !== shown.state) setShown(choose(state));
+  const target = state instanceof AnimandoLogin ? shown.state : state;
+  // The home screen is built as a transition, in slices between the frames of the welcome playing
+  // over it; any other root screen replaces the one shown at once.
+  if (target !== shown.state && !(target instanceof NaHomePage)) setShown(choose(target));
+  useEffect(() => {
+    if (target === shown.state || !(target instanceof NaHomePage)) return;
+    // Unless the session has moved on meanwhile (a sign-out while home was being built).
+    startTransition(() =>
+      setShown((current) => (animationCubit.state === target ? choose(target) : current)),
+    );
+  }, [animationCubit, target, shown.state]);
 
   useEffect(
     () =>
