@@ -136,7 +136,7 @@ test.describe('the entry screens', () => {
   });
 });
 
-test('an undergraduate: home, drawer, ID card, records, restaurant, news and the year in review', async ({
+test('an undergraduate: home, ID card, records, restaurant, news, drawer and settings', async ({
   page,
 }) => {
   await signIn(page, '20240001', 'aluno123');
