@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
   type RefObject,
@@ -17,6 +18,7 @@ import {
 } from './custom_flexible_space_bar';
 import { useLeadingEdgeNoGlow } from './no_glow';
 import { useStatusBarIcons } from '#/common/status_bar_icons';
+import { textScale } from '#/common/utils/rem';
 import { ScrollAreaContext } from './scroll_area';
 import '#/common/theme';
 import './base_scaffold.css';
@@ -55,6 +57,17 @@ const TITLE_PADDING = {
   expanded: { left: 20, bottom: 24 },
   collapsed: { left: 72, bottom: 16 },
 } as const;
+/** A line of the expanded title at the normal text size: 16 px at 1.5 times, 1.2 lines high. */
+const EXPANDED_TITLE_LINE = 16 * 1.5 * 1.2;
+
+/**
+ * The expanded header's height: under the toolbar it holds two lines of the title, which grow
+ * with the system's text size (at the normal size they fit the design's 140).
+ */
+function expandedHeight(): number {
+  const title = TITLE_PADDING.expanded.bottom + 2 * EXPANDED_TITLE_LINE * textScale();
+  return Math.max(EXPANDED_HEIGHT, Math.ceil(TOOLBAR_HEIGHT + title));
+}
 
 /**
  * The app bar's height as the page scrolls, pinned and floating: scrolling down collapses it to
@@ -105,7 +118,8 @@ export function BaseScaffold({
   // Pinned, the bar never gets shorter than its toolbar over the tab bar.
   const bottomHeight = bottom?.height ?? 0;
   const min = TOOLBAR_HEIGHT + bottomHeight;
-  const max = Math.max(EXPANDED_HEIGHT, min);
+  const [expanded] = useState(expandedHeight);
+  const max = Math.max(expanded, min);
   const current = useMotionValue(max);
   // Sticky this far above the top, the bar shows `current` of its height.
   const top = useTransform(current, (c) => c - max);

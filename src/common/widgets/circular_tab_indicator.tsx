@@ -1,9 +1,11 @@
 import { m } from 'motion/react';
 import type { ReactNode } from 'react';
+import { pxToRem } from '#/common/utils/rem';
 import '#/common/theme';
 import './tab_indicator.css';
 
 interface CircularTabIndicatorProps {
+  /** In CSS pixels at the normal text size; the circle grows with the text. */
   radius: number;
   /** Shared by the tabs of one bar, so the mark glides from the old tab to the new one. */
   layoutId?: string;
@@ -18,7 +20,12 @@ export function CircularTabIndicator({ radius, layoutId }: CircularTabIndicatorP
     <m.span
       className="tab-indicator tab-indicator-circle"
       layoutId={layoutId}
-      style={{ width: radius * 2, height: radius * 2, marginTop: -radius, marginLeft: -radius }}
+      style={{
+        width: pxToRem(radius * 2),
+        height: pxToRem(radius * 2),
+        marginTop: pxToRem(-radius),
+        marginLeft: pxToRem(-radius),
+      }}
       aria-hidden="true"
     />
   );

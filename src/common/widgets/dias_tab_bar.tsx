@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import '#/common/utils/locale';
 import type { CSSProperties, ReactNode } from 'react';
 import { abreviacaoDiaSemana, diaDoMes } from '#/common/utils/dias_semana';
+import { pxToRem } from '#/common/utils/rem';
 import { CircularTabIndicator } from './circular_tab_indicator';
 import { TabBar, type TabItem } from './tab_bar';
 import './dias_tab_bar.css';
@@ -48,7 +49,10 @@ export function DiasTabBar({
   radius,
 }: DiasTabBarProps): ReactNode {
   return (
-    <div className="dias-tab-bar" style={{ '--dias-tab-size': `${radius * 2}px` } as CSSProperties}>
+    <div
+      className="dias-tab-bar"
+      style={{ '--dias-tab-size': pxToRem(radius * 2) } as CSSProperties}
+    >
       <TabBar
         tabs={datas.map(_makeTab)}
         selected={selected}

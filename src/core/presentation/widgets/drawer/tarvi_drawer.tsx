@@ -37,7 +37,7 @@ function Entrada({ icone, label, onPress }: EntradaProps): ReactNode {
     <li>
       <button type="button" className="tarvi-drawer-entrada" onClick={onPress}>
         <FaIcon icon={icone} className="tarvi-drawer-entrada-icone" />
-        <span>{label}</span>
+        <span className="tarvi-drawer-entrada-label">{label}</span>
       </button>
     </li>
   );
