@@ -225,6 +225,9 @@ test.describe('the year in review of the demo undergraduate', () => {
 
     await tapForward(page);
     await expect(slide(page, 1)).toBeVisible();
+    // The left strip is the story's once its page has slid in; until then x 40 is the home
+    // screen's, under the page coming in.
+    await expect(page.locator('.navigator-page').last()).toHaveCSS('transform', 'none');
     await touchTap(page, { x: 40, y: 520 });
     await expect(slide(page, 0)).toBeVisible();
 

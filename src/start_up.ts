@@ -2,6 +2,7 @@ import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, prefetchInitialScreen } from './app';
 import { AuthCredentials } from './common/auth/auth_credentials';
+import { afterPaint } from './common/utils/after_paint';
 import { holder, lazyHolder, type HolderEntry } from './common/cubit_providers';
 import { debugLog } from './common/debug_log';
 import { installGlobalErrorHandlers } from './common/last_resort';
@@ -83,7 +84,9 @@ export async function startUp(container: HTMLElement): Promise<void> {
     // Rendered as a transition, so React yields while it builds the first screen and the longest
     // task is the commit alone; the page's splash stays up until then.
     startTransition(() => root.render(createElement(App, { holders: entries })));
-    void platform.registerOfflineShell(offerUpdateLater);
+    // The offline shell, and the watch for a newer version that comes with it, once the first
+    // screen is up: neither is needed to show it.
+    afterPaint(() => void platform.registerOfflineShell(offerUpdateLater));
   };
   // The page's own splash stays up while the start-up decision runs and the initial screen's code
   // arrives, so the first render is the screen itself. The root is shown once the platform has

@@ -108,14 +108,20 @@ export function formatReport(figures: BenchFigures): string {
   ].join('\n');
 }
 
+/**
+ * Throttled, the longest start-up task may be as long as the bare page's in the same run (what
+ * React alone costs at that speed); at full speed, no task may reach 50 ms.
+ */
 function longestTaskRows(series: Series, slowdown: number): Row[] {
   const app = median(series.app.map((run) => run.longestTaskMs));
+  const bare = median(series.bare.map((run) => run.longestTaskMs));
+  const limit = slowdown === 1 ? budgets.longestTaskMs : bare;
   return [
     [
       `Longest main-thread task while starting, CPU ${slowdown}×`,
       tasks(series.app),
-      `≤ ${budgets.longestTaskMs} ms`,
-      verdict(app <= budgets.longestTaskMs),
+      slowdown === 1 ? `≤ ${budgets.longestTaskMs} ms` : `≤ bare ${ms(bare)}`,
+      verdict(app <= limit),
     ],
     ['  bare React page', tasks(series.bare), '', ''],
   ];
