@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import {
-  atRest,
-  homeScreen,
-  openDrawer,
-  readIndexedDbStore,
-  signInToHome,
-} from './support/entry_flow.ts';
-import { touchDrag } from './support/touch.ts';
+import { homeScreen, openDrawer, readIndexedDbStore, signInToHome } from './support/entry_flow.ts';
+import { pullDown } from './support/journey.ts';
 
 // A Monday morning on the campus clock (UTC−3), for the page and devserver's demo week alike;
 // tokens keep the real clock, so none expires while the page's clock stands still.
@@ -57,15 +51,6 @@ async function setKeeping(page: Page, on: boolean): Promise<void> {
   await back(page);
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
-}
-
-/** Pulls `area` down from just inside its top. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  await atRest(area);
-  const box = await area.boundingBox();
-  if (box === null) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 260 }, { steps: 12 });
 }
 
 /**

@@ -9,6 +9,7 @@ import {
 import { expect, test } from './fixtures.ts';
 import { expectNoSeriousA11yViolations, STATE_MARKS } from './support/a11y.ts';
 import { atRest, homeScreen, signInToHome } from './support/entry_flow.ts';
+import { pullDown } from './support/journey.ts';
 import { touchDrag } from './support/touch.ts';
 
 // The colours of results and situations are fixed by design and looked at in screenshots.
@@ -31,16 +32,6 @@ async function open(page: Page, entry: string, title: string): Promise<Locator> 
   // A gesture while the page still slides in lands somewhere else.
   await expect(screen).toHaveCSS('transform', 'none');
   return screen;
-}
-
-/** Pulls `area` down from just inside its top. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  // A tab page slides in after its tab is chosen.
-  await atRest(area);
-  const box = await area.boundingBox();
-  if (box === null) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 260 }, { steps: 12 });
 }
 
 const requestsTo = async (devApi: { requestLog(): Promise<{ path: string }[]> }, path: string) =>

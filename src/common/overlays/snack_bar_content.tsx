@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconeFechar } from '#/common/widgets/icone_fechar';
+import { BotaoFechar } from '#/common/widgets/icone_fechar';
 import { hideSnackBar, type ShownSnackBar } from './snack_bar';
 
 /** The bar's message, with its action and, on a bar that stays, a close button. */
@@ -21,16 +21,7 @@ export function SnackBarContent({ snackBar }: { snackBar: ShownSnackBar }): Reac
           {action.label}
         </button>
       )}
-      {closable && (
-        <button
-          type="button"
-          className="snack-bar-close"
-          aria-label="Fechar"
-          onClick={hideSnackBar}
-        >
-          <IconeFechar tamanho={20} />
-        </button>
-      )}
+      {closable && <BotaoFechar className="snack-bar-close" tamanho={20} onPress={hideSnackBar} />}
     </>
   );
 }

@@ -14,3 +14,20 @@ export function IconeFechar({ tamanho = 22 }: { tamanho?: number }): ReactNode {
     </svg>
   );
 }
+
+/** A button named "Fechar" that shows only the cross. */
+export function BotaoFechar({
+  className,
+  tamanho,
+  onPress,
+}: {
+  className: string;
+  tamanho?: number;
+  onPress: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className={className} aria-label="Fechar" onClick={onPress}>
+      <IconeFechar tamanho={tamanho} />
+    </button>
+  );
+}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IconeFechar } from '#/common/widgets/icone_fechar';
+import { BotaoFechar } from '#/common/widgets/icone_fechar';
 import { useUmaLinha } from '#/common/widgets/uma_linha';
 import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import { compartilharResumo } from './compartilhar_resumo';
@@ -71,14 +71,7 @@ export function ResumoItem({
         >
           Compartilhar
         </button>
-        <button
-          type="button"
-          className="resumo-item__fechar"
-          aria-label="Fechar"
-          onClick={onFechar}
-        >
-          <IconeFechar tamanho={22} />
-        </button>
+        <BotaoFechar className="resumo-item__fechar" tamanho={22} onPress={onFechar} />
       </div>
     </section>
   );

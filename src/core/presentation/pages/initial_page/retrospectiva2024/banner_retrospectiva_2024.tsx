@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconeFechar } from '#/common/widgets/icone_fechar';
+import { BotaoFechar } from '#/common/widgets/icone_fechar';
 import { showDialog } from '#/common/overlays/dialogs';
 import { useScreenHeight } from '#/common/overlays/screen_height';
 import './banner_retrospectiva_2024.css';
@@ -20,14 +20,7 @@ export function BannerRetrospectiva2024({ onConferir, onFechar }: Props): ReactN
   return (
     <div className="banner-retrospectiva" style={{ height: altura }}>
       <img className="banner-retrospectiva__imagem" src={BANNER} alt="" />
-      <button
-        type="button"
-        className="banner-retrospectiva__fechar"
-        aria-label="Fechar"
-        onClick={onFechar}
-      >
-        <IconeFechar tamanho={20} />
-      </button>
+      <BotaoFechar className="banner-retrospectiva__fechar" tamanho={20} onPress={onFechar} />
       <button type="button" className="banner-retrospectiva__conferir" onClick={onConferir}>
         Entre para conferir
       </button>
