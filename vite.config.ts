@@ -5,6 +5,7 @@ import { STAND_IN_PATH, STAND_IN_PREFIXES } from './devserver/stand_in_paths.ts'
 import { bundledLicenses } from './scripts/generate_licenses.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preload_first_screen.ts';
+import { prerenderInitialScreen } from './scripts/prerender_initial_screen.ts';
 
 // `npm run dev` starts devserver on DEVSERVER_PORT and proxies every stand-in to it, so the app
 // sees one origin just as it does when devserver serves the build.
@@ -19,6 +20,7 @@ export default defineConfig({
     react(),
     licenses.app,
     preloadFirstScreen(),
+    prerenderInitialScreen(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addressesFromSettings,
   contentSecurityPolicy,
+  inlineScriptHashes,
   inlineStyleHashes,
   securityHeaders,
 } from './security_headers.ts';
@@ -97,5 +98,21 @@ describe('inlineStyleHashes', () => {
       inlineStyleHashes('<style>.a{}</style>'),
     );
     expect(inlineStyleHashes('<p style="color:red">no element</p>')).toEqual([]);
+  });
+});
+
+describe('inlineScriptHashes', () => {
+  it('hashes the inline scripts only, not those the page loads from a file', () => {
+    // sha256 of "var a=1;", worked out with openssl.
+    const page =
+      '<script type="module" crossorigin src="/assets/index.js"></script><script>var a=1;</script>';
+    expect(inlineScriptHashes(page)).toEqual([
+      "'sha256-gaaMFNHZyRta8zB2VHkWLMP4tMxJ+d8v3dTW7nw2r6M='",
+    ]);
+    expect(
+      directives(contentSecurityPolicy(addressesFromSettings({}), { indexHtml: page }))[
+        'script-src'
+      ],
+    ).toBe("'self' 'sha256-gaaMFNHZyRta8zB2VHkWLMP4tMxJ+d8v3dTW7nw2r6M=' 'report-sample'");
   });
 });

@@ -71,10 +71,20 @@ export function inlineStyleHashes(html: string): string[] {
   );
 }
 
+/**
+ * The 'sha256-…' sources of the page's inline `<script>` elements: the one that, before the first
+ * paint, shows the initial screen rendered at build time.
+ */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes = '']) => !/\ssrc\s*=/i.test(attributes))
+    .map(([, , code = '']) => sha256Source(code));
+}
+
 export interface PolicyOptions {
   /** The app's own origin, when known: parties on it are named 'self'. */
   readonly appOrigin?: string;
-  /** The app page as built, for the hashes of its inline styles. */
+  /** The app page as built, for the hashes of its inline styles and scripts. */
   readonly indexHtml?: string;
 }
 
@@ -95,7 +105,7 @@ export function contentSecurityPolicy(
   const directives: Record<string, readonly string[]> = {
     'default-src': [SELF],
     // A report names the handler a page's HTML tried to bring, so it can be told apart.
-    'script-src': [SELF, "'report-sample'"],
+    'script-src': [SELF, ...inlineScriptHashes(indexHtml), "'report-sample'"],
     // Style attributes set through the DOM's style properties (React, motion) are not inline
     // styles to the browser; the page's own <style> is allowed by its hash. So is an empty
     // <style>, which the summary capture fills through the style sheet's own methods: text put

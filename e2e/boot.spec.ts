@@ -41,6 +41,8 @@ test('the built app boots in portrait, seeds its settings and logs no error', as
   await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
   await page.goto('/');
   await expect(page.locator('[data-screen]')).toBeVisible();
+  // The page shows its own initial screen before the app has run: the box is the app's to make.
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0);
   await expect
     .poll(() => storedSettings(page))
     .toEqual({
@@ -60,4 +62,52 @@ test('a landscape screen keeps the app in a portrait column', async ({ page }) =
   const box = await page.locator('#root').boundingBox();
   expect(box).not.toBeNull();
   expect(box!.height).toBeGreaterThan(box!.width);
+});
+
+test('a first start shows the welcome face from the page itself, and the app takes over that very markup', async ({
+  page,
+  devApi,
+  consoleErrors,
+}) => {
+  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  // Without any of the app's code the page still shows the face, and names nothing it needs.
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await page.goto('/');
+  const face = page.locator('#root[data-prerendered] main[data-screen="initial"]');
+  await expect(face.getByRole('heading')).toHaveText('Bem-vindo ao app oficial da TARVI');
+  await expect(face.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  await page.unroute('**/assets/*.js');
+
+  // A tap on the face before the app has taken it over is held, and made once it has: here the
+  // app's code for the screen is held back until after the tap.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/initial_page-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      Reflect.set(window, 'pageFace', document.querySelector('main[data-screen="initial"]'));
+    });
+  });
+  await page.reload();
+  await face.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(face).toHaveAttribute('data-face', 'welcome');
+  release();
+  await expect(page.locator('main[data-face="login"]')).toBeVisible();
+  // The face the page drew is the one the app hydrated: the same element, not a copy.
+  expect(
+    await page.evaluate(
+      () =>
+        document.querySelector('main[data-screen="initial"]') === Reflect.get(window, 'pageFace'),
+    ),
+  ).toBe(true);
+  expect(logged.filter((line) => /prerendered|hydrat/i.test(line))).toEqual([]);
+  // The scripts refused in the first part.
+  consoleErrors.expectNone(/^Failed to load resource: net::ERR_FAILED \(.*\/assets\/.*\.js:1\)$/);
 });

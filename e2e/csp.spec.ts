@@ -41,7 +41,7 @@ async function watchViolations(page: Page): Promise<string[]> {
 async function openUnderPolicy(page: Page): Promise<void> {
   const response = await page.goto('/');
   const policy = (await response?.allHeaders())?.['content-security-policy'];
-  expect(policy).toMatch(/^default-src 'self'; script-src 'self' 'report-sample';/);
+  expect(policy).toMatch(/^default-src 'self'; script-src 'self' 'sha256-[^']+' 'report-sample';/);
   expect(policy).not.toMatch(/unsafe/);
 }
 

@@ -59,19 +59,22 @@ test('a newcomer signs in with a password, then signs back in after a reload', a
   test.setTimeout(60_000);
   // The year-in-review banner has journeys of its own; here it would pop up over the checks.
   await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
-  // The initial screen's code arrives late, so the splash that stands until it is there shows.
+  // The initial screen's code arrives late. A newcomer's page shows the welcome face it was built
+  // with meanwhile; a returning user's shows the splash until their own face can be drawn.
   let releaseInitialPage: () => void = () => undefined;
-  const initialPageHeld = new Promise<void>((resolve) => {
-    releaseInitialPage = resolve;
-  });
+  const holdInitialPage = () =>
+    new Promise<void>((resolve) => {
+      releaseInitialPage = resolve;
+    });
+  let initialPageHeld = holdInitialPage();
   await page.route('**/assets/initial_page-*.js', async (route) => {
     await initialPageHeld;
     await route.continue();
   });
   await page.goto('/');
-  await expect(page.locator('main[data-screen="splash"]')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'TARVI' })).toBeVisible();
-  await shot(page, 'splash');
+  await expect(page.locator('#root[data-prerendered] main[data-screen="initial"]')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveText('Bem-vindo ao app oficial da TARVI');
+  await shot(page, 'welcome-from-the-page');
   releaseInitialPage();
 
   // No profile is stored, so the remote settings were not fetched: the built-in links show.
@@ -137,7 +140,13 @@ test('a newcomer signs in with a password, then signs back in after a reload', a
       },
     ]),
   });
+  initialPageHeld = holdInitialPage();
   await page.reload();
+  await expect(page.locator('main[data-screen="splash"]')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'TARVI' })).toBeVisible();
+  await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
+  await shot(page, 'splash');
+  releaseInitialPage();
   await expect(welcome.getByRole('heading')).toHaveText(`${greeting}, Maria`);
   await expect(welcome.getByRole('img', { name: 'Sua foto' })).toBeVisible();
   await expect(buttons.getByRole('button')).toHaveText([

@@ -9,10 +9,12 @@ import { runLighthouse, type LighthouseRun } from './bench/lighthouse.ts';
 import { formatReport, type Series } from './bench/report.ts';
 import { startServers } from './bench/servers.ts';
 import { findChromium } from './chromium.mjs';
+import { FIRST_SCREEN_READY_MARK } from '../src/common/utils/first_screen_ready.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
-// The splash is plain HTML and shows before any script; the figures run to the initial screen.
+// The splash is plain HTML and shows before any script; the figures run to the initial screen,
+// which on a first start is painted from the page's own markup before the app takes it over.
 const screenMarker = '[data-screen="initial"]';
 const fallbackFirstScreen = '#root > *';
 const markerWaitMs = 5_000;
@@ -41,6 +43,7 @@ try {
   const app: Target = {
     url: servers.appURL,
     firstScreen: appHasScreenMarker ? screenMarker : fallbackFirstScreen,
+    readyMark: FIRST_SCREEN_READY_MARK,
   };
   const bare: Target = { url: servers.bareURL, firstScreen: bareFirstScreen };
 

@@ -1,6 +1,8 @@
 // The platform layer and the initial screen are dynamic imports of the entry, found only once the
 // entry has run. Listing them (and what they import) as modulepreload in the page lets the browser
-// fetch them beside the entry, a round trip earlier.
+// fetch them beside the entry, a round trip earlier; the page's own script adds those links with
+// the entry (scripts/prerender_initial_screen.ts). The first screen's styles are written into the
+// page, and its fonts preloaded.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { FIRST_SCREEN_MODULES } from './first_screen_budget.ts';
@@ -44,6 +46,33 @@ export function firstScreenStyles(bundle: OutputBundle, files: readonly string[]
   return [...styles];
 }
 
+function assetText(bundle: OutputBundle, file: string): string {
+  const output = bundle[file];
+  if (output?.type !== 'asset') throw new Error(`${file} is not in the bundle`);
+  return typeof output.source === 'string'
+    ? output.source
+    : new TextDecoder().decode(output.source);
+}
+
+/** The font files the initial screen draws with: its text's, and its icons'. */
+export const FIRST_SCREEN_FONTS = [
+  'montserrat-latin-wght-normal.woff2',
+  'fa-solid-900-subset.woff2',
+];
+
+/** The emitted files of the fonts the initial screen draws with. */
+export function firstScreenFonts(bundle: OutputBundle): string[] {
+  return Object.values(bundle)
+    .filter(
+      (output) =>
+        output.type === 'asset' &&
+        output.originalFileNames.some((name) =>
+          FIRST_SCREEN_FONTS.some((font) => name.endsWith(font)),
+        ),
+    )
+    .map((output) => output.fileName);
+}
+
 export function preloadFirstScreen(): Plugin {
   let base = '/';
   return {
@@ -54,23 +83,50 @@ export function preloadFirstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        if (context.bundle === undefined) return [];
-        const chunks = firstScreenChunks(context.bundle, FIRST_SCREEN_MODULES);
+      handler(html, context) {
+        if (context.bundle === undefined) return html;
+        const bundle = context.bundle;
+        const chunks = firstScreenChunks(bundle, FIRST_SCREEN_MODULES);
         const scripts = chunks.map((file): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head',
         }));
-        // Their stylesheets are asked for only when the chunk is imported; fetched early, they
-        // are in the cache by then (a preload, so the splash does not wait for them; in the
-        // credentials mode of the link the import adds, or the preload would go unused).
-        const styles = firstScreenStyles(context.bundle, chunks).map((file): HtmlTagDescriptor => ({
+        // The first screen's styles are written into the page, the entry's first: the screen the
+        // page itself may show is painted with them, without a round trip for each.
+        const entryStyles = firstScreenStyles(
+          bundle,
+          Object.values(bundle)
+            .filter((output) => output.type === 'chunk' && output.isEntry)
+            .map((output) => output.fileName),
+        );
+        const styles = [...new Set([...entryStyles, ...firstScreenStyles(bundle, chunks)])];
+        const css = styles.map((file) => assetText(bundle, file)).join('\n');
+        const inlined = styles.reduce(
+          (page, file) =>
+            page.replace(
+              new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${base}${file}"[^>]*>`),
+              '',
+            ),
+          html,
+        );
+        // The fonts of its text and icons, which the styles would ask for only once the screen
+        // is laid out.
+        const fonts = firstScreenFonts(bundle).map((file): HtmlTagDescriptor => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: true,
+            href: `${base}${file}`,
+          },
           injectTo: 'head',
         }));
-        return [...scripts, ...styles];
+        return {
+          html: inlined,
+          tags: [...scripts, { tag: 'style', children: css, injectTo: 'head' }, ...fonts],
+        };
       },
     },
   };

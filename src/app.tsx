@@ -33,6 +33,7 @@ import {
 } from './core/domain/cubits/animation_state';
 import { SplashPage } from './core/presentation/pages/splash_page';
 import { preloadable } from './common/utils/preloadable';
+import { FIRST_SCREEN_READY_MARK, replayEarlyTap } from './common/utils/first_screen_ready';
 import { getPlatform } from './platform';
 
 export const APP_TITLE = 'TARVI Mobile';
@@ -52,6 +53,11 @@ function afterRootShown(work: () => void): void {
 /** Mounted beside a root screen, so it commits only once the screen's chunk is there. */
 function RootShown(): null {
   useEffect(() => {
+    if (!rootShown.done) {
+      performance.mark(FIRST_SCREEN_READY_MARK);
+      // A tap on the page's own initial screen before the app had taken it over.
+      replayEarlyTap();
+    }
     rootShown.done = true;
     for (const work of rootShown.waiting.splice(0)) afterPaint(work);
   }, []);

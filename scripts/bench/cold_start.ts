@@ -6,17 +6,22 @@ export interface Target {
   url: string;
   /** The selector of the element whose appearance is the first screen. */
   firstScreen: string;
+  /** The performance mark set once that screen answers input, when the page paints it earlier
+   * from its own markup; without one, it answers input as it is shown. */
+  readyMark?: string;
 }
 
 export interface ColdStart {
   firstScreenMs: number;
-  /** The longest task that began before the first screen was shown; 0 when none took more than
-   * 50 ms, the shortest the browser reports. */
+  /** When the first screen answered input: its mark, or when it was shown. */
+  readyMs: number;
+  /** The longest task that began before the first screen was shown and ready; 0 when none took
+   * more than 50 ms, the shortest the browser reports. */
   longestTaskMs: number;
-  /** Every script received before the first screen was shown, gzipped one by one. */
+  /** Every script received before the first screen was shown and ready, gzipped one by one. */
   jsGzipBytes: number;
   jsFiles: number;
-  /** Every byte received before the first screen was shown, as transferred (the page too). */
+  /** Every byte received before then, as transferred (the page too). */
   allBytes: number;
   requests: number;
 }
@@ -43,15 +48,21 @@ export async function measureColdStart(
 
     await page.goto(target.url);
     await page.waitForFunction(
-      () => (window as unknown as ProbedWindow).benchProbe.firstScreenAt !== null,
-      undefined,
+      (mark) =>
+        (window as unknown as ProbedWindow).benchProbe.firstScreenAt !== null &&
+        (mark === undefined || performance.getEntriesByName(mark, 'mark').length > 0),
+      target.readyMark,
       { timeout: firstScreenTimeoutMs },
     );
-    const seen = await page.evaluate(() => {
+    const seen = await page.evaluate((mark) => {
       const probe = (window as unknown as ProbedWindow).benchProbe;
-      const shownAt = probe.firstScreenAt!;
+      const paintedAt = probe.firstScreenAt!;
+      const readyAt =
+        mark === undefined ? paintedAt : performance.getEntriesByName(mark, 'mark')[0]!.startTime;
+      const shownAt = Math.max(paintedAt, readyAt);
       const tasks = [...probe.longTasks, ...(probe.observer?.takeRecords() ?? [])];
       return {
+        paintedAt,
         shownAt,
         longTasks: tasks.filter((task) => task.startTime <= shownAt).map((task) => task.duration),
         loadedBefore: performance
@@ -66,7 +77,7 @@ export async function measureColdStart(
           .filter((entry) => entry.responseEnd <= shownAt)
           .map((entry) => entry.transferSize),
       };
-    });
+    }, target.readyMark);
 
     let jsGzipBytes = 0;
     let jsFiles = 0;
@@ -77,7 +88,8 @@ export async function measureColdStart(
       jsFiles += 1;
     }
     return {
-      firstScreenMs: seen.shownAt,
+      firstScreenMs: seen.paintedAt,
+      readyMs: seen.shownAt,
       longestTaskMs: Math.max(0, ...seen.longTasks),
       jsGzipBytes,
       jsFiles,

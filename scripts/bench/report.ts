@@ -42,6 +42,9 @@ export function formatReport(figures: BenchFigures): string {
   const appStart = median(throttled.app.map((run) => run.firstScreenMs));
   const bareStart = median(throttled.bare.map((run) => run.firstScreenMs));
   const ratio = appStart / bareStart;
+  const readyRatio =
+    median(throttled.app.map((run) => run.readyMs)) /
+    median(throttled.bare.map((run) => run.readyMs));
   const appJs = mostJs(throttled.app);
 
   const rows: Row[] = [
@@ -52,7 +55,7 @@ export function formatReport(figures: BenchFigures): string {
       verdict(appJs.jsGzipBytes / kB <= budgets.jsGzipKB),
     ],
     ['  bare React page', js(mostJs(throttled.bare)), '', ''],
-    ['All bytes before the first screen', bytes(throttled.app), '', ''],
+    ['All bytes before the first screen is ready', bytes(throttled.app), '', ''],
     ['  bare React page', bytes(throttled.bare), '', ''],
     [`Cold start to the first screen, CPU ${cpuSlowdown}×`, startTimes(throttled.app), '', ''],
     ['  bare React page', startTimes(throttled.bare), '', ''],
@@ -61,6 +64,19 @@ export function formatReport(figures: BenchFigures): string {
       ratio.toFixed(2),
       `≤ ${budgets.coldStartRatio}`,
       verdict(ratio <= budgets.coldStartRatio),
+    ],
+    [
+      `Cold start to the first screen ready for input, CPU ${cpuSlowdown}×`,
+      startTimes(throttled.app, 'readyMs'),
+      '',
+      '',
+    ],
+    ['  bare React page', startTimes(throttled.bare, 'readyMs'), '', ''],
+    [
+      'Cold start to ready, app / bare',
+      readyRatio.toFixed(2),
+      `≤ ${budgets.coldStartRatio}`,
+      verdict(readyRatio <= budgets.coldStartRatio),
     ],
     ...longestTaskRows(throttled, cpuSlowdown),
     ...longestTaskRows(unthrottled, 1),
@@ -101,7 +117,9 @@ export function formatReport(figures: BenchFigures): string {
       : [
           '- The app marks no screen with [data-screen] yet, so the first child of #root was used.',
         ]),
-    '- Scripts are counted when received before the first screen was shown; 1 KB = 1000 bytes,',
+    '- The first screen is shown when painted, and ready once the app has taken it over (the',
+    "  app's mark); a first start paints it from the page's own markup before that. Tasks,",
+    '  scripts and bytes are counted until it is both; 1 KB = 1000 bytes,',
     '  gzip at the default level over each script as served.',
     '- The browser reports only tasks over 50 ms; "none" means every task was shorter. The bare',
     "  page's figure is what React alone costs at the same speed.",
@@ -205,7 +223,10 @@ function mostJs(runs: readonly ColdStart[]): ColdStart {
   return runs.reduce((most, run) => (run.jsGzipBytes > most.jsGzipBytes ? run : most));
 }
 
-function range(runs: readonly ColdStart[], key: 'firstScreenMs' | 'longestTaskMs'): string {
+function range(
+  runs: readonly ColdStart[],
+  key: 'firstScreenMs' | 'readyMs' | 'longestTaskMs',
+): string {
   const values = runs.map((run) => run[key]);
   return `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
 }
@@ -216,8 +237,10 @@ const bytes = (runs: readonly ColdStart[]) => {
   const most = runs.reduce((a, b) => (b.allBytes > a.allBytes ? b : a));
   return `${(most.allBytes / 1024).toFixed(0)} KiB in ${most.requests} requests`;
 };
-const startTimes = (runs: readonly ColdStart[]) =>
-  `${ms(median(runs.map((run) => run.firstScreenMs)))}  (${range(runs, 'firstScreenMs')})`;
+const startTimes = (
+  runs: readonly ColdStart[],
+  key: 'firstScreenMs' | 'readyMs' = 'firstScreenMs',
+) => `${ms(median(runs.map((run) => run[key])))}  (${range(runs, key)})`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 function tasks(runs: readonly ColdStart[]): string {
   const longest = runs.map((run) => run.longestTaskMs);

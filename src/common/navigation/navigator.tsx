@@ -73,9 +73,11 @@ interface NavigatorProps {
  */
 export function Navigator({ root, routes, onRouteChange, children }: NavigatorProps): ReactNode {
   const [stack] = useState(() => new PageStack());
+  const currentPages = () => stack.pages;
   const pages = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
-    () => stack.pages,
+    currentPages,
+    currentPages,
   );
   const routesRef = useRef(routes);
   const onRouteChangeRef = useRef(onRouteChange);

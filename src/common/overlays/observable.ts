@@ -28,5 +28,5 @@ export function observable<T>(initial: T): Observable<T> {
 
 /** The observable's current value; the component re-renders when it is replaced. */
 export function useObservable<T>(source: Observable<T>): T {
-  return useSyncExternalStore(source.subscribe, source.get);
+  return useSyncExternalStore(source.subscribe, source.get, source.get);
 }

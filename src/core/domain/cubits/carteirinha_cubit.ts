@@ -7,7 +7,7 @@ import { KEY_CARTEIRINHA } from '#/common/store_keys';
 import { getPlatform } from '#/platform';
 import type { SecureStore } from '#/platform/secure_store';
 import { Carteirinha } from '#/core/infra/models/carteirinha';
-import { qrPicture, type QrPictureSource } from '#/core/infra/qr/qr_client';
+import type { QrPictureSource } from '#/core/infra/qr/qr_client';
 import type { CarteirinhaRepository } from '#/core/domain/repositories/carteirinha_repository';
 import {
   CarteirinhaError,
@@ -39,6 +39,10 @@ function logErro(texto: string, error: unknown): void {
   }
 }
 
+/** The app's QR pictures, whose code is fetched with the first card to draw. */
+const appQrPicture: QrPictureSource = async (text) =>
+  (await import('#/core/infra/qr/qr_client')).qrPicture(text);
+
 /**
  * The user's digital ID card, shared by the whole app: read from the device at start, refreshed
  * from the back end by the session, and kept in the encrypted store so it shows without a network.
@@ -56,7 +60,7 @@ export class CarteirinhaCubit extends Cubit<CarteirinhaState> implements Carteir
   ) {
     super(new CarteirinhaInitial());
     this.store = options.store ?? (() => getPlatform().secureStore);
-    this.qrPicture = options.qrPicture ?? qrPicture;
+    this.qrPicture = options.qrPicture ?? appQrPicture;
   }
 
   /**
