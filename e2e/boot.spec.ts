@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectNoSeriousA11yViolations } from './support/a11y.ts';
+import { appReady } from './support/entry_flow.ts';
 
 /** The settings box's entries as the app left them in IndexedDB. */
 function storedSettings(page: Page) {
@@ -42,7 +43,7 @@ test('the built app boots in portrait, seeds its settings and logs no error', as
   await page.goto('/');
   await expect(page.locator('[data-screen]')).toBeVisible();
   // The page shows its own initial screen before the app has run: the box is the app's to make.
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0);
+  await appReady(page);
   await expect
     .poll(() => storedSettings(page))
     .toEqual({

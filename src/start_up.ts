@@ -50,19 +50,20 @@ export async function startUp(container: HTMLElement): Promise<void> {
   NotificationConfig.inicializarNotificacao();
   const render = (): void => {
     const app = createElement(App, { holders: entries });
-    if (container.hasAttribute(PRERENDERED_MARK)) {
-      // The page shows the newcomer's initial screen, rendered when the app was built, only on an
-      // installation that has never started, where the first run's reset leaves no profile: React
-      // takes over that markup, in slices. Markup that differs is rendered anew, and logged.
-      hydrateRoot(container, app, {
-        onRecoverableError: (error) => debugLog(`The prerendered screen: ${String(error)}`),
-      });
-    } else {
-      const root = createRoot(container);
-      // Rendered as a transition, so React yields while it builds the first screen and the
-      // longest task is the commit alone; the page's splash stays up until then.
-      startTransition(() => root.render(app));
-    }
+    // Rendered as a transition, so React yields while it builds the first screen and the longest
+    // task is the commit alone; the page's own screen stays up until then.
+    startTransition(() => {
+      if (container.hasAttribute(PRERENDERED_MARK)) {
+        // The page shows the newcomer's initial screen, rendered when the app was built, only on
+        // an installation that has never started, where the first run's reset leaves no profile:
+        // React takes over that markup. Markup that differs is rendered anew, and logged.
+        hydrateRoot(container, app, {
+          onRecoverableError: (error) => debugLog(`The prerendered screen: ${String(error)}`),
+        });
+      } else {
+        createRoot(container).render(app);
+      }
+    });
     // The offline shell, and the watch for a newer version that comes with it, once the first
     // screen is up: neither is needed to show it.
     afterPaint(() => void platform.registerOfflineShell(offerUpdateLater));

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
+import { FIRST_SCREEN_READY_MARK } from '../../src/common/utils/first_screen_ready.ts';
 import type { LoggedRequest } from './dev_api.ts';
 
 /** The welcome animation and its fade take over four seconds before the home screen shows. */
@@ -60,6 +61,18 @@ export async function openWelcome(page: Page): Promise<void> {
   await expect(
     initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }),
   ).toBeVisible();
+  await appReady(page);
+}
+
+/**
+ * Waits until the app has taken over its first root screen: a first start paints the welcome
+ * face from the page's own markup before that.
+ */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark, 'mark').length > 0,
+    FIRST_SCREEN_READY_MARK,
+  );
 }
 
 const TOKEN_PATH = '/realms/TARVI/protocol/openid-connect/token';
