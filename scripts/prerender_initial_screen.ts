@@ -14,10 +14,10 @@ const FIRST_PAINT_WAIT_MS = 300;
 
 /**
  * The page's script, run as it is parsed, before its first paint. In a browser, on an
- * installation that has never started (the app has not recorded its first run, so it will empty the encrypted store and
- * find no profile) it shows the prerendered screen, else the splash; storage the page may not
- * read keeps the splash. A tap on the prerendered screen is held until the app can make it. Then
- * it adds the app's scripts: at once under the splash, and under the
+ * installation that has never started (the app has not recorded its first run, so it will empty
+ * the encrypted store and find no profile), it shows the prerendered screen, else the splash;
+ * storage the page may not read keeps the splash. A tap on the prerendered screen is held until
+ * the app can make it. Then it adds the app's scripts: at once under the splash, and under the
  * prerendered screen once that has been painted, so that they do not hold up its picture.
  */
 export function pageScript(entry: string, preloads: readonly string[]): string {
@@ -33,7 +33,7 @@ export function pageScript(entry: string, preloads: readonly string[]): string {
     `var t=d.getElementById(face?${id(PRERENDERED_TEMPLATE_ID)}:${id(SPLASH_TEMPLATE_ID)});`,
     `r.replaceChildren(t.content);if(face){r.setAttribute(${id(PRERENDERED_MARK)},"");`,
     // A tap on a button of the screen before the app has taken it over is held for the app.
-    `var taps=window[${id(EARLY_TAPS_KEY)}]=[];d.addEventListener("click",function(e){`,
+    `var taps=w[${id(EARLY_TAPS_KEY)}]=[];d.addEventListener("click",function(e){`,
     'var b=!taps.done&&e.target instanceof Element&&e.target.closest("button");',
     'if(!b||!r.contains(b))return;e.preventDefault();e.stopImmediatePropagation();',
     'if(!taps.length)taps.push(b)},true)}',
