@@ -61,12 +61,12 @@ export async function openWelcome(page: Page): Promise<void> {
   await expect(
     initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }),
   ).toBeVisible();
-  await appReady(page);
 }
 
 /**
  * Waits until the app has taken over its first root screen: a first start paints the welcome
- * face from the page's own markup before that.
+ * face from the page's own markup before that (a tap on it meanwhile is held until then). The
+ * mark is not kept under a test's fake clock, which fakes the performance timeline.
  */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -1,5 +1,6 @@
 import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import {
+  appReady,
   homeScreen,
   openWelcome,
   signInWithPassword,
@@ -77,6 +78,8 @@ async function onFreshWelcome<T>(run: Run, journey: (page: Page) => Promise<T>):
       (banner) => banner.getByRole('button', { name: 'Fechar' }).click(),
     );
     await openWelcome(page);
+    // The journeys time screen openings, not the start-up still running under a painted face.
+    await appReady(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown });
     return await journey(page);
