@@ -50,7 +50,11 @@ async function expectHomeOf(page: Page, name: string): Promise<void> {
     new RegExp(`Olá,\\s*${name}`),
     { timeout: WELCOME_ANIMATION_TIMEOUT_MS },
   );
-  await expect(page.locator('.navigator-page')).toHaveCount(0);
+  // A simulation's welcome plays over the home screen it replaces, which already greets the
+  // simulated user: the greeting can come long before the welcome has gone.
+  await expect(page.locator('.navigator-page')).toHaveCount(0, {
+    timeout: WELCOME_ANIMATION_TIMEOUT_MS,
+  });
   await expectSettled(page);
 }
 

@@ -18,6 +18,7 @@ import { ROOT_ROUTE, type RouteName, type RouteScreen, type RouteScreenMap } fro
 import type { PageTransition } from './transitions';
 import { loadMotionFeatures } from '#/common/load_motion_features';
 import { afterPaint } from '#/common/utils/after_paint';
+import { useDeferredOpenings } from '#/common/utils/deferred_openings';
 import { preloadable } from '#/common/utils/preloadable';
 import './navigator.css';
 
@@ -74,11 +75,13 @@ interface NavigatorProps {
 export function Navigator({ root, routes, onRouteChange, children }: NavigatorProps): ReactNode {
   const [stack] = useState(() => new PageStack());
   const currentPages = () => stack.pages;
-  const pages = useSyncExternalStore(
+  const latestPages = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
     currentPages,
     currentPages,
   );
+  // A pushed page is built in the background, after the task of its push.
+  const { shown: pages } = useDeferredOpenings(latestPages);
   const routesRef = useRef(routes);
   const onRouteChangeRef = useRef(onRouteChange);
   useEffect(() => {
@@ -181,7 +184,8 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
 
   useFocusReturn(pages, openers);
 
-  const covered = pages.length > 0;
+  // From the push on, even before its page is built: a second tap meanwhile opens nothing more.
+  const covered = latestPages.length > 0;
   // Mounted with the first page and kept, so the last page can slide out.
   const [layerUsed, setLayerUsed] = useState(false);
   if (covered && !layerUsed) setLayerUsed(true);

@@ -34,8 +34,9 @@ export function TabPages({
 }: TabPagesProps): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
   const { width } = useObservedSize(viewport);
-  const x = useMotionValue(0);
-  const placed = useRef(false);
+  // In pixels once the view's width is known, so a swipe can move it; before that, in views.
+  const x = useMotionValue<number | string>(`${-selected * 100}%`);
+  const placedAtWidth = useRef(0);
   const count = children.length;
   const settled = useRef(selected);
   const latestOnSettled = useRef(onSettled);
@@ -49,16 +50,22 @@ export function TabPages({
   useEffect(() => afterNextFrame(() => setSwipeReady(true)), []);
 
   useEffect(() => {
-    const target = -selected * width;
     const settle = () => {
       if (settled.current === selected) return;
       settled.current = selected;
       latestOnSettled.current?.(selected);
     };
-    // The first placement (and one after a resize) jumps; a change of tab slides.
-    if (!placed.current || width === 0) {
+    // Until the width is known the strip is placed in views, which the first frame draws right.
+    if (width === 0) {
+      x.set(`${-selected * 100}%`);
+      settle();
+      return undefined;
+    }
+    const target = -selected * width;
+    // The first placement in pixels (and one after a resize) jumps; a change of tab slides.
+    if (placedAtWidth.current !== width) {
       x.set(target);
-      placed.current = width > 0;
+      placedAtWidth.current = width;
       settle();
       return undefined;
     }

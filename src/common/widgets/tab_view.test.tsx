@@ -45,6 +45,12 @@ describe('TabBar over TabPages', () => {
     expect(screen.getByRole('tabpanel', { name: 'TER' })).toHaveTextContent('aulas de TER');
   });
 
+  it("draws its first frame at the given tab's page, before the view's width is known", () => {
+    render(<Semana inicial={2} />);
+    const strip = document.querySelector<HTMLElement>('.tab-pages-strip');
+    expect(strip?.style.transform).toBe('translateX(-200%)');
+  });
+
   it('selects by a tap and by the arrow, Home and End keys, wrapping round', async () => {
     const user = userEvent.setup();
     render(<Semana inicial={0} />);

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 describe('useObservedSize', () => {
-  it("applies each of the observer's reports at once, and stops when the element goes", () => {
+  it("applies each of the observer's reports, and stops when the element goes", () => {
     let report: (() => void) | undefined;
     const disconnect = vi.fn();
     vi.stubGlobal(
@@ -42,11 +42,10 @@ describe('useObservedSize', () => {
     expect(screen.getByText('0×0')).toBeInTheDocument();
 
     boxSize(412, 915);
-    report?.();
-    // Synchronously: the first frame is painted at the reported size.
+    act(() => report?.());
     expect(screen.getByText('412×915')).toBeInTheDocument();
     boxSize(915, 412);
-    report?.();
+    act(() => report?.());
     expect(screen.getByText('915×412')).toBeInTheDocument();
 
     unmount();

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
 
 export interface ObservedSize {
   readonly width: number;
@@ -11,8 +10,9 @@ const NO_SIZE: ObservedSize = { width: 0, height: 0 };
 /**
  * The size of `element`'s box inside its padding, in whole pixels; zero until it is first laid out.
  * A resize observer reports it once the page has been laid out, and on every change, so the commit
- * that builds the element forces no layout to read it; its first report is applied at once, before
- * that frame is painted, so the first frame is already drawn at the element's size.
+ * that builds the element forces no layout to read it. A report is rendered in a task of its own,
+ * after the frame it came in: rendering it inside that frame would also run there every effect
+ * the page's build left pending. So what the first frame draws must not hang on the size.
  */
 export function useObservedSize(element: RefObject<HTMLElement | null>): ObservedSize {
   const [size, setSize] = useState(NO_SIZE);
@@ -29,7 +29,7 @@ export function useObservedSize(element: RefObject<HTMLElement | null>): Observe
       return () => window.removeEventListener('resize', read);
     }
     // Read inside the observer's callback, the box sizes cost no layout: it has just been done.
-    const observer = new ResizeObserver(() => flushSync(read));
+    const observer = new ResizeObserver(read);
     observer.observe(observed);
     return () => observer.disconnect();
   }, [element]);
