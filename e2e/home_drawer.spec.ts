@@ -211,3 +211,23 @@ test('a refused simulation shows the whole reply, wrapped at a readable size, in
   expect(shown.cut).toBe(false);
   expect((await card.boundingBox())!.width).toBeCloseTo(widthBefore, 0);
 });
+
+test('a second quick tap on a menu entry or on the card button opens nothing more', async ({
+  page,
+  context,
+}) => {
+  await signInToHome(page, '20240001', 'aluno123');
+  // On a slow phone the page or sheet takes a while to build after the first tap.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const menu = homeScreen(page).getByRole('navigation', { name: 'Atalhos' });
+  await menu.getByRole('button', { name: 'Boletim' }).dblclick();
+  await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
+  await expect(page.locator('.navigator-page')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.navigator-page')).toHaveCount(0);
+
+  await homeScreen(page).getByRole('button', { name: 'Carteirinha', exact: true }).dblclick();
+  await expect(page.getByRole('dialog', { name: 'Carteirinha digital' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Carteirinha digital' })).toHaveCount(1);
+});

@@ -116,6 +116,8 @@ describe('Navigator', () => {
     act(() => void nav.pushNamed(Routes.boletim, { turma: 'C' }));
     expect(await screen.findByRole('heading', { name: 'Boletim C' })).toBeInTheDocument();
     await expect(nav.pushNamed('/nenhuma' as RouteName)).rejects.toThrow(/nenhuma/);
+    // The table that came is kept: later pushes are made at once, without the loader.
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('keeps the root mounted, with its state, under pushed pages', async () => {

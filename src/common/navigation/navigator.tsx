@@ -88,10 +88,18 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
     routesRef.current = routes;
     onRouteChangeRef.current = onRouteChange;
   });
+  const loadedTable = useRef<{ from: () => Promise<RouteScreenMap>; screens: RouteScreenMap }>(
+    undefined,
+  );
   // The element that had focus when each page was pushed, to give it back when the page goes.
   const openers = useRef(new Map<number, Element | null>());
 
   const api = useMemo<NavigatorApi>(() => {
+    const loadTable = (routes: () => Promise<RouteScreenMap>) =>
+      routes().then((screens) => {
+        loadedTable.current = { from: routes, screens };
+        return screens;
+      });
     const pushPage = (
       content: ReactNode,
       name: string | undefined,
@@ -120,7 +128,18 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
         };
         const routes = routesRef.current;
         if (typeof routes !== 'function') return open(routes);
-        return routes().then(open, () => pushScreen(screenAfterTable(routes, name)));
+        // Once the table has come, the push is made in the tap's own task: the root it covers
+        // then takes no second tap meanwhile.
+        const table = loadedTable.current;
+        if (table?.from === routes) {
+          try {
+            return open(table.screens);
+          } catch (error) {
+            // An unknown route fails the push as it does while the table is on its way.
+            return Promise.reject(error as Error);
+          }
+        }
+        return loadTable(routes).then(open, () => pushScreen(screenAfterTable(routes, name)));
       },
       push(page, options = {}) {
         const content = typeof page === 'function' ? page() : page;
@@ -137,7 +156,7 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
       },
       prefetch(names) {
         const routes = routesRef.current;
-        const table = typeof routes === 'function' ? routes() : Promise.resolve(routes);
+        const table = typeof routes === 'function' ? loadTable(routes) : Promise.resolve(routes);
         table.then(
           (screens) => {
             const pending = names.flatMap((name) => {
