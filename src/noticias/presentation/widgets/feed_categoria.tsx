@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { BotaoTentarNovamente } from '#/common/widgets/botao_tentar_novamente';
 import { CircularProgress } from '#/common/widgets/circular_progress';
 import { ListaVazia } from '#/common/widgets/lista_vazia';
@@ -68,8 +68,11 @@ function ListaNoticias({ aba, onBuscar, onAbrir }: FeedCategoriaProps): ReactNod
  * retry when it did not come, and the list once it did.
  */
 export function FeedCategoria(props: FeedCategoriaProps): ReactNode {
-  const { aba, onBuscar } = props;
-  if (aba.data.itens.length > 0) return <ListaNoticias {...props} />;
+  // A page of posts that arrives is laid out in the background, in slices between frames, while
+  // what the tab showed stays up: the answer's own task stays short.
+  const aba = useDeferredValue(props.aba);
+  const { onBuscar } = props;
+  if (aba.data.itens.length > 0) return <ListaNoticias {...props} aba={aba} />;
   if (aba.pendentes === 0 && aba.erro !== undefined) {
     return (
       <PullToRefresh onRefresh={onBuscar}>
