@@ -68,7 +68,14 @@ export const test = base.extend<
         const closeOn = (tab: Page) =>
           tab.addLocatorHandler(
             tab.getByRole('dialog', { name: 'Retrospectiva do RU 2024' }),
-            (dialog) => dialog.getByRole('button', { name: 'Fechar' }).click(),
+            (dialog) =>
+              dialog
+                .getByRole('button', { name: 'Fechar' })
+                .click({ timeout: 2_000 })
+                // A page pushed over the banner as it came (a sign-in's welcome) leaves it inert
+                // and hidden: in nobody's way, it goes with its screen. A banner still in the
+                // way fails the step that waited for it to go.
+                .catch(() => undefined),
           );
         await closeOn(page);
         // A second tab the test opens meets the banner too.
