@@ -70,8 +70,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
   };
   // The page's own screen (its splash, or on a first start the face it was built with) stays up
   // while the start-up decision runs and the initial screen's code arrives, so the first render is
-  // the screen itself. The root is shown once the platform has
-  // answered the orientation request, whatever it said.
+  // the screen itself. The root is shown once the platform has answered the orientation request,
+  // whatever it said.
   void Promise.allSettled([
     platform.lockPortrait(),
     animationCubit.appStarted(),

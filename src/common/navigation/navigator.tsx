@@ -19,6 +19,7 @@ import type { PageTransition } from './transitions';
 import { loadMotionFeatures } from '#/common/load_motion_features';
 import { afterPaint } from '#/common/utils/after_paint';
 import { useDeferredOpenings } from '#/common/utils/deferred_openings';
+import { loadOnce, type LoadOnce } from '#/common/utils/load_once';
 import { preloadable } from '#/common/utils/preloadable';
 import './navigator.css';
 
@@ -88,18 +89,18 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
     routesRef.current = routes;
     onRouteChangeRef.current = onRouteChange;
   });
-  const loadedTable = useRef<{ from: () => Promise<RouteScreenMap>; screens: RouteScreenMap }>(
+  // The route table's loader, with the table once it has come.
+  const table = useRef<{ from: () => Promise<RouteScreenMap>; once: LoadOnce<RouteScreenMap> }>(
     undefined,
   );
   // The element that had focus when each page was pushed, to give it back when the page goes.
   const openers = useRef(new Map<number, Element | null>());
 
   const api = useMemo<NavigatorApi>(() => {
-    const loadTable = (routes: () => Promise<RouteScreenMap>) =>
-      routes().then((screens) => {
-        loadedTable.current = { from: routes, screens };
-        return screens;
-      });
+    const tableOf = (routes: () => Promise<RouteScreenMap>): LoadOnce<RouteScreenMap> => {
+      if (table.current?.from !== routes) table.current = { from: routes, once: loadOnce(routes) };
+      return table.current.once;
+    };
     const pushPage = (
       content: ReactNode,
       name: string | undefined,
@@ -130,16 +131,16 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
         if (typeof routes !== 'function') return open(routes);
         // Once the table has come, the push is made in the tap's own task: the root it covers
         // then takes no second tap meanwhile.
-        const table = loadedTable.current;
-        if (table?.from === routes) {
+        const loader = tableOf(routes);
+        if (loader.current !== undefined) {
           try {
-            return open(table.screens);
+            return open(loader.current);
           } catch (error) {
             // An unknown route fails the push as it does while the table is on its way.
             return Promise.reject(error as Error);
           }
         }
-        return loadTable(routes).then(open, () => pushScreen(screenAfterTable(routes, name)));
+        return loader.load().then(open, () => pushScreen(screenAfterTable(routes, name)));
       },
       push(page, options = {}) {
         const content = typeof page === 'function' ? page() : page;
@@ -156,8 +157,9 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
       },
       prefetch(names) {
         const routes = routesRef.current;
-        const table = typeof routes === 'function' ? loadTable(routes) : Promise.resolve(routes);
-        table.then(
+        const screensLoaded =
+          typeof routes === 'function' ? tableOf(routes).load() : Promise.resolve(routes);
+        screensLoaded.then(
           (screens) => {
             const pending = names.flatMap((name) => {
               const Screen = screens[name];
