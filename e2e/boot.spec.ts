@@ -112,3 +112,24 @@ test('a first start shows the welcome face from the page itself, and the app tak
   // The scripts refused in the first part.
   consoleErrors.expectNone(/^Failed to load resource: net::ERR_FAILED \(.*\/assets\/.*\.js:1\)$/);
 });
+
+test('a first start fetches none of the styles the page has written into itself', async ({
+  page,
+  devApi,
+}) => {
+  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') fetched.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await appReady(page);
+  const written = await page
+    .locator('link[rel="stylesheet"][disabled]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(written.length).toBeGreaterThan(0);
+  expect(fetched.filter((path) => written.includes(path))).toEqual([]);
+  // The screen is still drawn with them, once the app has taken it over.
+  await expect(page.locator('main[data-screen="initial"]')).toHaveCSS('overflow', 'hidden');
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+});

@@ -123,9 +123,23 @@ export function preloadFirstScreen(): Plugin {
           },
           injectTo: 'head',
         }));
+        // Vite's loader adds a chunk's stylesheets unless the page already links them, which
+        // would fetch the written styles again and lay the screen out anew once they came. So
+        // the page links each of them, disabled: a disabled stylesheet is neither fetched nor
+        // applied.
+        const written = styles.map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', href: `${base}${file}`, disabled: true },
+          injectTo: 'head',
+        }));
         return {
           html: inlined,
-          tags: [...scripts, { tag: 'style', children: css, injectTo: 'head' }, ...fonts],
+          tags: [
+            ...scripts,
+            { tag: 'style', children: css, injectTo: 'head' },
+            ...written,
+            ...fonts,
+          ],
         };
       },
     },

@@ -72,6 +72,28 @@ describe('the page with the prerendered initial screen', () => {
     },
   );
 
+  it('under its screen, fetches the modules at once and runs the entry once it is painted', () => {
+    const before = inPage('typeof PerformanceObserver');
+    // An observer that reports the paint when the test says so.
+    const observer =
+      'window.PerformanceObserver = function (report) { window.reportPaint = report; };' +
+      'PerformanceObserver.prototype.observe = function () {};' +
+      'PerformanceObserver.prototype.disconnect = function () {};';
+    const fetched = ['/assets/start_up-2.js', '/assets/client-3.js'];
+    try {
+      expect(open(undefined, observer)).toMatchObject({ screen: 'initial', added: fetched });
+      runInPage('window.reportPaint({}, new PerformanceObserver(function () {}))');
+      const added = [...document.head.querySelectorAll('script[src], link[rel=modulepreload]')];
+      expect(
+        added.map((element) => element.getAttribute('src') ?? element.getAttribute('href')),
+      ).toEqual([...fetched, '/assets/index-1.js']);
+    } finally {
+      runInPage(
+        `delete window.reportPaint; ${before === 'undefined' ? 'delete window.PerformanceObserver;' : ''}`,
+      );
+    }
+  });
+
   it.each([
     ['Android', 'window.androidBridge = {}', 'splash'],
     ['iOS', 'window.webkit = { messageHandlers: { bridge: {} } }', 'splash'],
