@@ -4,7 +4,7 @@ import { chromium, type BrowserContextOptions } from '@playwright/test';
 import playwrightConfig from '../playwright.config.ts';
 import { bareFirstScreen, buildBarePage } from './bench/build_bare.ts';
 import { measureColdStart, type Target } from './bench/cold_start.ts';
-import { measureJourneys, type Journeys } from './bench/journeys.ts';
+import { measureJourneys, type Journeys, type JourneysRun } from './bench/journeys.ts';
 import { runLighthouse, type LighthouseRun } from './bench/lighthouse.ts';
 import { formatReport, type Series } from './bench/report.ts';
 import { startServers } from './bench/servers.ts';
@@ -53,9 +53,11 @@ try {
   await measureColdStart(browser, phone, bare, 1);
   const throttled = await measureSeries(app, bare, cpuSlowdown);
   const unthrottled = await measureSeries(app, bare, 1);
-  const journeys: Journeys[] = [];
+  const journeys: JourneysRun[] = [];
+  const unthrottledJourneys: Journeys[] = [];
   for (let run = 0; run < runs; run++) {
     journeys.push(await measureJourneys(browser, phone, servers.appURL, cpuSlowdown));
+    unthrottledJourneys.push((await measureJourneys(browser, phone, servers.appURL, 1)).tasks);
   }
   const lighthouse = withLighthouse ? await lighthouseSeries(app.url, bare.url) : undefined;
 
@@ -69,6 +71,7 @@ try {
       appFirstScreen: app.firstScreen,
       appHasScreenMarker,
       journeys,
+      unthrottledJourneys,
       lighthouse,
     }),
   );

@@ -2,7 +2,7 @@
 // slide 2 and the cards of slide 3) at 4× CPU slowdown, from requestAnimationFrame deltas in the
 // production build (BENCH_DIST names another build), and the main thread's busy time, over
 // BENCH_RUNS plays of each. It prints the figures, it does not judge them.
-import { chromium, expect, type CDPSession, type Page } from '@playwright/test';
+import { chromium, expect, type CDPSession } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildDevServer } from '../devserver/app.ts';
 import { LISTEN_HOST } from '../devserver/constants.ts';
@@ -14,6 +14,7 @@ import {
 } from '../e2e/support/entry_flow.ts';
 import { touchTap } from '../e2e/support/touch.ts';
 import playwrightConfig from '../playwright.config.ts';
+import { framesOver, percentile } from './bench/frames.ts';
 import { findChromium } from './chromium.mjs';
 
 const cpuSlowdown = 4;
@@ -23,32 +24,10 @@ const distDir = process.env.BENCH_DIST ?? 'dist';
 const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, launchOptions } =
   playwrightConfig.use ?? {};
 
-/** The requestAnimationFrame deltas over `ms`, in milliseconds. Sent as text: the runner's
- * transform would name the nested functions with a helper the page does not have. */
-function frameDeltas(page: Page, ms: number): Promise<number[]> {
-  return page.evaluate(`new Promise((resolve) => {
-    const deltas = [];
-    let last;
-    const start = performance.now();
-    const tick = (now) => {
-      if (last !== undefined) deltas.push(now - last);
-      last = now;
-      if (now - start < ${ms}) requestAnimationFrame(tick);
-      else resolve(deltas);
-    };
-    requestAnimationFrame(tick);
-  })`);
-}
-
 /** The main thread's busy time so far, in milliseconds (CDP's Performance domain). */
 async function busyMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
 const executablePath = findChromium();
@@ -95,7 +74,7 @@ try {
     for (const [index, name] of slides) {
       await expect(page.locator(`.story-view[data-story-item="${index}"]`)).toBeVisible();
       const before = await busyMs(cdp);
-      const deltas = await frameDeltas(page, sampleMs);
+      const deltas = await framesOver(page, sampleMs);
       const busy = (await busyMs(cdp)) - before;
       results.set(name, [...(results.get(name) ?? []), { deltas, busy }]);
       // Slide 3 next, then back to a fresh slide 2 through the left edge.

@@ -6,11 +6,14 @@ import {
   signInWithPassword,
   WELCOME_ANIMATION_TIMEOUT_MS,
 } from '../../e2e/support/entry_flow.ts';
+import { touchTap } from '../../e2e/support/touch.ts';
+import { framesOver, framesWhileMoving, noFrames, type Frames } from './frames.ts';
 import { installProbe, type ProbedWindow } from './probe.ts';
 
 /** The longest main-thread task of each journey, in milliseconds (0: none over 50 ms). */
 export interface Journeys {
   signInToHome: number;
+  openDrawer: number;
   openIdCard: number;
   openBoletim: number;
   openNoticias: number;
@@ -23,10 +26,22 @@ export interface Journeys {
   openMargem: number;
   openHistoricoPos: number;
   openRendimento: number;
+  openRetrospectiva: number;
+  startStory: number;
+}
+
+/** How long the story's looping slide is sampled. */
+export const STORY_SAMPLE_MS = 3000;
+
+/** A run of the journeys: their longest tasks, and the frame times of their animations. */
+export interface JourneysRun {
+  tasks: Journeys;
+  frames: Frames;
 }
 
 export const JOURNEY_NAMES: Record<keyof Journeys, string> = {
   signInToHome: 'sign-in → home',
+  openDrawer: 'open the drawer',
   openIdCard: 'open the ID card',
   openBoletim: 'open Boletim',
   openNoticias: 'open Notícias',
@@ -39,6 +54,8 @@ export const JOURNEY_NAMES: Record<keyof Journeys, string> = {
   openMargem: 'open Margem Consignável',
   openHistoricoPos: 'open Histórico Escolar (postgraduate)',
   openRendimento: 'open Rendimento Acadêmico',
+  openRetrospectiva: 'open the year in review',
+  startStory: 'start its story',
 };
 
 /** The longest task that began while `action` ran, and until the page had settled after it. */
@@ -119,42 +136,70 @@ function openFromMenu(page: Page, label: string, title: string): Promise<number>
 }
 
 /**
- * Signs the undergraduate in, then opens the ID card sheet, the Boletim, the restaurant and its
- * credit purchase, the news screen and a post, and the timetable, in a fresh context; then the
- * staff member's payslips, one payslip and the margin, and the postgraduate's two screens, each
- * in a fresh context of their own.
+ * Signs the undergraduate in, then opens the drawer, the ID card sheet, the Boletim, the
+ * restaurant and its credit purchase, the news screen and a post, and the timetable, in a fresh
+ * context; then the staff member's payslips, one payslip and the margin, the postgraduate's two
+ * screens, and the year in review with its story, each in a fresh context of their own. The
+ * frames of the drawer, the sheet, the Boletim's page transition and a story slide are timed
+ * too.
  */
 export async function measureJourneys(
   browser: Browser,
   contextOptions: BrowserContextOptions,
   appURL: string,
   cpuSlowdown: number,
-): Promise<Journeys> {
+): Promise<JourneysRun> {
   const run: Run = { browser, contextOptions, appURL, cpuSlowdown };
+  const frames = noFrames();
   const undergraduate = await onFreshWelcome(run, (page) =>
-    measureUndergraduate(page, cpuSlowdown),
+    measureUndergraduate(page, cpuSlowdown, frames),
   );
   const staff = await onFreshWelcome(run, (page) => measureStaff(page, cpuSlowdown));
   const postgraduate = await onFreshWelcome(run, (page) => measurePostgraduate(page, cpuSlowdown));
-  return { ...undergraduate, ...staff, ...postgraduate };
+  const retrospectiva = await onFreshWelcome(run, (page) =>
+    measureRetrospectiva(page, cpuSlowdown, frames),
+  );
+  return { tasks: { ...undergraduate, ...staff, ...postgraduate, ...retrospectiva }, frames };
 }
 
-async function measureUndergraduate(page: Page, cpuSlowdown: number) {
+async function measureUndergraduate(page: Page, cpuSlowdown: number, frames: Frames) {
   const home = homeScreen(page);
   const signInToHome = await longestTaskDuring(page, () =>
     signIn(page, '20240001', 'aluno123', cpuSlowdown),
   );
+  const drawer = page.getByRole('dialog', { name: 'Menu de navegação' });
+  let openDrawer = 0;
+  frames.drawer.push(
+    ...(await framesWhileMoving(page, '.side-drawer-panel', async () => {
+      openDrawer = await longestTaskDuring(page, async () => {
+        await home.getByRole('button', { name: 'Abrir menu' }).click();
+        await expect(drawer).toBeVisible();
+      });
+    })),
+  );
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
   const sheet = page.getByRole('dialog', { name: 'Carteirinha digital' });
-  const openIdCard = await longestTaskDuring(page, async () => {
-    await home.getByRole('button', { name: 'Carteirinha', exact: true }).click();
-    await expect(sheet).toBeVisible();
-  });
+  let openIdCard = 0;
+  frames.sheet.push(
+    ...(await framesWhileMoving(page, '.bottom-sheet', async () => {
+      openIdCard = await longestTaskDuring(page, async () => {
+        await home.getByRole('button', { name: 'Carteirinha', exact: true }).click();
+        await expect(sheet).toBeVisible();
+      });
+    })),
+  );
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
-  const openBoletim = await longestTaskDuring(page, async () => {
-    await home.getByRole('button', { name: 'Boletim' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
-  });
+  let openBoletim = 0;
+  frames.pageTransition.push(
+    ...(await framesWhileMoving(page, '.navigator-page', async () => {
+      openBoletim = await longestTaskDuring(page, async () => {
+        await home.getByRole('button', { name: 'Boletim' }).click();
+        await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
+      });
+    })),
+  );
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
   const ru = page.locator('.navigator-page').last();
@@ -184,6 +229,7 @@ async function measureUndergraduate(page: Page, cpuSlowdown: number) {
   return {
     openGradeAulas,
     signInToHome,
+    openDrawer,
     openIdCard,
     openBoletim,
     openRu,
@@ -217,4 +263,30 @@ async function measurePostgraduate(page: Page, cpuSlowdown: number) {
   await backHome(page);
   const openRendimento = await openFromMenu(page, 'Rendimento Acadêmico', 'Rendimento Acadêmico');
   return { openHistoricoPos, openRendimento };
+}
+
+/** The year in review opens from the home screen's card after a restart, as a returning user
+ * finds it; its story then plays, and its second slide loops. */
+async function measureRetrospectiva(page: Page, cpuSlowdown: number, frames: Frames) {
+  await signIn(page, '20240001', 'aluno123', cpuSlowdown);
+  await page.reload();
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  const home = homeScreen(page);
+  const conferir = home.getByRole('button', { name: 'Conferir' });
+  await conferir.waitFor({ timeout: WELCOME_ANIMATION_TIMEOUT_MS * cpuSlowdown });
+  await expect(page.locator('.navigator-page')).toHaveCount(0);
+  const sheet = page.getByRole('dialog', { name: 'Retrospectiva do RU' });
+  const openRetrospectiva = await longestTaskDuring(page, async () => {
+    await conferir.click();
+    await expect(sheet.getByText(/^Bem vindo a Retrospectiva do RU!/)).toBeVisible();
+  });
+  const startStory = await longestTaskDuring(page, async () => {
+    await sheet.getByRole('button', { name: /^NÃO SOU/ }).click();
+    await expect(page.locator('.story-view[data-story-item="0"]')).toBeVisible();
+  });
+  // On to the second slide, whose loop runs for longer than it is sampled.
+  await touchTap(page, { x: 330, y: 880 });
+  await expect(page.locator('.story-view[data-story-item="1"]')).toBeVisible();
+  frames.storySlide.push(...(await framesOver(page, STORY_SAMPLE_MS)));
+  return { openRetrospectiva, startStory };
 }

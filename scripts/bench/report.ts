@@ -1,5 +1,6 @@
 import type { ColdStart } from './cold_start.ts';
-import { JOURNEY_NAMES, type Journeys } from './journeys.ts';
+import { ANIMATION_NAMES, percentile, type Animation } from './frames.ts';
+import { JOURNEY_NAMES, STORY_SAMPLE_MS, type Journeys, type JourneysRun } from './journeys.ts';
 import type { LighthouseRun } from './lighthouse.ts';
 
 export const budgets = {
@@ -11,6 +12,7 @@ export const budgets = {
   lcpRatio: 1.3,
   tbtMs: 50,
   cls: 0.01,
+  frameP95Ms: 16.7,
 } as const;
 
 export interface Series {
@@ -26,8 +28,11 @@ export interface BenchFigures {
   profile: string;
   appFirstScreen: string;
   appHasScreenMarker: boolean;
-  /** The app's journeys, each run in a fresh context at the throttled speed. */
-  journeys: Journeys[];
+  /** The app's journeys, each run in fresh contexts at the throttled speed, with the frames of
+   * their animations. */
+  journeys: JourneysRun[];
+  /** The same journeys' tasks at full speed. */
+  unthrottledJourneys: Journeys[];
   /** Lighthouse's mobile runs of both pages; undefined when it was not run. */
   lighthouse?: { app: LighthouseRun[]; bare: LighthouseRun[] };
 }
@@ -81,10 +86,12 @@ export function formatReport(figures: BenchFigures): string {
     ...longestTaskRows(throttled, cpuSlowdown),
     ...longestTaskRows(unthrottled, 1),
     ...journeyRows(
-      figures.journeys,
+      figures.journeys.map((run) => run.tasks),
       median(throttled.bare.map((run) => run.longestTaskMs)),
       cpuSlowdown,
     ),
+    ...journeyRows(figures.unthrottledJourneys, budgets.longestTaskMs, 1),
+    ...animationRows(figures.journeys, cpuSlowdown),
     ...(figures.lighthouse === undefined ? [] : lighthouseRows(figures.lighthouse)),
   ];
   const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
@@ -108,8 +115,13 @@ export function formatReport(figures: BenchFigures): string {
           '- Lighthouse: mobile preset (simulated slow 4G and 4× CPU), performance only, on the',
           '  first screen of each page as served; median of the runs (range in brackets).',
         ]),
-    `- Journeys: the longest task from the action until 0.5 s after its screen showed, CPU ` +
-      `${cpuSlowdown}×, against the bare page's longest start-up task in the same run.`,
+    '- Journeys: the longest task from the action until 0.5 s after its screen showed; at CPU',
+    `  ${cpuSlowdown}× against the bare page's longest start-up task in the same run, at full`,
+    `  speed against ${budgets.longestTaskMs} ms.`,
+    `- Animations: frame times at CPU ${cpuSlowdown}× from rAF, every run's together; a moving`,
+    '  element from the first frame it came or moved in until it rested (the gap before is its',
+    `  screen's opening, timed above), the story's looping slide over ${STORY_SAMPLE_MS / 1000} s. "Late" frames took`,
+    '  over 1.5 × the vsync interval.',
     `- The app's first screen is the first visible element matching ${figures.appFirstScreen}; ` +
       "the bare page's is its list.",
     ...(figures.appHasScreenMarker
@@ -145,15 +157,35 @@ function longestTaskRows(series: Series, slowdown: number): Row[] {
   ];
 }
 
-function journeyRows(runs: readonly Journeys[], bareLongest: number, slowdown: number): Row[] {
+/** Throttled, each journey's longest task against the bare page's; at full speed, against the
+ * fixed limit that `limit` then is. */
+function journeyRows(runs: readonly Journeys[], limit: number, slowdown: number): Row[] {
   return (Object.keys(JOURNEY_NAMES) as (keyof Journeys)[]).map((key) => {
     const values = runs.map((run) => run[key]);
     const value = median(values);
     return [
       `Longest task, ${JOURNEY_NAMES[key]}, CPU ${slowdown}×`,
       `${value === 0 ? 'none' : ms(value)}  (${spread(values, Math.round)})`,
-      `≤ bare ${ms(bareLongest)}`,
-      verdict(value <= bareLongest),
+      slowdown === 1 ? `≤ ${ms(limit)}` : `≤ bare ${ms(limit)}`,
+      verdict(value <= limit),
+    ];
+  });
+}
+
+function animationRows(runs: readonly JourneysRun[], slowdown: number): Row[] {
+  return (Object.keys(ANIMATION_NAMES) as Animation[]).map((key) => {
+    const frames = runs.flatMap((run) => run.frames[key]);
+    if (frames.length === 0)
+      return [`Frame time p95, ${ANIMATION_NAMES[key]}, CPU ${slowdown}×`, 'no frames', '', ''];
+    const p95 = percentile(frames, 95);
+    const vsync = percentile(frames, 50);
+    const late = frames.filter((frame) => frame > 1.5 * vsync).length;
+    return [
+      `Frame time p95, ${ANIMATION_NAMES[key]}, CPU ${slowdown}×`,
+      `${p95.toFixed(1)} ms  (${frames.length} frames, ${late} late, longest ` +
+        `${Math.max(...frames).toFixed(1)} ms)`,
+      `≤ ${budgets.frameP95Ms} ms`,
+      verdict(Math.round(p95 * 10) / 10 <= budgets.frameP95Ms),
     ];
   });
 }

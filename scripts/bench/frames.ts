@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+/** The animations whose frames the bench times, and how it prints them. */
+export const ANIMATION_NAMES = {
+  pageTransition: 'page transition (Boletim sliding in)',
+  sheet: 'sheet (the ID card rising)',
+  drawer: 'drawer (sliding in)',
+  storySlide: "story slide (the year in review's loop)",
+} as const;
+
+export type Animation = keyof typeof ANIMATION_NAMES;
+
+/** The frame times of each animation, in milliseconds, from every run together. */
+export type Frames = Record<Animation, number[]>;
+
+export const noFrames = (): Frames => ({
+  pageTransition: [],
+  sheet: [],
+  drawer: [],
+  storySlide: [],
+});
+
+// Sent as text: the runner's transform would name the nested functions with a helper the page
+// does not have. Each frame notes its time and where the last element matching the selector
+// stood, if there was one.
+const START = `(selector) => {
+  const sampler = { frames: [], running: true };
+  window.__benchFrames = sampler;
+  const tick = (now) => {
+    if (!sampler.running) return;
+    const all = selector === null ? [] : document.querySelectorAll(selector);
+    const element = all.length === 0 ? null : all[all.length - 1];
+    const box = element === null ? null : element.getBoundingClientRect();
+    sampler.frames.push({ now, at: box === null ? null : [box.x, box.y, box.width, box.height].join() });
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}`;
+
+const STOP = `() => {
+  const sampler = window.__benchFrames;
+  sampler.running = false;
+  return sampler.frames;
+}`;
+
+/**
+ * The frame times while the last element matching `selector` moved during `action`: from the
+ * first frame it came in or moved in until the frame it came to rest in. The gap before that
+ * first frame is the screen's opening, which the journeys time as a task.
+ */
+export async function framesWhileMoving(
+  page: Page,
+  selector: string,
+  action: () => Promise<void>,
+): Promise<number[]> {
+  await page.evaluate(`(${START})(${JSON.stringify(selector)})`);
+  await action();
+  // Until it has rested for a few frames.
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate<{ now: number; at: string | null }[]>(`(${STOP})()`);
+  // The first frame it moved in (or came in), and the last.
+  const moved = frames
+    .map((frame, index) => (index > 0 && frame.at !== frames[index - 1]!.at ? index : -1))
+    .filter((index) => index > 0);
+  const first = moved[0] ?? -1;
+  const last = moved.at(-1) ?? -1;
+  if (first < 0 || last === first) return [];
+  return deltas(frames.slice(first, last + 1).map((frame) => frame.now));
+}
+
+/** Every frame time over `ms` of whatever the page is animating. */
+export async function framesOver(page: Page, ms: number): Promise<number[]> {
+  await page.evaluate(`(${START})(null)`);
+  await page.waitForTimeout(ms);
+  const frames = await page.evaluate<{ now: number }[]>(`(${STOP})()`);
+  return deltas(frames.map((frame) => frame.now));
+}
+
+function deltas(times: readonly number[]): number[] {
+  return times.slice(1).map((time, index) => time - times[index]!);
+}
+
+/** The value `p` per cent of `values` are at or under (the nearest rank). */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}
