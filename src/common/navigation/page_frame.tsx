@@ -1,6 +1,6 @@
 import { m } from 'motion/react';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '#/common/utils/after_paint';
+import { afterNextFrame, atNextFrame } from '#/common/utils/after_paint';
 import { ScreenErrorBoundary } from '#/common/widgets/screen_error_boundary';
 import type { PageEntry } from './page_stack';
 import { pageMotions } from './transitions';
@@ -15,6 +15,16 @@ interface PageFrameProps {
 export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
   const frame = useRef<HTMLElement>(null);
   const [waiting, setWaiting] = useState(page.ready !== undefined);
+  // It comes in once its first frame is laid out and what it holds has settled in.
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(
+    () =>
+      atNextFrame(() => {
+        setLaidOut(true);
+        return undefined;
+      }),
+    [],
+  );
   // Where the focus was as the page was built, before its own content could move it.
   const [focusedBefore] = useState(() => document.activeElement);
   // Focused in the task after the page's first frame: focusing lays the page out, which that frame
@@ -45,7 +55,7 @@ export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
       inert={!isTop}
       aria-hidden={!isTop || undefined}
       initial={initial}
-      animate={waiting ? initial : animate}
+      animate={waiting || !laidOut ? initial : animate}
       exit={exit}
       transition={transition}
     >

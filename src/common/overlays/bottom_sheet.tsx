@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { MotionScope } from '#/common/motion_scope';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
+import { atNextFrame } from '#/common/utils/after_paint';
 import { useHostedSheet } from './bottom_sheets';
 import { DISMISS_MOVE, makeSheetMachinery, type BottomSheetController } from './sheet_controller';
 import { attachDrag } from './pointer_drag';
@@ -97,7 +98,6 @@ export function BottomSheet({
     machinery.mount(scroller.current);
     dialog.showModal();
     panel.current?.focus({ preventScroll: true });
-    void sheet.move(latest.current.initialFraction, ENTER_MOVE);
     return () => {
       machinery.unmount();
       closingOnPurpose.current = true;
@@ -105,6 +105,16 @@ export function BottomSheet({
       closingOnPurpose.current = false;
     };
   }, [machinery, sheet]);
+
+  // The sheet rises once its first frame is laid out and what it holds has settled in.
+  useEffect(
+    () =>
+      atNextFrame(() => {
+        void sheet.move(latest.current.initialFraction, ENTER_MOVE);
+        return undefined;
+      }),
+    [sheet],
+  );
 
   useEffect(() => {
     const content = scroller.current;

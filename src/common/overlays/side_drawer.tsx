@@ -22,6 +22,7 @@ import {
 } from 'react';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { pageDepth } from '#/common/navigation/page_depth';
+import { atNextFrame } from '#/common/utils/after_paint';
 import { useObservable } from './observable';
 import { attachDrag } from './pointer_drag';
 import './side_drawer.css';
@@ -178,11 +179,17 @@ function DrawerLayer({
   useLayoutEffect(() => {
     widthRef.current = panel.current?.offsetWidth || DRAWER_WIDTH;
     panel.current?.focus({ preventScroll: true });
-    if (pulledByDragRef.current) return undefined;
-    x.set(-widthRef.current);
-    const opening = animate(x, 0, OPEN_MOVE);
-    return () => opening.stop();
+    if (!pulledByDragRef.current) x.set(-widthRef.current);
   }, [x, widthRef, pulledByDragRef]);
+
+  // It slides in once its first frame is laid out and what it holds has settled in.
+  useEffect(() => {
+    if (pulledByDragRef.current) return undefined;
+    return atNextFrame(() => {
+      const opening = animate(x, 0, OPEN_MOVE);
+      return () => opening.stop();
+    });
+  }, [x, pulledByDragRef]);
 
   useEffect(() => {
     const element = panel.current;

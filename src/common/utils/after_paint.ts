@@ -26,3 +26,20 @@ export function afterNextFrame(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `start` at the next frame; gives what cancels it, or undoes what it started. A move that
+ * a passive effect starts this way starts after the frame that first lays its element out, and
+ * after the effects of what that element holds: started with them, it would lose its first frames
+ * to them and jump.
+ */
+export function atNextFrame(start: () => (() => void) | undefined): () => void {
+  let undo: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    undo = start();
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    undo?.();
+  };
+}
