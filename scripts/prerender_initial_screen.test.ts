@@ -72,21 +72,25 @@ describe('the page with the prerendered initial screen', () => {
     },
   );
 
-  it('under its screen, fetches the modules at once and runs the entry once it is painted', () => {
+  it('under its screen, adds the app’s scripts only once the screen has been painted', () => {
     const before = inPage('typeof PerformanceObserver');
     // An observer that reports the paint when the test says so.
     const observer =
       'window.PerformanceObserver = function (report) { window.reportPaint = report; };' +
       'PerformanceObserver.prototype.observe = function () {};' +
       'PerformanceObserver.prototype.disconnect = function () {};';
-    const fetched = ['/assets/start_up-2.js', '/assets/client-3.js'];
+    const added = () =>
+      [...document.head.querySelectorAll('script[src], link[rel=modulepreload]')].map(
+        (element) => element.getAttribute('src') ?? element.getAttribute('href'),
+      );
     try {
-      expect(open(undefined, observer)).toMatchObject({ screen: 'initial', added: fetched });
+      expect(open(undefined, observer)).toMatchObject({ screen: 'initial', added: [] });
       runInPage('window.reportPaint({}, new PerformanceObserver(function () {}))');
-      const added = [...document.head.querySelectorAll('script[src], link[rel=modulepreload]')];
-      expect(
-        added.map((element) => element.getAttribute('src') ?? element.getAttribute('href')),
-      ).toEqual([...fetched, '/assets/index-1.js']);
+      expect(added()).toEqual([
+        '/assets/start_up-2.js',
+        '/assets/client-3.js',
+        '/assets/index-1.js',
+      ]);
     } finally {
       runInPage(
         `delete window.reportPaint; ${before === 'undefined' ? 'delete window.PerformanceObserver;' : ''}`,

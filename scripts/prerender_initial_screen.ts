@@ -17,9 +17,8 @@ const FIRST_PAINT_WAIT_MS = 300;
  * installation that has never started (the app has not recorded its first run, so it will empty
  * the encrypted store and find no profile), it shows the prerendered screen, else the splash;
  * storage the page may not read keeps the splash. A tap on the prerendered screen is held until
- * the app can make it. Then it adds the app's scripts. Their modules are fetched at once, beside
- * the screen's picture and fonts; the entry runs at once under the splash, and under the
- * prerendered screen once that has been painted, so that running it does not hold up its picture.
+ * the app can make it. Then it adds the app's scripts: at once under the splash, and under the
+ * prerendered screen once that has been painted, so that they do not hold up its picture.
  */
 export function pageScript(entry: string, preloads: readonly string[]): string {
   const id = JSON.stringify;
@@ -40,8 +39,8 @@ export function pageScript(entry: string, preloads: readonly string[]): string {
     'if(!taps.length)taps.push(b)},true)}',
     'function add(tag,attrs){var e=d.createElement(tag);',
     'for(var k in attrs)e.setAttribute(k,attrs[k]);d.head.appendChild(e)}',
-    `${id(preloads)}.forEach(function(h){add("link",{rel:"modulepreload",crossorigin:"",href:h})});`,
     'var loaded=false;function load(){if(loaded)return;loaded=true;',
+    `${id(preloads)}.forEach(function(h){add("link",{rel:"modulepreload",crossorigin:"",href:h})});`,
     `add("script",{type:"module",crossorigin:"",src:${id(entry)}})}`,
     'if(!face||d.visibilityState!=="visible"||typeof PerformanceObserver!=="function")return load();',
     'try{new PerformanceObserver(function(l,o){o.disconnect();load()})',

@@ -73,6 +73,21 @@ describe('BottomSheet', () => {
     await gone(handle);
   });
 
+  it('rises from its next frame on; closed before that, it goes without rising', async () => {
+    const move = vi.spyOn(SheetMotion.prototype, 'move');
+    try {
+      const { handle, sheet } = open();
+      expect(sheet().fraction).toBe(0);
+      expect(move).not.toHaveBeenCalled();
+      act(() => handle.close());
+      await gone(handle);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(move.mock.calls.map(([target]) => target)).toEqual([0]);
+    } finally {
+      move.mockRestore();
+    }
+  });
+
   it('is dismissed by back, which goes no further, and by Escape', async () => {
     const pagePops = vi.fn(() => true);
     const stop = registerBackHandler(BackPriority.pageStack, pagePops);

@@ -182,14 +182,15 @@ function DrawerLayer({
     if (!pulledByDragRef.current) x.set(-widthRef.current);
   }, [x, widthRef, pulledByDragRef]);
 
-  // It slides in once its first frame is laid out and what it holds has settled in.
+  // It slides in once its first frame is laid out and what it holds has settled in; closed
+  // before that, it does not.
   useEffect(() => {
-    if (pulledByDragRef.current) return undefined;
+    if (pulledByDragRef.current || !isPresent) return undefined;
     return atNextFrame(() => {
       const opening = animate(x, 0, OPEN_MOVE);
       return () => opening.stop();
     });
-  }, [x, pulledByDragRef]);
+  }, [x, pulledByDragRef, isPresent]);
 
   useEffect(() => {
     const element = panel.current;
