@@ -120,8 +120,9 @@ export function formatReport(figures: BenchFigures): string {
     `  speed against ${budgets.longestTaskMs} ms.`,
     `- Animations: frame times at CPU ${cpuSlowdown}× from rAF, every run's together; a moving`,
     '  element from the first frame it came or moved in until it rested (the gap before is its',
-    `  screen's opening, timed above), the story's looping slide over ${STORY_SAMPLE_MS / 1000} s. "Late" frames took`,
-    '  over 1.5 × the vsync interval.',
+    `  screen's opening, timed above), the story's looping slide over ${STORY_SAMPLE_MS / 1000} s.`,
+    '  Each frame counts as the whole vsync intervals it took (the median frame is one);',
+    '  "late" frames took more than one.',
     `- The app's first screen is the first visible element matching ${figures.appFirstScreen}; ` +
       "the bare page's is its list.",
     ...(figures.appHasScreenMarker
@@ -177,9 +178,12 @@ function animationRows(runs: readonly JourneysRun[], slowdown: number): Row[] {
     const frames = runs.flatMap((run) => run.frames[key]);
     if (frames.length === 0)
       return [`Frame time p95, ${ANIMATION_NAMES[key]}, CPU ${slowdown}×`, 'no frames', '', ''];
-    const p95 = percentile(frames, 95);
+    // Frames come at whole vsync intervals; the timestamps' own jitter (16.6, 16.8) is not a
+    // frame dropped, so each frame counts as the whole intervals it took.
     const vsync = percentile(frames, 50);
-    const late = frames.filter((frame) => frame > 1.5 * vsync).length;
+    const intervals = frames.map((frame) => Math.max(1, Math.round(frame / vsync)));
+    const p95 = percentile(intervals, 95) * vsync;
+    const late = intervals.filter((count) => count > 1).length;
     return [
       `Frame time p95, ${ANIMATION_NAMES[key]}, CPU ${slowdown}×`,
       `${p95.toFixed(1)} ms  (${frames.length} frames, ${late} late, longest ` +
