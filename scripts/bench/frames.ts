@@ -45,8 +45,9 @@ const STOP = `() => {
 
 /**
  * The frame times while the last element matching `selector` moved during `action`: from the
- * first frame it came in or moved in until the frame it came to rest in. The gap before that
- * first frame is the screen's opening, which the journeys time as a task.
+ * frame before it first moved until the frame it came to rest in. The frames it sat still in
+ * before that, where it came in (off the screen, for a sheet or a page), belong to the screen's
+ * opening, which the journeys time as a task.
  */
 export async function framesWhileMoving(
   page: Page,
@@ -58,13 +59,18 @@ export async function framesWhileMoving(
   // Until it has rested for a few frames.
   await page.waitForTimeout(300);
   const frames = await page.evaluate<{ now: number; at: string | null }[]>(`(${STOP})()`);
-  // The first frame it moved in (or came in), and the last.
+  // The frames it moved in, from one place it was in to another. The span starts at the frame
+  // before the first of them, so a move that stalled at its start counts that stall.
   const moved = frames
-    .map((frame, index) => (index > 0 && frame.at !== frames[index - 1]!.at ? index : -1))
+    .map((frame, index) => {
+      const before = frames[index - 1];
+      const shifted = before?.at != null && frame.at !== null && frame.at !== before.at;
+      return shifted ? index : -1;
+    })
     .filter((index) => index > 0);
-  const first = moved[0] ?? -1;
+  const first = (moved[0] ?? 0) - 1;
   const last = moved.at(-1) ?? -1;
-  if (first < 0 || last === first) return [];
+  if (first < 0) return [];
   return deltas(frames.slice(first, last + 1).map((frame) => frame.now));
 }
 

@@ -1,9 +1,16 @@
-import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import {
+  expect,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import {
   appReady,
   homeScreen,
+  initialScreen,
+  loginForm,
   openWelcome,
-  signInWithPassword,
   WELCOME_ANIMATION_TIMEOUT_MS,
 } from '../../e2e/support/entry_flow.ts';
 import { touchTap } from '../../e2e/support/touch.ts';
@@ -72,6 +79,28 @@ async function longestTaskDuring(page: Page, action: () => Promise<void>): Promi
   }, from);
 }
 
+/**
+ * The longest task from a tap on `target` until `shown` has settled. The target is found before
+ * the clock starts, and `shown` should wait through CSS: Playwright's role and name queries run on
+ * the page's main thread and walk its document, which at 4× takes as long as a screen's opening.
+ */
+async function timeTap(page: Page, target: Locator, shown: () => Promise<void>): Promise<number> {
+  const handle = await target.elementHandle();
+  if (handle === null) throw new Error(`nothing to tap at ${String(target)}`);
+  try {
+    return await longestTaskDuring(page, async () => {
+      await handle.click();
+      await shown();
+    });
+  } finally {
+    await handle.dispose();
+  }
+}
+
+/** The heading of the page on top, found through CSS. */
+const pageTitle = (page: Page, title: string) =>
+  topPage(page).locator('h1', { hasText: new RegExp(`^${title}$`) });
+
 /** Where and how fast the journeys run. */
 interface Run {
   browser: Browser;
@@ -105,12 +134,22 @@ async function onFreshWelcome<T>(run: Run, journey: (page: Page) => Promise<T>):
   }
 }
 
-async function signIn(page: Page, login: string, password: string, cpuSlowdown: number) {
-  await signInWithPassword(page, login, password);
-  await expect(homeScreen(page)).toBeVisible({
-    timeout: WELCOME_ANIMATION_TIMEOUT_MS * cpuSlowdown,
+/**
+ * The longest task from the login face's "ENTRAR" until the home screen is up, with no page over
+ * it, the biometry offer answered "Não" on the way; the form is filled before the clock starts.
+ */
+async function timeSignIn(page: Page, login: string, password: string, cpuSlowdown: number) {
+  await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
+  const form = loginForm(page);
+  await form.getByLabel('Matrícula/Chapa').fill(login);
+  await form.getByLabel('Senha', { exact: true }).fill(password);
+  return timeTap(page, form.getByRole('button', { name: 'ENTRAR' }), async () => {
+    await page.locator('dialog[open] button', { hasText: /^Não$/ }).click();
+    await homeScreen(page).waitFor({ timeout: WELCOME_ANIMATION_TIMEOUT_MS * cpuSlowdown });
+    await expect(page.locator('.navigator-page')).toHaveCount(0, {
+      timeout: WELCOME_ANIMATION_TIMEOUT_MS * cpuSlowdown,
+    });
   });
-  await expect(page.locator('.navigator-page')).toHaveCount(0);
 }
 
 const topPage = (page: Page) => page.locator('.navigator-page').last();
@@ -125,12 +164,11 @@ async function backHome(page: Page, depth = 1): Promise<void> {
 
 /** The longest task of opening the menu entry `label` until its screen shows `title`. */
 function openFromMenu(page: Page, label: string, title: string): Promise<number> {
-  return longestTaskDuring(page, async () => {
-    await homeScreen(page)
-      .getByRole('navigation', { name: 'Atalhos' })
-      .getByRole('button', { name: label })
-      .click();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+  const entry = homeScreen(page)
+    .getByRole('navigation', { name: 'Atalhos' })
+    .getByRole('button', { name: label });
+  return timeTap(page, entry, async () => {
+    await expect(pageTitle(page, title)).toBeVisible();
     await expect(topPage(page)).toHaveCSS('transform', 'none');
   });
 }
@@ -164,68 +202,65 @@ export async function measureJourneys(
 
 async function measureUndergraduate(page: Page, cpuSlowdown: number, frames: Frames) {
   const home = homeScreen(page);
-  const signInToHome = await longestTaskDuring(page, () =>
-    signIn(page, '20240001', 'aluno123', cpuSlowdown),
-  );
-  const drawer = page.getByRole('dialog', { name: 'Menu de navegação' });
+  const signInToHome = await timeSignIn(page, '20240001', 'aluno123', cpuSlowdown);
+  const drawer = page.locator('.side-drawer-panel');
   let openDrawer = 0;
   frames.drawer.push(
     ...(await framesWhileMoving(page, '.side-drawer-panel', async () => {
-      openDrawer = await longestTaskDuring(page, async () => {
-        await home.getByRole('button', { name: 'Abrir menu' }).click();
-        await expect(drawer).toBeVisible();
-      });
+      openDrawer = await timeTap(page, home.getByRole('button', { name: 'Abrir menu' }), () =>
+        drawer.waitFor(),
+      );
     })),
   );
   await page.keyboard.press('Escape');
-  await expect(drawer).toBeHidden();
-  const sheet = page.getByRole('dialog', { name: 'Carteirinha digital' });
+  await expect(drawer).toHaveCount(0);
+  const sheet = page.locator('.bottom-sheet');
   let openIdCard = 0;
   frames.sheet.push(
     ...(await framesWhileMoving(page, '.bottom-sheet', async () => {
-      openIdCard = await longestTaskDuring(page, async () => {
-        await home.getByRole('button', { name: 'Carteirinha', exact: true }).click();
-        await expect(sheet).toBeVisible();
-      });
+      openIdCard = await timeTap(
+        page,
+        home.getByRole('button', { name: 'Carteirinha', exact: true }),
+        () => sheet.waitFor(),
+      );
     })),
   );
   await page.keyboard.press('Escape');
-  await expect(sheet).toBeHidden();
+  await expect(sheet).toHaveCount(0);
   let openBoletim = 0;
   frames.pageTransition.push(
     ...(await framesWhileMoving(page, '.navigator-page', async () => {
-      openBoletim = await longestTaskDuring(page, async () => {
-        await home.getByRole('button', { name: 'Boletim' }).click();
-        await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
-      });
+      openBoletim = await timeTap(page, home.getByRole('button', { name: 'Boletim' }), () =>
+        expect(pageTitle(page, 'Boletim')).toBeVisible(),
+      );
     })),
   );
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('.navigator-page')).toHaveCount(0);
-  const ru = page.locator('.navigator-page').last();
-  const openRu = await longestTaskDuring(page, async () => {
-    await home.getByRole('button', { name: /RESTAURANTE UNIVERSITÁRIO/ }).click();
-    await expect(ru.getByRole('tab').first()).toBeVisible();
-  });
-  const openCompraCreditos = await longestTaskDuring(page, async () => {
-    await ru.getByRole('button', { name: 'Comprar créditos' }).click();
-    await expect(page.getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
-  });
+  await backHome(page);
+  const ru = topPage(page);
+  const openRu = await timeTap(
+    page,
+    home.getByRole('button', { name: /RESTAURANTE UNIVERSITÁRIO/ }),
+    () => ru.locator('[role="tab"]').first().waitFor(),
+  );
+  const openCompraCreditos = await timeTap(
+    page,
+    ru.getByRole('button', { name: 'Comprar créditos' }),
+    () => page.locator('button', { hasText: /^FINALIZAR$/ }).waitFor(),
+  );
   await backHome(page, 2);
-  const noticias = page.locator('.navigator-page').last();
-  const openNoticias = await longestTaskDuring(page, async () => {
-    await home.getByRole('button', { name: /NOTÍCIAS/ }).click();
-    await expect(noticias.locator('.noticia-tile').first()).toBeVisible();
-  });
-  const openNoticia = await longestTaskDuring(page, async () => {
-    await noticias.locator('.noticia-tile').first().click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Notícia' })).toBeVisible();
-  });
+  const noticias = topPage(page);
+  const openNoticias = await timeTap(page, home.getByRole('button', { name: /NOTÍCIAS/ }), () =>
+    noticias.locator('.noticia-tile').first().waitFor(),
+  );
+  const openNoticia = await timeTap(page, noticias.locator('.noticia-tile').first(), () =>
+    expect(pageTitle(page, 'Notícia')).toBeVisible(),
+  );
   await backHome(page, 2);
-  const openGradeAulas = await longestTaskDuring(page, async () => {
-    await home.getByRole('button', { name: /GRADE DE AULAS/ }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Grade de aulas' })).toBeVisible();
-  });
+  const openGradeAulas = await timeTap(
+    page,
+    home.getByRole('button', { name: /GRADE DE AULAS/ }),
+    () => expect(pageTitle(page, 'Grade de aulas')).toBeVisible(),
+  );
   return {
     openGradeAulas,
     signInToHome,
@@ -240,25 +275,22 @@ async function measureUndergraduate(page: Page, cpuSlowdown: number, frames: Fra
 }
 
 async function measureStaff(page: Page, cpuSlowdown: number) {
-  await signIn(page, '1234567', 'servidor123', cpuSlowdown);
+  await timeSignIn(page, '1234567', 'servidor123', cpuSlowdown);
   const openHolerites = await openFromMenu(page, 'Holerite', 'Holerite');
   const lista = topPage(page);
   await lista.getByRole('button', { expanded: false }).first().click();
-  const openHolerite = await longestTaskDuring(page, async () => {
-    await lista
-      .getByRole('button', { name: /^Abrir o holerite de / })
-      .first()
-      .click();
-    const pagina = topPage(page).getByRole('img', { name: 'Página 1 de 1' });
-    await expect(pagina).toHaveAttribute('data-desenhada', 'true');
-  });
+  const openHolerite = await timeTap(
+    page,
+    lista.getByRole('button', { name: /^Abrir o holerite de / }).first(),
+    () => topPage(page).locator('[data-desenhada="true"]').waitFor(),
+  );
   await backHome(page, 2);
   const openMargem = await openFromMenu(page, 'Margem Consignável', 'Margem Consignável');
   return { openHolerites, openHolerite, openMargem };
 }
 
 async function measurePostgraduate(page: Page, cpuSlowdown: number) {
-  await signIn(page, '20230042', 'pos123', cpuSlowdown);
+  await timeSignIn(page, '20230042', 'pos123', cpuSlowdown);
   const openHistoricoPos = await openFromMenu(page, 'Histórico Escolar', 'Histórico escolar');
   await backHome(page);
   const openRendimento = await openFromMenu(page, 'Rendimento Acadêmico', 'Rendimento Acadêmico');
@@ -268,22 +300,20 @@ async function measurePostgraduate(page: Page, cpuSlowdown: number) {
 /** The year in review opens from the home screen's card after a restart, as a returning user
  * finds it; its story then plays, and its second slide loops. */
 async function measureRetrospectiva(page: Page, cpuSlowdown: number, frames: Frames) {
-  await signIn(page, '20240001', 'aluno123', cpuSlowdown);
+  await timeSignIn(page, '20240001', 'aluno123', cpuSlowdown);
   await page.reload();
   await page.getByRole('button', { name: 'ENTRAR' }).click();
   const home = homeScreen(page);
   const conferir = home.getByRole('button', { name: 'Conferir' });
   await conferir.waitFor({ timeout: WELCOME_ANIMATION_TIMEOUT_MS * cpuSlowdown });
   await expect(page.locator('.navigator-page')).toHaveCount(0);
-  const sheet = page.getByRole('dialog', { name: 'Retrospectiva do RU' });
-  const openRetrospectiva = await longestTaskDuring(page, async () => {
-    await conferir.click();
-    await expect(sheet.getByText(/^Bem vindo a Retrospectiva do RU!/)).toBeVisible();
-  });
-  const startStory = await longestTaskDuring(page, async () => {
-    await sheet.getByRole('button', { name: /^NÃO SOU/ }).click();
-    await expect(page.locator('.story-view[data-story-item="0"]')).toBeVisible();
-  });
+  const sheet = page.locator('.bottom-sheet');
+  const openRetrospectiva = await timeTap(page, conferir, () =>
+    sheet.filter({ hasText: 'Bem vindo a Retrospectiva do RU!' }).waitFor(),
+  );
+  const startStory = await timeTap(page, sheet.getByRole('button', { name: /^NÃO SOU/ }), () =>
+    page.locator('.story-view[data-story-item="0"]').waitFor(),
+  );
   // On to the second slide, whose loop runs for longer than it is sampled.
   await touchTap(page, { x: 330, y: 880 });
   await expect(page.locator('.story-view[data-story-item="1"]')).toBeVisible();
