@@ -1,6 +1,6 @@
 import { m } from 'motion/react';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterNextFrame, atNextFrame } from '#/common/utils/after_paint';
+import { afterNextFrame, atNextFrame, keepQuietFor } from '#/common/utils/after_paint';
 import { ScreenErrorBoundary } from '#/common/widgets/screen_error_boundary';
 import type { PageEntry } from './page_stack';
 import { pageMotions } from './transitions';
@@ -17,13 +17,15 @@ export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
   const [waiting, setWaiting] = useState(page.ready !== undefined);
   // It comes in once its first frame is laid out and what it holds has settled in.
   const [laidOut, setLaidOut] = useState(false);
+  const { transition: kind } = page;
   useEffect(
     () =>
       atNextFrame(() => {
+        keepQuietFor(pageMotions[kind].durationMs);
         setLaidOut(true);
         return undefined;
       }),
-    [],
+    [kind],
   );
   // Where the focus was as the page was built, before its own content could move it.
   const [focusedBefore] = useState(() => document.activeElement);

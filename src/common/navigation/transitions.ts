@@ -7,6 +7,7 @@ const SLIDE_DURATION_MS = 300;
 const FADE_DURATION_MS = 1000;
 
 interface PageMotion {
+  readonly durationMs: number;
   readonly initial: TargetAndTransition;
   readonly animate: TargetAndTransition;
   readonly exit: TargetAndTransition;
@@ -15,12 +16,14 @@ interface PageMotion {
 
 export const pageMotions: Readonly<Record<PageTransition, PageMotion>> = {
   slide: {
+    durationMs: SLIDE_DURATION_MS,
     initial: { x: '100%' },
     animate: { x: 0 },
     exit: { x: '100%' },
     transition: { duration: SLIDE_DURATION_MS / 1000, ease: 'easeInOut' },
   },
   fade: {
+    durationMs: FADE_DURATION_MS,
     initial: { opacity: 0 },
     animate: { opacity: 1 },
     exit: { opacity: 0 },

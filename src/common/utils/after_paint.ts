@@ -1,13 +1,29 @@
+/** Until when a move on the screen keeps `afterPaint`'s work waiting (the page's clock). */
+let quietUntil = 0;
+
 /**
- * Runs `work` once the next frame has been painted and the page is idle, so fetching what a
- * later screen needs does not compete with the screen being shown.
+ * Keeps `afterPaint`'s work waiting for the next `ms`, while a move runs: the idle time between
+ * its frames is too short for a chunk's evaluation, which would stall the move.
+ */
+export function keepQuietFor(ms: number): void {
+  quietUntil = Math.max(quietUntil, performance.now() + ms);
+}
+
+/**
+ * Runs `work` once the next frame has been painted and the page is idle, and no move is running,
+ * so fetching what a later screen needs does not compete with the screen being shown.
  */
 export function afterPaint(work: () => void): void {
   requestAnimationFrame(() => {
     // A task after the frame: the frame callback itself runs before the paint.
     setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-      else work();
+      const run = () => {
+        const wait = quietUntil - performance.now();
+        if (wait > 0) setTimeout(() => afterPaint(work), wait);
+        else work();
+      };
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+      else run();
     }, 0);
   });
 }

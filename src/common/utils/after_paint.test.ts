@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterPaint, keepQuietFor } from './after_paint';
+
+describe('afterPaint', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits out a move that is running, and runs once it is over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    const work = vi.fn();
+    keepQuietFor(300);
+    afterPaint(work);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(work).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(work).toHaveBeenCalledTimes(1);
+    // With nothing moving it waits only for the next frame.
+    afterPaint(work);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+});
