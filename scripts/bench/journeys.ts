@@ -97,6 +97,23 @@ async function timeTap(page: Page, target: Locator, shown: () => Promise<void>):
   }
 }
 
+/** `timeTap`, with the frames of what the tap sets moving (`moving`, a selector) put in `into`. */
+async function timeMove(
+  page: Page,
+  into: number[],
+  moving: string,
+  target: Locator,
+  shown: () => Promise<void>,
+): Promise<number> {
+  let longest = 0;
+  into.push(
+    ...(await framesWhileMoving(page, moving, async () => {
+      longest = await timeTap(page, target, shown);
+    })),
+  );
+  return longest;
+}
+
 /** The heading of the page on top, found through CSS. */
 const pageTitle = (page: Page, title: string) =>
   topPage(page).locator('h1', { hasText: new RegExp(`^${title}$`) });
@@ -204,36 +221,31 @@ async function measureUndergraduate(page: Page, cpuSlowdown: number, frames: Fra
   const home = homeScreen(page);
   const signInToHome = await timeSignIn(page, '20240001', 'aluno123', cpuSlowdown);
   const drawer = page.locator('.side-drawer-panel');
-  let openDrawer = 0;
-  frames.drawer.push(
-    ...(await framesWhileMoving(page, '.side-drawer-panel', async () => {
-      openDrawer = await timeTap(page, home.getByRole('button', { name: 'Abrir menu' }), () =>
-        drawer.waitFor(),
-      );
-    })),
+  const openDrawer = await timeMove(
+    page,
+    frames.drawer,
+    '.side-drawer-panel',
+    home.getByRole('button', { name: 'Abrir menu' }),
+    () => drawer.waitFor(),
   );
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
   const sheet = page.locator('.bottom-sheet');
-  let openIdCard = 0;
-  frames.sheet.push(
-    ...(await framesWhileMoving(page, '.bottom-sheet', async () => {
-      openIdCard = await timeTap(
-        page,
-        home.getByRole('button', { name: 'Carteirinha', exact: true }),
-        () => sheet.waitFor(),
-      );
-    })),
+  const openIdCard = await timeMove(
+    page,
+    frames.sheet,
+    '.bottom-sheet',
+    home.getByRole('button', { name: 'Carteirinha', exact: true }),
+    () => sheet.waitFor(),
   );
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
-  let openBoletim = 0;
-  frames.pageTransition.push(
-    ...(await framesWhileMoving(page, '.navigator-page', async () => {
-      openBoletim = await timeTap(page, home.getByRole('button', { name: 'Boletim' }), () =>
-        expect(pageTitle(page, 'Boletim')).toBeVisible(),
-      );
-    })),
+  const openBoletim = await timeMove(
+    page,
+    frames.pageTransition,
+    '.navigator-page',
+    home.getByRole('button', { name: 'Boletim' }),
+    () => expect(pageTitle(page, 'Boletim')).toBeVisible(),
   );
   await backHome(page);
   const ru = topPage(page);

@@ -1,6 +1,6 @@
 import { m } from 'motion/react';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterNextFrame, atNextFrame, keepQuietFor } from '#/common/utils/after_paint';
+import { afterNextFrame, moveAtNextFrame } from '#/common/utils/after_paint';
 import { ScreenErrorBoundary } from '#/common/widgets/screen_error_boundary';
 import type { PageEntry } from './page_stack';
 import { pageMotions } from './transitions';
@@ -20,8 +20,7 @@ export function PageFrame({ page, isTop }: PageFrameProps): ReactNode {
   const { transition: kind } = page;
   useEffect(
     () =>
-      atNextFrame(() => {
-        keepQuietFor(pageMotions[kind].durationMs);
+      moveAtNextFrame(pageMotions[kind].durationMs, () => {
         setLaidOut(true);
         return undefined;
       }),

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { MotionScope } from '#/common/motion_scope';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
-import { atNextFrame, keepQuietFor } from '#/common/utils/after_paint';
+import { moveAtNextFrame } from '#/common/utils/after_paint';
 import { useHostedSheet } from './bottom_sheets';
 import { DISMISS_MOVE, makeSheetMachinery, type BottomSheetController } from './sheet_controller';
 import { attachDrag } from './pointer_drag';
@@ -109,8 +109,7 @@ export function BottomSheet({
   // The sheet rises once its first frame is laid out and what it holds has settled in.
   useEffect(
     () =>
-      atNextFrame(() => {
-        keepQuietFor(ENTER_MOVE.durationMs);
+      moveAtNextFrame(ENTER_MOVE.durationMs, () => {
         void sheet.move(latest.current.initialFraction, ENTER_MOVE);
         return undefined;
       }),

@@ -22,7 +22,7 @@ import {
 } from 'react';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
 import { pageDepth } from '#/common/navigation/page_depth';
-import { atNextFrame, keepQuietFor } from '#/common/utils/after_paint';
+import { moveAtNextFrame } from '#/common/utils/after_paint';
 import { useObservable } from './observable';
 import { attachDrag } from './pointer_drag';
 import './side_drawer.css';
@@ -186,8 +186,7 @@ function DrawerLayer({
   // before that, it does not.
   useEffect(() => {
     if (pulledByDragRef.current || !isPresent) return undefined;
-    return atNextFrame(() => {
-      keepQuietFor(DRAWER_MOVE_MS);
+    return moveAtNextFrame(DRAWER_MOVE_MS, () => {
       const opening = animate(x, 0, OPEN_MOVE);
       return () => opening.stop();
     });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, keepQuietFor } from './after_paint';
+import { afterPaint, moveAtNextFrame } from './after_paint';
 
 describe('afterPaint', () => {
   afterEach(() => {
@@ -9,7 +9,10 @@ describe('afterPaint', () => {
   it('waits out a move that is running, and runs once it is over', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     const work = vi.fn();
-    keepQuietFor(300);
+    const started = vi.fn(() => undefined);
+    moveAtNextFrame(300, started);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(started).toHaveBeenCalledTimes(1);
     afterPaint(work);
     await vi.advanceTimersByTimeAsync(250);
     expect(work).not.toHaveBeenCalled();

@@ -2,14 +2,6 @@
 let quietUntil = 0;
 
 /**
- * Keeps `afterPaint`'s work waiting for the next `ms`, while a move runs: the idle time between
- * its frames is too short for a chunk's evaluation, which would stall the move.
- */
-export function keepQuietFor(ms: number): void {
-  quietUntil = Math.max(quietUntil, performance.now() + ms);
-}
-
-/**
  * Runs `work` once the next frame has been painted and the page is idle, and no move is running,
  * so fetching what a later screen needs does not compete with the screen being shown.
  */
@@ -44,14 +36,19 @@ export function afterNextFrame(work: () => void): () => void {
 }
 
 /**
- * Runs `start` at the next frame; gives what cancels it, or undoes what it started. A move that
- * a passive effect starts this way starts after the frame that first lays its element out, and
- * after the effects of what that element holds: started with them, it would lose its first frames
- * to them and jump.
+ * Starts a move of `durationMs` at the next frame, through `start`; gives what cancels it, or
+ * undoes what `start` started. Started from a passive effect, the move begins after the frame that
+ * first lays its element out and after the effects of what that element holds: started with them,
+ * it would lose its first frames to them and jump. While it runs, `afterPaint`'s work waits: the
+ * idle time between its frames is too short for a chunk's evaluation, which would stall it.
  */
-export function atNextFrame(start: () => (() => void) | undefined): () => void {
+export function moveAtNextFrame(
+  durationMs: number,
+  start: () => (() => void) | undefined,
+): () => void {
   let undo: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
+    quietUntil = Math.max(quietUntil, performance.now() + durationMs);
     undo = start();
   });
   return () => {
