@@ -37,6 +37,14 @@ const START = `(selector) => {
   requestAnimationFrame(tick);
 }`;
 
+// Whether the element has moved and then stood still for the last `frames` frames.
+const RESTED = `(frames) => {
+  const all = window.__benchFrames.frames;
+  const moved = all.some((frame, index) => index > 0 && frame.at !== null && all[index - 1].at !== null && frame.at !== all[index - 1].at);
+  const last = all.slice(-frames);
+  return moved && last.length === frames && last.every((frame) => frame.at === last[0].at);
+}`;
+
 const STOP = `() => {
   const sampler = window.__benchFrames;
   sampler.running = false;
@@ -56,8 +64,10 @@ export async function framesWhileMoving(
 ): Promise<number[]> {
   await page.evaluate(`(${START})(${JSON.stringify(selector)})`);
   await action();
-  // Until it has rested for a few frames.
-  await page.waitForTimeout(300);
+  // Until it has moved and rested for a few frames: a slow move is timed whole.
+  await page
+    .waitForFunction(`(${RESTED})(10)`, undefined, { timeout: 5_000, polling: 100 })
+    .catch(() => undefined);
   const frames = await page.evaluate<{ now: number; at: string | null }[]>(`(${STOP})()`);
   // The frames it moved in, from one place it was in to another. The span starts at the frame
   // before the first of them, so a move that stalled at its start counts that stall.

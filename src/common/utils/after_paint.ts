@@ -56,3 +56,29 @@ export function moveAtNextFrame(
     undo?.();
   };
 }
+
+/**
+ * Runs `work` once no move is running: at once when none is, otherwise in a task after the frame
+ * the move ends in. Gives what cancels it.
+ */
+export function whenStill(work: () => void): () => void {
+  let cancel = () => {};
+  const check = () => {
+    const wait = quietUntil - performance.now();
+    if (wait <= 0) {
+      work();
+      return;
+    }
+    const timer = setTimeout(() => {
+      cancel = afterNextFrame(check);
+    }, wait);
+    cancel = () => clearTimeout(timer);
+  };
+  check();
+  return () => cancel();
+}
+
+/** Whether a move is running now. */
+export function isMoving(): boolean {
+  return quietUntil > performance.now();
+}

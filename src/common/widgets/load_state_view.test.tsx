@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { comDadosGuardados } from '#/common/dados_guardados';
+import { moveAtNextFrame } from '#/common/utils/after_paint';
 import { uncaughtReports } from '#/test/reports';
 import { LoadStateView } from './load_state_view';
 import { Skeleton } from './skeleton';
@@ -138,6 +139,33 @@ describe('LoadStateView', () => {
       expect(screen.queryByRole('status')).toBeNull();
     },
   );
+
+  it('shows what arrives while a page is moving in once the move has ended, the latest of it', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'],
+    });
+    try {
+      const { container, rerender } = render(<Notas state={new NotasInitial()} />);
+      moveAtNextFrame(300, () => undefined);
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      // The placeholders come at once.
+      rerender(<Notas state={new NotasLoading()} />);
+      expect(container.querySelector('.skeleton')).not.toBeNull();
+      rerender(<Notas state={new NotasError(undefined, true)} />);
+      rerender(<Notas state={new NotasLoaded(['Cálculo I'])} />);
+      expect(container.querySelector('.skeleton')).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(250));
+      expect(screen.queryByRole('listitem')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByRole('listitem')).toHaveTextContent('Cálculo I');
+      expect(screen.queryByRole('heading')).toBeNull();
+      // With nothing moving, a new state is shown in the render that brings it.
+      rerender(<Notas state={new NotasLoaded(['Física I'])} />);
+      expect(screen.getByRole('listitem')).toHaveTextContent('Física I');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('holds the spinner of a pull until the refresh settles, in every state', async () => {
     const refresh = deferred();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { dadosGuardadosEm } from '#/common/dados_guardados';
+import { useHeldWhileMoving } from '#/common/utils/held_while_moving';
 import { AvisoSemConexao } from './aviso_sem_conexao';
 import { ListaVazia } from './lista_vazia';
 import { MensagemDeErro } from './mensagem_de_erro';
@@ -43,11 +44,12 @@ interface LoadStateViewProps<S extends object, L extends S, E extends S & ErrorS
  * A holder's state on screen: placeholders while loading, the error element for an error, the
  * empty-list picture when the load found nothing, the content otherwise, and nothing for any other
  * state (the initial one). Content shown from the answers kept for use without a connection has
- * the no-connection line with their time above it. On a page the error and empty views fill what
+ * the no-connection line with their time above it. Content or an error that arrives while
+ * something on the screen is moving is shown once the move has ended. On a page the error and empty views fill what
  * is left of it, so the view can always be pulled to refresh.
  */
 export function LoadStateView<S extends object, L extends S, E extends S & ErrorStateFields>({
-  state,
+  state: arrived,
   loading,
   loaded,
   error,
@@ -57,6 +59,9 @@ export function LoadStateView<S extends object, L extends S, E extends S & Error
   variant = 'page',
   onRefresh,
 }: LoadStateViewProps<S, L, E>): ReactNode {
+  // Content or an error arriving while the page or a sheet is moving in is shown once it has come
+  // to rest; the placeholders at once.
+  const state = useHeldWhileMoving(arrived, (next) => !(next instanceof loading));
   const page = variant === 'page';
   const fill = (content: ReactNode) =>
     page ? <div className="load-state-fill">{content}</div> : content;
