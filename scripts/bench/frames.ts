@@ -64,10 +64,12 @@ export async function framesWhileMoving(
 ): Promise<number[]> {
   await page.evaluate(`(${START})(${JSON.stringify(selector)})`);
   await action();
-  // Until it has moved and rested for a few frames: a slow move is timed whole.
-  await page
-    .waitForFunction(`(${RESTED})(10)`, undefined, { timeout: 5_000, polling: 100 })
-    .catch(() => undefined);
+  // Until it has moved and rested for a few frames: a slow move is timed whole. Asked from here:
+  // the page's policy forbids the evaluated polling of `waitForFunction`.
+  for (const until = Date.now() + 5_000; Date.now() < until; ) {
+    if (await page.evaluate<boolean>(`(${RESTED})(10)`)) break;
+    await page.waitForTimeout(100);
+  }
   const frames = await page.evaluate<{ now: number; at: string | null }[]>(`(${STOP})()`);
   // The frames it moved in, from one place it was in to another. The span starts at the frame
   // before the first of them, so a move that stalled at its start counts that stall.

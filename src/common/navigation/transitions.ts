@@ -15,11 +15,13 @@ interface PageMotion {
 }
 
 export const pageMotions: Readonly<Record<PageTransition, PageMotion>> = {
+  // A whole transform, not `x`: the browser runs it on the compositor, where work on the page's
+  // own thread (a screen's answer arriving) does not stall it. At rest the page has none.
   slide: {
     durationMs: SLIDE_DURATION_MS,
-    initial: { x: '100%' },
-    animate: { x: 0 },
-    exit: { x: '100%' },
+    initial: { transform: 'translateX(100%)' },
+    animate: { transform: 'translateX(0%)', transitionEnd: { transform: 'none' } },
+    exit: { transform: 'translateX(100%)' },
     transition: { duration: SLIDE_DURATION_MS / 1000, ease: 'easeInOut' },
   },
   fade: {

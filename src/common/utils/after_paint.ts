@@ -2,6 +2,13 @@
 let quietUntil = 0;
 
 /**
+ * How long after its length a move is still taken to run: it starts a frame or two after it is
+ * asked to, once the element's next render is committed, and work let go at its last frame would
+ * stall that frame.
+ */
+const MOVE_SLACK_MS = 50;
+
+/**
  * Runs `work` once the next frame has been painted and the page is idle, and no move is running,
  * so fetching what a later screen needs does not compete with the screen being shown.
  */
@@ -48,7 +55,7 @@ export function moveAtNextFrame(
 ): () => void {
   let undo: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    quietUntil = Math.max(quietUntil, performance.now() + durationMs);
+    quietUntil = Math.max(quietUntil, performance.now() + durationMs + MOVE_SLACK_MS);
     undo = start();
   });
   return () => {

@@ -156,7 +156,7 @@ describe('LoadStateView', () => {
       expect(container.querySelector('.skeleton')).not.toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(250));
       expect(screen.queryByRole('listitem')).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(100));
+      await act(() => vi.advanceTimersByTimeAsync(200));
       expect(screen.getByRole('listitem')).toHaveTextContent('Cálculo I');
       expect(screen.queryByRole('heading')).toBeNull();
       // With nothing moving, a new state is shown in the render that brings it.
