@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures.ts';
 import { atRest, homeScreen, navigationDrawer, signInToHome } from './support/entry_flow.ts';
-import { touchDrag } from './support/touch.ts';
+import { cdpSession } from './support/cdp.ts';
+import { touchDrag, touchHold } from './support/touch.ts';
 
 test('the drawer comes out with a drag from the left edge and goes with a drag to the left, at any speed', async ({
   page,
@@ -35,4 +36,40 @@ test('the drawer comes out with a drag from the left edge and goes with a drag t
   expect(button.x).toBeLessThan(12);
   await page.touchscreen.tap(12, button.y + button.height / 2);
   await expect(navigationDrawer(page)).toBeVisible();
+});
+
+test('a finger that catches the drawer as it slides in holds it there, and takes it either way', async ({
+  page,
+}) => {
+  await signInToHome(page, '1234567', 'servidor123');
+  // The slide is the browser's own animation: played at a tenth of its speed, it is caught midway.
+  const session = await cdpSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  const panel = navigationDrawer(page);
+  const left = async () => (await panel.boundingBox())!.x;
+  const y = 500;
+
+  for (const [way, by] of [
+    ['closed', -120],
+    ['open', 150],
+  ] as const) {
+    await homeScreen(page).getByRole('button', { name: 'Abrir menu' }).click();
+    await expect.poll(left).toBeGreaterThan(-250);
+    const x = (await left()) + 280;
+    const finger = await touchHold(page, { x, y });
+    // Past the slop, the drag has the panel.
+    await finger.moveTo({ x: x - 12, y });
+    const caught = await left();
+    expect(caught, `caught midway to ${way}`).toBeLessThan(-20);
+    await page.waitForTimeout(300);
+    expect(await left(), 'held where it was caught').toBeCloseTo(caught, 0);
+    await finger.moveTo({ x: x - 12 + by, y });
+    await finger.release();
+    if (way === 'closed') await expect(panel).toHaveCount(0);
+    else {
+      await atRest(panel);
+      expect(await left()).toBe(0);
+    }
+  }
 });

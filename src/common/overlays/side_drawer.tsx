@@ -166,6 +166,7 @@ function DrawerLayer({
   children,
 }: DrawerLayerProps): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
+  const scrim = useRef<HTMLDivElement>(null);
   const [isPresent, safeToRemove] = usePresence();
   const scrimOpacity = useTransform(x, (value) => Math.max(0, 1 + value / widthRef.current));
   // Pages pushed while the drawer is open cover it; back then belongs to them.
@@ -182,13 +183,17 @@ function DrawerLayer({
     if (!pulledByDragRef.current) x.set(-widthRef.current);
   }, [x, widthRef, pulledByDragRef]);
 
+  // Stops the slide in where it has got to, handing the panel's place over to `x`.
+  const stopSliding = useRef<() => void>(() => {});
+
   // It slides in once its first frame is laid out and what it holds has settled in; closed
   // before that, it does not.
   useEffect(() => {
     if (pulledByDragRef.current || !isPresent) return undefined;
     return moveAtNextFrame(DRAWER_MOVE_MS, () => {
-      const opening = animate(x, 0, OPEN_MOVE);
-      return () => opening.stop();
+      const stop = slideIn(panel.current, scrim.current, x);
+      stopSliding.current = stop;
+      return stop;
     });
   }, [x, pulledByDragRef, isPresent]);
 
@@ -197,7 +202,10 @@ function DrawerLayer({
     if (element === null) return undefined;
     // Followed as each move arrives, not on the next frame: a quick drag under load still counts.
     return attachDrag(element, 'x', {
-      onStart: () => x.stop(),
+      onStart: () => {
+        stopSliding.current();
+        x.stop();
+      },
       onMove: (dx) => x.set(Math.min(0, Math.max(-widthRef.current, x.get() + dx))),
       onEnd: (velocity) => {
         if (x.get() < -widthRef.current / 2 || velocity < -MIN_FLING_VELOCITY) onCloseRef.current();
@@ -208,6 +216,7 @@ function DrawerLayer({
 
   useEffect(() => {
     if (isPresent) return undefined;
+    stopSliding.current();
     const closing = animate(x, -widthRef.current, {
       duration: DRAWER_MOVE_MS / 1000,
       ease: 'easeIn',
@@ -237,6 +246,7 @@ function DrawerLayer({
   return (
     <div className="side-drawer-layer" inert={!isPresent}>
       <m.div
+        ref={scrim}
         className="side-drawer-scrim"
         style={{ opacity: scrimOpacity }}
         aria-hidden="true"
@@ -256,6 +266,50 @@ function DrawerLayer({
       </m.div>
     </div>
   );
+}
+
+/**
+ * Slides the panel in from `x` to its open place, and brings the scrim up with it, through the
+ * browser's own animations: they run on the compositor, where work on the page's own thread does
+ * not stall them. Gives what stops the slide where it has got to, leaving the panel's place in
+ * `x`. Without the browser's animations (a test's document), `x` is animated itself.
+ */
+function slideIn(
+  panel: HTMLElement | null,
+  scrim: HTMLElement | null,
+  x: MotionValue<number>,
+): () => void {
+  if (panel === null || scrim === null || typeof panel.animate !== 'function') {
+    const opening = animate(x, 0, OPEN_MOVE);
+    return () => opening.stop();
+  }
+  const timing: KeyframeAnimationOptions = {
+    duration: DRAWER_MOVE_MS,
+    easing: 'ease-out',
+    fill: 'forwards',
+  };
+  const slide = panel.animate(
+    [{ transform: `translateX(${x.get()}px)` }, { transform: 'translateX(0px)' }],
+    timing,
+  );
+  const fade = scrim.animate(
+    [{ opacity: getComputedStyle(scrim).opacity }, { opacity: '1' }],
+    timing,
+  );
+  let running = true;
+  // The animations' last values are written into the elements' own styles, which `x` then
+  // keeps: nothing shows through in between.
+  const settle = (place: number) => {
+    if (!running) return;
+    running = false;
+    x.set(place);
+    for (const animation of [slide, fade]) {
+      if (panel.isConnected) animation.commitStyles();
+      animation.cancel();
+    }
+  };
+  slide.onfinish = () => settle(0);
+  return () => settle(new DOMMatrixReadOnly(getComputedStyle(panel).transform).m41);
 }
 
 /** Keeps Tab and Shift+Tab going round the drawer's own controls. */

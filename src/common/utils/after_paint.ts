@@ -43,10 +43,10 @@ export function afterNextFrame(work: () => void): () => void {
 }
 
 /**
- * Starts a move of `durationMs` at the next frame, through `start`; gives what cancels it, or
- * undoes what `start` started. Started from a passive effect, the move begins after the frame that
- * first lays its element out and after the effects of what that element holds: started with them,
- * it would lose its first frames to them and jump. While it runs, `afterPaint`'s work waits: the
+ * Starts a move of `durationMs` in the task after the next frame, through `start`; gives what
+ * cancels it, or undoes what `start` started. Started from a passive effect, the move begins once
+ * the frame that first lays its element out and paints it is done: started inside that frame, it
+ * would lose its first frames to that work and jump. While it runs, `afterPaint`'s work waits: the
  * idle time between its frames is too short for a chunk's evaluation, which would stall it.
  */
 export function moveAtNextFrame(
@@ -54,12 +54,12 @@ export function moveAtNextFrame(
   start: () => (() => void) | undefined,
 ): () => void {
   let undo: (() => void) | undefined;
-  const frame = requestAnimationFrame(() => {
+  const cancel = afterNextFrame(() => {
     quietUntil = Math.max(quietUntil, performance.now() + durationMs + MOVE_SLACK_MS);
     undo = start();
   });
   return () => {
-    cancelAnimationFrame(frame);
+    cancel();
     undo?.();
   };
 }
