@@ -66,7 +66,7 @@ export async function framesWhileMoving(
   await action();
   // Until it has moved and rested for a few frames: a slow move is timed whole. Asked from here:
   // the page's policy forbids the evaluated polling of `waitForFunction`.
-  for (const until = Date.now() + 5_000; Date.now() < until; ) {
+  for (const until = Date.now() + 5_000; Date.now() < until;) {
     if (await page.evaluate<boolean>(`(${RESTED})(10)`)) break;
     await page.waitForTimeout(100);
   }

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { isMoving } from '#/common/utils/after_paint';
+import { stillFrom } from '#/common/utils/after_paint';
 
 /** Resolves in the task after the next frame, as the app's work held for a frame runs. */
 const nextFrame = () =>
@@ -18,9 +18,11 @@ export async function screenLoaded(): Promise<void> {
     { timeout: 5000 },
   );
   await act(async () => {});
-  // The move starts at the next frame; what it held is taken up in the task after the frame it
-  // ends in.
+  // The move starts after the next frame; what it held is taken up in the task after the frame
+  // it ends in.
   await nextFrame();
-  await waitFor(() => expect(isMoving()).toBe(false), { timeout: 5000 });
+  await waitFor(() => expect(stillFrom()).toBeLessThanOrEqual(performance.now()), {
+    timeout: 5000,
+  });
   await nextFrame();
 }

@@ -10,7 +10,7 @@ describe('afterPaint', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     const work = vi.fn();
     const started = vi.fn(() => undefined);
-    moveAtNextFrame(300, started);
+    const stop = moveAtNextFrame(300, started);
     await vi.advanceTimersByTimeAsync(20);
     expect(started).toHaveBeenCalledTimes(1);
     afterPaint(work);
@@ -19,6 +19,34 @@ describe('afterPaint', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(work).toHaveBeenCalledTimes(1);
     // With nothing moving it waits only for the next frame.
+    afterPaint(work);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(work).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('runs at once when the move it would wait for was called off, or its element went', async () => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+    const work = vi.fn();
+    const cancel = moveAtNextFrame(300, () => undefined);
+    cancel();
+    afterPaint(work);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(work).toHaveBeenCalledTimes(1);
+
+    const started = vi.fn(() => undefined);
+    const gone = moveAtNextFrame(300, started);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(started).toHaveBeenCalledTimes(1);
+    gone();
     afterPaint(work);
     await vi.advanceTimersByTimeAsync(40);
     expect(work).toHaveBeenCalledTimes(2);

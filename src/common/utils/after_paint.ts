@@ -54,38 +54,27 @@ export function moveAtNextFrame(
   start: () => (() => void) | undefined,
 ): () => void {
   let undo: (() => void) | undefined;
+  // Quiet from now: work let in before the move starts would hold up its start. A move called
+  // off, or whose element goes, gives its quiet back, unless a later move has taken it on.
+  const before = quietUntil;
+  let mine = 0;
+  const quietFor = () => {
+    mine = Math.max(quietUntil, performance.now() + durationMs + MOVE_SLACK_MS);
+    quietUntil = mine;
+  };
+  quietFor();
   const cancel = afterNextFrame(() => {
-    quietUntil = Math.max(quietUntil, performance.now() + durationMs + MOVE_SLACK_MS);
+    quietFor();
     undo = start();
   });
   return () => {
     cancel();
     undo?.();
+    if (quietUntil === mine) quietUntil = before;
   };
 }
 
-/**
- * Runs `work` once no move is running: at once when none is, otherwise in a task after the frame
- * the move ends in. Gives what cancels it.
- */
-export function whenStill(work: () => void): () => void {
-  let cancel = () => {};
-  const check = () => {
-    const wait = quietUntil - performance.now();
-    if (wait <= 0) {
-      work();
-      return;
-    }
-    const timer = setTimeout(() => {
-      cancel = afterNextFrame(check);
-    }, wait);
-    cancel = () => clearTimeout(timer);
-  };
-  check();
-  return () => cancel();
-}
-
-/** Whether a move is running now. */
-export function isMoving(): boolean {
-  return quietUntil > performance.now();
+/** When the moves running now will have ended, on the page's clock; past when none runs. */
+export function stillFrom(): number {
+  return quietUntil;
 }

@@ -45,8 +45,8 @@ interface LoadStateViewProps<S extends object, L extends S, E extends S & ErrorS
  * empty-list picture when the load found nothing, the content otherwise, and nothing for any other
  * state (the initial one). Content shown from the answers kept for use without a connection has
  * the no-connection line with their time above it. Content or an error that arrives while
- * something on the screen is moving is shown once the move has ended. On a page the error and empty views fill what
- * is left of it, so the view can always be pulled to refresh.
+ * something on the screen is moving is shown once the move has ended. On a page the error and
+ * empty views fill what is left of it, so the view can always be pulled to refresh.
  */
 export function LoadStateView<S extends object, L extends S, E extends S & ErrorStateFields>({
   state: arrived,
