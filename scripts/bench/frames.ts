@@ -37,19 +37,31 @@ const START = `(selector) => {
   requestAnimationFrame(tick);
 }`;
 
-// Whether the element has moved and then stood still for the last `frames` frames.
-const RESTED = `(frames) => {
-  const all = window.__benchFrames.frames;
-  const moved = all.some((frame, index) => index > 0 && frame.at !== null && all[index - 1].at !== null && frame.at !== all[index - 1].at);
-  const last = all.slice(-frames);
-  return moved && last.length === frames && last.every((frame) => frame.at === last[0].at);
-}`;
-
 const STOP = `() => {
   const sampler = window.__benchFrames;
   sampler.running = false;
   return sampler.frames;
 }`;
+
+/** One sampled frame: its time, and where the element stood (none when there was none). */
+interface Sample {
+  now: number;
+  at: string | null;
+}
+
+/** How many frames in the same place count as having come to rest. */
+const RESTING_FRAMES = 10;
+
+/** The frames the element moved in, from one place it was in to another. */
+function movedAt(frames: readonly Sample[]): number[] {
+  return frames
+    .map((frame, index) => {
+      const before = frames[index - 1];
+      const shifted = before?.at != null && frame.at !== null && frame.at !== before.at;
+      return shifted ? index : -1;
+    })
+    .filter((index) => index > 0);
+}
 
 /**
  * The frame times while the last element matching `selector` moved during `action`: from the
@@ -64,22 +76,19 @@ export async function framesWhileMoving(
 ): Promise<number[]> {
   await page.evaluate(`(${START})(${JSON.stringify(selector)})`);
   await action();
-  // Until it has moved and rested for a few frames: a slow move is timed whole. Asked from here:
-  // the page's policy forbids the evaluated polling of `waitForFunction`.
+  // Until it has moved and then stood still for a few frames: a slow move is timed whole.
   for (const until = Date.now() + 5_000; Date.now() < until;) {
-    if (await page.evaluate<boolean>(`(${RESTED})(10)`)) break;
+    const sampled = await page.evaluate<Sample[]>('window.__benchFrames.frames');
+    const still = sampled.slice(-RESTING_FRAMES);
+    const resting =
+      still.length === RESTING_FRAMES && still.every((frame) => frame.at === still[0]!.at);
+    if (resting && movedAt(sampled).length > 0) break;
     await page.waitForTimeout(100);
   }
-  const frames = await page.evaluate<{ now: number; at: string | null }[]>(`(${STOP})()`);
-  // The frames it moved in, from one place it was in to another. The span starts at the frame
-  // before the first of them, so a move that stalled at its start counts that stall.
-  const moved = frames
-    .map((frame, index) => {
-      const before = frames[index - 1];
-      const shifted = before?.at != null && frame.at !== null && frame.at !== before.at;
-      return shifted ? index : -1;
-    })
-    .filter((index) => index > 0);
+  const frames = await page.evaluate<Sample[]>(`(${STOP})()`);
+  // The span starts at the frame before the first it moved in, so a move that stalled at its
+  // start counts that stall.
+  const moved = movedAt(frames);
   const first = (moved[0] ?? 0) - 1;
   const last = moved.at(-1) ?? -1;
   if (first < 0) return [];

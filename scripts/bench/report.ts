@@ -119,8 +119,8 @@ export function formatReport(figures: BenchFigures): string {
     `  ${cpuSlowdown}× against the bare page's longest start-up task in the same run, at full`,
     `  speed against ${budgets.longestTaskMs} ms.`,
     `- Animations: frame times at CPU ${cpuSlowdown}× from rAF, every run's together; a moving`,
-    '  element from the first frame it came or moved in until it rested (the gap before is its',
-    `  screen's opening, timed above), the story's looping slide over ${STORY_SAMPLE_MS / 1000} s.`,
+    '  element from the frame before it first moved until it rested (the frames it sat still in',
+    `  before are its screen's opening, timed above), the story's looping slide over ${STORY_SAMPLE_MS / 1000} s.`,
     '  Each frame counts as the whole vsync intervals it took (the median frame is one);',
     '  "late" frames took more than one.',
     `- The app's first screen is the first visible element matching ${figures.appFirstScreen}; ` +

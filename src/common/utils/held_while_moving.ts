@@ -5,7 +5,7 @@ import { afterNextFrame, stillFrom } from './after_paint';
  * Runs `work` once no move is running: at once when none is, otherwise in a task after the frame
  * the move ends in. Gives what cancels it.
  */
-export function whenStill(work: () => void): () => void {
+function whenStill(work: () => void): () => void {
   let cancel = () => {};
   const check = () => {
     const wait = stillFrom() - performance.now();
