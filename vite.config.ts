@@ -49,7 +49,7 @@ export default defineConfig({
       // The glob already takes the icons; listed twice, with two revisions, they fail the install.
       includeManifestIcons: false,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}', 'licenses.json'],
+        globPatterns: ['**/*.{js,css,html,svg,png,avif,webp,woff2}', 'licenses.json'],
         navigateFallbackDenylist: [STAND_IN_PATH],
         // A new version waits, installed, until the user takes it up (the page tells it to skip
         // waiting); the first install takes the open page at once.

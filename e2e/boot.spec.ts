@@ -133,3 +133,31 @@ test('a first start fetches none of the styles the page has written into itself'
   await expect(page.locator('main[data-screen="initial"]')).toHaveCSS('overflow', 'hidden');
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
 });
+
+test('a first start fetches each picture of the welcome face once, in its lightest format', async ({
+  page,
+  devApi,
+}) => {
+  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.getByRole('img', { name: 'TARVI' })).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .locator('.initial-page__background')
+        .evaluate((image) => (image as HTMLImageElement).complete),
+    )
+    .toBe(true);
+  // The page's preload and the picture's own choice are the same file: nothing is fetched twice.
+  const background = pictures.filter((path) => path.includes('okavo'));
+  expect(background).toHaveLength(1);
+  expect(background[0]).toMatch(/^\/assets\/images\/okavo-\d+\.avif$/);
+  expect(pictures.filter((path) => path.includes('tarvi-logo-pastel'))).toEqual([
+    '/assets/images/tarvi-logo-pastel.webp',
+  ]);
+});

@@ -7,6 +7,8 @@ export const AssetImages = {
   tarviLogo: 'assets/images/tarvi-logo.png',
   logoTarviWhite: 'assets/images/logo-tarvi-white.png',
   tarviLogoPastel: 'assets/images/tarvi-logo-pastel.png',
+  /** The same pixels, lossless, in two fifths of the bytes. */
+  tarviLogoPastelWebp: 'assets/images/tarvi-logo-pastel.webp',
   okavo: 'assets/images/okavo.png',
 } as const;
 
@@ -17,8 +19,13 @@ export function assetUrl(path: AssetImage): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-/** The `srcset` of the WebP sizes made of a picture, each `<name>-<width>.webp` beside it. */
-export function webpSrcSet(path: AssetImage, widths: readonly number[]): string {
+/** The `srcset` of the sizes made of a picture in `format`, each `<name>-<width>.<format>` beside
+ * it. */
+export function sizedSrcSet(
+  path: AssetImage,
+  widths: readonly number[],
+  format: 'avif' | 'webp',
+): string {
   const base = assetUrl(path).replace(/\.png$/, '');
-  return widths.map((width) => `${base}-${width}.webp ${width}w`).join(', ');
+  return widths.map((width) => `${base}-${width}.${format} ${width}w`).join(', ');
 }

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl, type AssetImage } from './asset_images';
-import '#/common/theme';
+import '#/common/theme.css';
 import './aviso_ilustrado.css';
 
 interface AvisoIlustradoProps {

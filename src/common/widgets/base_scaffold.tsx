@@ -20,7 +20,7 @@ import { useLeadingEdgeNoGlow } from './no_glow';
 import { useStatusBarIcons } from '#/common/status_bar_icons';
 import { textScale } from '#/common/utils/rem';
 import { ScrollAreaContext } from './scroll_area';
-import '#/common/theme';
+import '#/common/theme.css';
 import './base_scaffold.css';
 
 /** A tab bar under the toolbar, with the height it always takes. */

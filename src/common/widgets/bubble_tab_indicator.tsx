@@ -1,6 +1,6 @@
 import { m } from 'motion/react';
 import type { ReactNode } from 'react';
-import '#/common/theme';
+import '#/common/theme.css';
 import './tab_indicator.css';
 
 interface BubbleTabIndicatorProps {

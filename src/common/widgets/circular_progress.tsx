@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import '#/common/theme';
+import '#/common/theme.css';
 import './circular_progress.css';
 
 interface CircularProgressProps {

@@ -1,7 +1,7 @@
 import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { pxToRem } from '#/common/utils/rem';
-import '#/common/theme';
+import '#/common/theme.css';
 import './tab_indicator.css';
 
 interface CircularTabIndicatorProps {

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useInkRipple } from './ink_ripple';
 import { allInsets, paddingStyle, type Insets } from './insets';
-import '#/common/theme';
+import '#/common/theme.css';
 import './tarvi_widget.css';
 
 interface TarviWidgetProps {

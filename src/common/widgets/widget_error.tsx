@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MENSAGEM_CONTATO, TITULO_ERRO } from './error_texts';
-import '#/common/theme';
+import '#/common/theme.css';
 import './mensagem_de_erro.css';
 
 /** The error element inside a home card: the heading and the message, without a picture. */

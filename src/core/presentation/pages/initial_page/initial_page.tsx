@@ -7,7 +7,7 @@ import { useOpenBottomSheets } from '#/common/overlays/bottom_sheets';
 import { useOpenDialogs } from '#/common/overlays/dialogs';
 import { useObservable } from '#/common/overlays/observable';
 import { useStatusBarIcons } from '#/common/status_bar_icons';
-import { AssetImages, assetUrl, webpSrcSet } from '#/common/widgets/asset_images';
+import { AssetImages, assetUrl, sizedSrcSet } from '#/common/widgets/asset_images';
 import { afterPaint } from '#/common/utils/after_paint';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { AuthLoading } from '#/core/domain/cubits/auth_state';
@@ -21,8 +21,11 @@ import './login_face.css';
 
 type InitialPageStatus = 'welcome' | 'login';
 
-/** The background in WebP at the widths it is drawn at (`scripts/make_background_webp.sh`). */
-const BACKGROUND_WEBP = webpSrcSet(AssetImages.okavo, [640, 960, 1280, 1920]);
+/** The background in AVIF, and in WebP where there is no AVIF, at the widths it is drawn at
+ * (`scripts/make_background_images.sh`). */
+const BACKGROUND_WIDTHS = [640, 960, 1280, 1920];
+const BACKGROUND_AVIF = sizedSrcSet(AssetImages.okavo, BACKGROUND_WIDTHS, 'avif');
+const BACKGROUND_WEBP = sizedSrcSet(AssetImages.okavo, BACKGROUND_WIDTHS, 'webp');
 /** The picture is drawn 220 points wider than the screen. */
 const BACKGROUND_SIZES = 'calc(100vw + 220px)';
 
@@ -75,6 +78,7 @@ export function InitialPage(): ReactNode {
       {/* The slides are CSS transitions on `data-face`, so the first screen needs no animation
           code. */}
       <picture>
+        <source type="image/avif" srcSet={BACKGROUND_AVIF} sizes={BACKGROUND_SIZES} />
         <source type="image/webp" srcSet={BACKGROUND_WEBP} sizes={BACKGROUND_SIZES} />
         <img className="initial-page__background" src={assetUrl(AssetImages.okavo)} alt="" />
       </picture>
