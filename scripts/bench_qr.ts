@@ -6,11 +6,17 @@ import type { AddressInfo } from 'node:net';
 import { buildDevServer } from '../devserver/app.ts';
 import { LISTEN_HOST } from '../devserver/constants.ts';
 import playwrightConfig from '../playwright.config.ts';
+import {
+  instrumentQr,
+  qrDrawing,
+  qrImage,
+  readQrTimings,
+  type QrTimings,
+} from './bench/qr_drawing.ts';
 import { findChromium } from './chromium.mjs';
 
 const login = '20240001';
 const password = 'aluno123';
-const cardPath = `/tarvi-mobile-api/api/carteirinha/${login}`;
 const slowdowns = [1, 4] as const;
 const homeTimeoutMs = 20_000;
 
@@ -25,52 +31,13 @@ const phone: BrowserContextOptions = {
   timezoneId,
 };
 
-/** What the page recorded, in its own clock (ms since navigation). */
-interface Timings {
-  cardResponseEnd: number | undefined;
-  posts: number[];
-  replies: number[];
-  qrShown: number | undefined;
-  longTasks: { start: number; duration: number }[];
-}
-
-/**
- * Runs in the page before the app: notes when a message goes to a worker and when its reply
- * comes back (this listener is the first on the worker, ahead of the app's), when the QR image
- * joins the document, and every long task, from the outside.
- */
-function instrument(): void {
-  const probe = { posts: [] as number[], replies: [] as number[], qrShown: undefined as unknown };
-  Object.assign(window, { qrProbe: probe });
-  const Original = window.Worker;
-  window.Worker = class extends Original {
-    constructor(url: string | URL, options?: WorkerOptions) {
-      super(url, options);
-      this.addEventListener('message', () => probe.replies.push(performance.now()));
-    }
-  };
-  const post = Original.prototype.postMessage;
-  Original.prototype.postMessage = function (
-    this: Worker,
-    message: unknown,
-    options?: StructuredSerializeOptions | Transferable[],
-  ): void {
-    probe.posts.push(performance.now());
-    Reflect.apply(post, this, [message, options]);
-  };
-  new MutationObserver(() => {
-    if (probe.qrShown === undefined && document.querySelector('img.corpo-codigo-qr') !== null)
-      probe.qrShown = performance.now();
-  }).observe(document, { childList: true, subtree: true });
-}
-
-async function measure(browser: Browser, baseURL: string, slowdown: number): Promise<Timings> {
+async function measure(browser: Browser, baseURL: string, slowdown: number): Promise<QrTimings> {
   const context = await browser.newContext({ ...phone, baseURL });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.addInitScript(instrument);
+    await page.addInitScript(instrumentQr);
     await page.goto('/');
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await page.getByLabel('Matrícula/Chapa').fill(login);
@@ -84,44 +51,19 @@ async function measure(browser: Browser, baseURL: string, slowdown: number): Pro
     await header
       .getByRole('button', { name: 'Carteirinha', exact: true })
       .click({ timeout: homeTimeoutMs });
-    await page.locator('img.corpo-codigo-qr').waitFor();
-    return await page.evaluate((path) => {
-      const probe = (window as unknown as { qrProbe: Omit<Timings, 'cardResponseEnd'> }).qrProbe;
-      const card = performance
-        .getEntriesByType('resource')
-        .find((entry) => new URL(entry.name).pathname === path) as
-        PerformanceResourceTiming | undefined;
-      return new Promise<Timings>((resolve) => {
-        // 'longtask' entries are only handed to an observer; buffered gives the earlier ones.
-        new PerformanceObserver((list) =>
-          resolve({
-            ...probe,
-            cardResponseEnd: card?.responseEnd,
-            longTasks: list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })),
-          }),
-        ).observe({ type: 'longtask', buffered: true });
-        // No long task at all: the observer is never called.
-        setTimeout(
-          () => resolve({ ...probe, cardResponseEnd: card?.responseEnd, longTasks: [] }),
-          1_000,
-        );
-      });
-    }, cardPath);
+    await qrImage(page).waitFor();
+    return await readQrTimings(page, login);
   } finally {
     await context.close();
   }
 }
 
-function report(slowdown: number, timings: Timings): string {
-  const { cardResponseEnd, posts, replies, qrShown, longTasks } = timings;
-  const post = posts.find((at) => cardResponseEnd === undefined || at >= cardResponseEnd);
-  const reply = replies.find((at) => post !== undefined && at >= post);
-  if (cardResponseEnd === undefined || post === undefined || reply === undefined)
+function report(slowdown: number, timings: QrTimings): string {
+  const drawing = qrDrawing(timings);
+  if (drawing === undefined)
     return `CPU ×${slowdown}: no card response or no worker round trip seen (${JSON.stringify(timings)})`;
-  const during = longTasks.filter(
-    (task) => task.start + task.duration >= cardResponseEnd && task.start <= reply,
-  );
-  const longest = Math.max(0, ...during.map((task) => task.duration));
+  const { cardResponseEnd, post, reply, during, longestMs: longest } = drawing;
+  const { qrShown } = timings;
   const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
   return [
     `CPU ×${slowdown}:`,

@@ -16,12 +16,15 @@ import {
 import { touchTap } from '../../e2e/support/touch.ts';
 import { framesOver, framesWhileMoving, noFrames, type Frames } from './frames.ts';
 import { installProbe, type ProbedWindow } from './probe.ts';
+import { instrumentQr, qrDrawing, qrImage, readQrTimings } from './qr_drawing.ts';
 
 /** The longest main-thread task of each journey, in milliseconds (0: none over 50 ms). */
 export interface Journeys {
   signInToHome: number;
   openDrawer: number;
   openIdCard: number;
+  /** From the card's response until the worker has drawn its QR picture. */
+  drawQr: number;
   openBoletim: number;
   openNoticias: number;
   openNoticia: number;
@@ -50,6 +53,7 @@ export const JOURNEY_NAMES: Record<keyof Journeys, string> = {
   signInToHome: 'sign-in → home',
   openDrawer: 'open the drawer',
   openIdCard: 'open the ID card',
+  drawQr: "draw the ID card's QR picture",
   openBoletim: 'open Boletim',
   openNoticias: 'open Notícias',
   openNoticia: 'open a post',
@@ -135,6 +139,7 @@ async function onFreshWelcome<T>(run: Run, journey: (page: Page) => Promise<T>):
   try {
     const page = await context.newPage();
     await page.addInitScript(installProbe, '[data-screen="initial"]');
+    await page.addInitScript(instrumentQr);
     // The 2024 year-in-review banner covers the initial screen on its first openings.
     await page.addLocatorHandler(
       page.getByRole('dialog', { name: 'Retrospectiva do RU 2024' }),
@@ -191,12 +196,12 @@ function openFromMenu(page: Page, label: string, title: string): Promise<number>
 }
 
 /**
- * Signs the undergraduate in, then opens the drawer, the ID card sheet, the Boletim, the
- * restaurant and its credit purchase, the news screen and a post, and the timetable, in a fresh
- * context; then the staff member's payslips, one payslip and the margin, the postgraduate's two
- * screens, and the year in review with its story, each in a fresh context of their own. The
- * frames of the drawer, the sheet, the Boletim's page transition and a story slide are timed
- * too.
+ * Signs the undergraduate in, then opens the drawer, the ID card sheet (and takes the longest
+ * task while its QR picture was drawn), the Boletim, the restaurant and its credit purchase, the
+ * news screen and a post, and the timetable, in a fresh context; then the staff member's
+ * payslips, one payslip and the margin, the postgraduate's two screens, and the year in review
+ * with its story, each in a fresh context of their own. The frames of the drawer, the sheet, the
+ * Boletim's page transition and a story slide are timed too.
  */
 export async function measureJourneys(
   browser: Browser,
@@ -238,6 +243,11 @@ async function measureUndergraduate(page: Page, cpuSlowdown: number, frames: Fra
     home.getByRole('button', { name: 'Carteirinha', exact: true }),
     () => sheet.waitFor(),
   );
+  // The card came with the sign-in; its picture is drawn in a worker meanwhile.
+  await qrImage(page).waitFor();
+  const drawing = qrDrawing(await readQrTimings(page, '20240001'));
+  if (drawing === undefined) throw new Error("no worker drew the ID card's QR picture");
+  const drawQr = drawing.longestMs;
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   const openBoletim = await timeMove(
@@ -278,6 +288,7 @@ async function measureUndergraduate(page: Page, cpuSlowdown: number, frames: Fra
     signInToHome,
     openDrawer,
     openIdCard,
+    drawQr,
     openBoletim,
     openRu,
     openCompraCreditos,
