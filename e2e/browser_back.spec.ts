@@ -36,7 +36,10 @@ test("the browser's back closes the drawer and leaves the home screen in place",
 
 test("after a call to the security centre the browser's back still stays in the app", async ({
   page,
+  devApi,
 }) => {
+  // The year-in-review banner has journeys of its own; here it could pop up under a tap.
+  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
   await openWelcome(page);
   const welcome = initialScreen(page, 'welcome');
   await welcome.getByRole('button', { name: /Central\s+de\s+Segurança/ }).click();

@@ -94,6 +94,8 @@ test('the menu offers both postgraduate screens, and the transcript shows its th
   const y = box.y + 100;
   await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y }, { steps: 10 });
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  // The bubble follows the swipe to its tab; until it is under it, the white label is not on it.
+  await atRest(screen.locator('.tab-indicator'));
   const exames = screen.getByRole('tabpanel', { name: 'PROFICIÊNCIAS' });
   await expect(exames.getByRole('listitem')).toHaveCount(3);
   await expect(exames.getByRole('listitem').nth(0)).toHaveText('14/04/2023InglêsReprovado');

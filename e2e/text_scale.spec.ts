@@ -228,7 +228,8 @@ test('a staff member: home, payslips, the margin, the drawer and the simulation'
   await expectReadable(page, 'the payslips');
   await holerite.locator('.pagamento-tile-alternar').first().click();
   await expect(holerite.getByText('Líquido').first()).toBeVisible();
-  await atRest(holerite.getByText('Líquido').first());
+  // The body opens downwards: its first line is in place before the last is uncovered.
+  await atRest(holerite.locator('.expandable-body').first());
   await expectReadable(page, 'the payslips with one open');
   await goBack(page);
   await openMenuEntry(page, 'Margem Consignável');

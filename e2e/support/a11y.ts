@@ -45,6 +45,19 @@ export async function expectNoSeriousA11yViolations(
             builder().withRules([COLOUR_CONTRAST]),
           ),
         ];
+  // A colour caught mid-transition (a tab's label turning white as it is selected) is neither
+  // the one it leaves nor the one it takes: the transitions under way end first.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation instanceof CSSTransition)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2_000)),
+    ]),
+  );
   const violations = [];
   for (const run of runs) violations.push(...(await run.analyze()).violations);
   const report = violations
