@@ -159,7 +159,8 @@ test('an undergraduate: home, ID card, records, restaurant, news, drawer and set
   await expectReadable(page, 'the grade report');
   await boletim.getByRole('button', { name: /Calculo Diferencial e Integral II/ }).click();
   await expect(boletim.getByText(/Peso/).first()).toBeVisible();
-  await atRest(boletim.getByText(/Peso/).first());
+  // The body opens downwards: its first line is in place before the last is uncovered.
+  await atRest(boletim.locator('.expandable-body').first());
   await expectReadable(page, 'the grade report with a course open');
   await goBack(page);
 
