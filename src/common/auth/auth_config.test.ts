@@ -26,9 +26,16 @@ describe('AuthConfig.fromJson', () => {
     expect(JSON.stringify(config)).not.toContain('segredo');
   });
 
+  it('reads a file without "credentials" as a public client, with no secret', () => {
+    const { credentials: _secret, ...publicClient } = FILE;
+    const config = AuthConfig.fromJson({ ...publicClient, 'public-client': true });
+    expect(config.clientId).toBe('tarvi-mobile');
+    expect(config.clientSecret).toBeUndefined();
+  });
+
   it.each([
     ['no secret', { ...FILE, credentials: {} }],
-    ['no credentials', { ...FILE, credentials: undefined }],
+    ['credentials that are no object', { ...FILE, credentials: 'segredo' }],
     ['a numeric realm', { ...FILE, realm: 7 }],
     ['no server address', { ...FILE, 'auth-server-url': undefined }],
     ['a server address that is no address', { ...FILE, 'auth-server-url': 'id sem esquema' }],

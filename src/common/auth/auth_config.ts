@@ -15,13 +15,13 @@ export class AuthConfig {
   readonly userInfoEndpoint: string;
   readonly clientId: string;
   // Private, so that no log, serialisation or error report of the configuration carries it.
-  readonly #clientSecret: string;
+  readonly #clientSecret: string | undefined;
 
   constructor(fields: {
     tokenEndpoint: string;
     userInfoEndpoint: string;
     clientId: string;
-    clientSecret: string;
+    clientSecret?: string | undefined;
   }) {
     this.tokenEndpoint = fields.tokenEndpoint;
     this.userInfoEndpoint = fields.userInfoEndpoint;
@@ -29,12 +29,14 @@ export class AuthConfig {
     this.#clientSecret = fields.clientSecret;
   }
 
-  get clientSecret(): string {
+  /** Absent for a public client. */
+  get clientSecret(): string | undefined {
     return this.#clientSecret;
   }
 
   /**
-   * Reads the file's "realm", "auth-server-url", "resource" and "credentials" → "secret"; the
+   * Reads the file's "realm", "auth-server-url", "resource" and, for a confidential client,
+   * "credentials" → "secret" (a file without "credentials" describes a public client); the
    * addresses are joined as they are, no slash added or removed. A wrong file is a TypeError.
    */
   static fromJson(json: unknown): AuthConfig {
@@ -42,7 +44,11 @@ export class AuthConfig {
     const realm = requiredText(file, 'realm');
     const server = requiredText(file, 'auth-server-url');
     const { credentials } = file;
-    const secret = requiredText(isJsonObject(credentials) ? credentials : {}, 'secret');
+    let secret: string | undefined;
+    if (credentials !== undefined) {
+      if (!isJsonObject(credentials)) throw new TypeError('"credentials" is not an object');
+      secret = requiredText(credentials, 'secret');
+    }
     const tokenEndpoint = `${server}${REALMS}${realm}${TOKEN_PATH}`;
     // Checked here so that a broken address fails the load, not the first sign-in.
     if (!URL.canParse(tokenEndpoint)) throw new TypeError('the token address is no address');

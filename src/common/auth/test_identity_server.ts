@@ -13,12 +13,15 @@ export const TEST_CLIENT = { id: 'app móvel', secret: 's3gr:do/+' } as const;
 export const TEST_CLIENT_BASIC = 'Basic YXBwK20lQzMlQjN2ZWw6czNnciUzQWRvJTJGJTJC';
 
 /** The configuration of a realm on the server at `serverUrl` (which ends with "/"). */
-export function testAuthConfig(serverUrl: string): AuthConfigLoader {
+export function testAuthConfig(
+  serverUrl: string,
+  client: 'confidential' | 'public' = 'confidential',
+): AuthConfigLoader {
   const file = {
     realm: TEST_REALM,
     'auth-server-url': serverUrl.replace(/\/$/, ''),
     resource: TEST_CLIENT.id,
-    credentials: { secret: TEST_CLIENT.secret },
+    ...(client === 'confidential' ? { credentials: { secret: TEST_CLIENT.secret } } : {}),
   };
   return new AuthConfigLoader(() => Promise.resolve(JSON.stringify(file)));
 }

@@ -17,20 +17,43 @@ export function basicAuthorization(clientId: string, clientSecret: string): stri
   return `Basic ${btoa(`${formEscape(clientId)}:${formEscape(clientSecret)}`)}`;
 }
 
+/** Who the app is to the identity server; a public client has no secret. */
+export interface TokenClient {
+  readonly clientId: string;
+  readonly clientSecret?: string | undefined;
+}
+
 /**
- * POSTs a form to the identity server's token address with a plain client, none of the service
- * client's steps, and answers its reply whatever the status. Failures without a reply propagate.
+ * How a token request names its client: a confidential client with HTTP Basic, a public one
+ * (whose configuration is published with the app, so it has nothing secret) by its id in the form.
+ */
+export function clientAuthentication(client: TokenClient): {
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+} {
+  if (client.clientSecret === undefined)
+    return { headers: {}, fields: { client_id: client.clientId } };
+  return {
+    headers: { [AUTHORIZATION_HEADER]: basicAuthorization(client.clientId, client.clientSecret) },
+    fields: {},
+  };
+}
+
+/**
+ * POSTs a form to the identity server's token address, named by its client, with a plain HTTP
+ * client (none of the service client's steps), and answers its reply whatever the status. Failures without a reply propagate.
  */
 export async function postTokenRequest(
   tokenEndpoint: string,
   fields: Readonly<Record<string, string>>,
-  authorization: string,
+  client: TokenClient,
 ): Promise<HttpReply> {
+  const authentication = clientAuthentication(client);
   const request: HttpRequest = {
     method: 'POST',
     url: tokenEndpoint,
-    headers: { [AUTHORIZATION_HEADER]: authorization },
-    body: { kind: 'form', fields },
+    headers: authentication.headers,
+    body: { kind: 'form', fields: { ...fields, ...authentication.fields } },
     // The reply is read by its content type here, which admits more than the client decodes.
     bodyType: 'text',
     flags: {},

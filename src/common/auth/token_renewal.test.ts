@@ -32,6 +32,20 @@ function renew(set: TokenSet): Promise<TokenSet> {
 }
 
 describe('renewTokenSet', () => {
+  it('names a public client by its id in the form, with no Authorization header', async () => {
+    const set = await expiredSetAt((_r, res) =>
+      send(res, 200, { access_token: 'novo', token_type: 'bearer', expires_in: 60 }),
+    );
+    await renewTokenSet(set, TEST_CLIENT.id, undefined, () => T);
+    const [request] = server!.received;
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(formOf(request!)).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: 'renovacao-velha',
+      client_id: TEST_CLIENT.id,
+    });
+  });
+
   it('sends the refresh grant with Basic client credentials and keeps the old refresh token', async () => {
     const set = await expiredSetAt(
       (_r, res) => send(res, 200, { access_token: 'novo', token_type: 'bearer', expires_in: 60 }),

@@ -1,4 +1,4 @@
-import { basicAuthorization, postTokenRequest } from './token_endpoint';
+import { postTokenRequest } from './token_endpoint';
 import { readTokenReply } from './token_reply';
 import { systemClock, type Clock, type TokenSet } from './token_set';
 
@@ -18,7 +18,7 @@ export class TokenRenewalUnavailable extends Error {
 export async function renewTokenSet(
   set: TokenSet,
   clientId: string,
-  clientSecret: string,
+  clientSecret: string | undefined,
   now: Clock = systemClock,
 ): Promise<TokenSet> {
   const { refreshToken, tokenEndpoint, scopes } = set;
@@ -31,11 +31,7 @@ export async function renewTokenSet(
     refresh_token: refreshToken,
   };
   if (scopes.length > 0) fields.scope = scopes.join(' ');
-  const reply = await postTokenRequest(
-    tokenEndpoint,
-    fields,
-    basicAuthorization(clientId, clientSecret),
-  );
+  const reply = await postTokenRequest(tokenEndpoint, fields, { clientId, clientSecret });
   const renewed = readTokenReply(reply, { tokenEndpoint, scopes, startTime });
   if (renewed.refreshToken !== undefined) return renewed;
   return { ...renewed, refreshToken };

@@ -21,7 +21,7 @@ const T = Date.UTC(2025, 2, 10, 12, 0, 0);
 const fixture = clientTestFixture();
 
 /** The repository on the shared client, against one server that plays identity and back end. */
-async function setUp(handler: Handler) {
+async function setUp(handler: Handler, client: 'confidential' | 'public' = 'confidential') {
   let time = T;
   const server = await fixture.start((request, reply) => {
     // The server's answer takes five seconds, so that times taken before and after it differ.
@@ -33,7 +33,7 @@ async function setUp(handler: Handler) {
     tokenSource: { getAccessToken: () => Promise.resolve('proprio') },
   });
   const repository = new AuthRepositoryImpl(base.client, {
-    config: testAuthConfig(server.url),
+    config: testAuthConfig(server.url, client),
     now: () => time,
   });
   const tokenEndpoint = `${server.url.replace(/\/$/, '')}${TOKEN_PATH}`;
@@ -96,6 +96,27 @@ describe('AuthRepositoryImpl.authenticate', () => {
     const error = await failureOf(repository.authenticate('inativo', 'senha'));
     expect(error).toBeInstanceOf(AuthorizationFailure);
     expect(error).toMatchObject({ error: 'invalid_grant', description: 'Account disabled' });
+  });
+});
+
+describe('a public client', () => {
+  const TOKEN_REPLY = { access_token: 'a', token_type: 'bearer', expires_in: 300 };
+
+  it('names itself by its id in the form and sends no client authentication', async () => {
+    const { server, repository } = await setUp(
+      (request, res) =>
+        send(res, 200, request.body.includes('token-exchange') ? EXCHANGE_REPLY : TOKEN_REPLY),
+      'public',
+    );
+    await repository.authenticate('2021001234', 'senha');
+    await repository.impersonate('outro-login', 'token-proprio');
+
+    for (const request of server.received) {
+      expect(request.headers.authorization).toBeUndefined();
+      expect(formOf(request)).toMatchObject({ client_id: TEST_CLIENT.id });
+      expect(formOf(request)).not.toHaveProperty('client_secret');
+    }
+    expect(server.received).toHaveLength(2);
   });
 });
 

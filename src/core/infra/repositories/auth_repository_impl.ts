@@ -1,6 +1,6 @@
 import { authConfig, type AuthConfigLoader } from '#/common/auth/auth_config';
 import { KeycloakCredentials } from '#/common/auth/keycloak_credentials';
-import { basicAuthorization, postTokenRequest } from '#/common/auth/token_endpoint';
+import { postTokenRequest } from '#/common/auth/token_endpoint';
 import { readTokenReply } from '#/common/auth/token_reply';
 import { systemClock, type Clock, type TokenSet } from '#/common/auth/token_set';
 import { UserInfo } from '#/common/auth/user_info';
@@ -39,7 +39,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     const reply = await postTokenRequest(
       config.tokenEndpoint,
       { grant_type: 'password', username, password, scope: SIGN_IN_SCOPES.join(' ') },
-      basicAuthorization(config.clientId, config.clientSecret),
+      config,
     );
     return readTokenReply(reply, {
       tokenEndpoint: config.tokenEndpoint,
@@ -70,7 +70,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     const client = new HttpClient({ baseUrl: config.tokenEndpoint });
     const response = await client.postForm(config.tokenEndpoint, {
       client_id: config.clientId,
-      client_secret: config.clientSecret,
+      ...(config.clientSecret === undefined ? {} : { client_secret: config.clientSecret }),
       grant_type: TOKEN_EXCHANGE_GRANT,
       subject_token: accessToken,
       requested_subject: username,
