@@ -1,11 +1,8 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
-import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
-// pdf.js parses in its worker and, where the browser has OffscreenCanvas, draws in its renderer
-// worker too, so opening a payslip keeps the main thread free.
+// pdf.js parses in its worker; it draws on the main thread in short slices, yielding between them.
 GlobalWorkerOptions.workerSrc = workerUrl;
-GlobalWorkerOptions.rendererSrc = rendererUrl;
 
 /** An open PDF: its pages' shapes, drawing one page into a canvas, and closing. */
 export interface DocumentoPdf {

@@ -86,7 +86,7 @@ function Pagina({ documento, numero, total, proporcao }: PaginaProps): ReactNode
   useEffect(() => {
     const elemento = lugar.current;
     if (elemento === null) return undefined;
-    // A canvas of its own per drawing: pdf.js may hand a canvas to its renderer worker for good.
+    // A canvas of its own per drawing: one cut short by a new drawing never draws over it.
     const canvas = document.createElement('canvas');
     canvas.className = 'pdf-viewer-canvas';
     elemento.replaceChildren(canvas);
