@@ -34,6 +34,10 @@ export function realmPaths(realm: string): {
   issuer: string;
   token: string;
   userinfo: string;
+  /** The realm's public signing keys, a JSON Web Key Set. */
+  certs: string;
+  /** The discovery document that names every address above. */
+  discovery: string;
   resetCredentials: string;
 } {
   const base = `/realms/${encodeURIComponent(realm)}`;
@@ -41,6 +45,8 @@ export function realmPaths(realm: string): {
     issuer: base,
     token: `${base}/protocol/openid-connect/token`,
     userinfo: `${base}/protocol/openid-connect/userinfo`,
+    certs: `${base}/protocol/openid-connect/certs`,
+    discovery: `${base}/.well-known/openid-configuration`,
     resetCredentials: `${base}/login-actions/reset-credentials`,
   };
 }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { errorBody } from '../back_end_answers.ts';
 import { DEV_IDENTITY_REVOKE_PATH } from '../constants.ts';
 import { findDemoAccount } from '../demo_accounts.ts';
+import { installDiscovery } from './discovery.ts';
 import { acceptForms } from './form_body.ts';
 import type { IdentitySettings } from './identity_settings.ts';
 import { installPhotos } from './photos.ts';
@@ -17,14 +18,15 @@ export interface IdentityOptions {
 }
 
 /**
- * The identity server of one realm: token endpoint, userinfo, the forgot-password page and the
- * users' photos, plus a control that ends a user's sessions.
+ * The identity server of one realm: token endpoint, userinfo, discovery and key set, the
+ * forgot-password page and the users' photos, plus a control that ends a user's sessions.
  */
 export const identity: FastifyPluginAsync<IdentityOptions> = (app, { settings, keys }) => {
   const context = { settings, keys, sessions: new SessionStore() };
   acceptForms(app);
   installTokenEndpoint(app, context);
   installUserInfo(app, context);
+  installDiscovery(app, context);
   installResetCredentialsPage(app, settings.realm);
   installPhotos(app);
 

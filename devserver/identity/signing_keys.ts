@@ -1,4 +1,4 @@
-import { generateKeyPair, jwtVerify, SignJWT, type JWTPayload } from 'jose';
+import { exportJWK, generateKeyPair, jwtVerify, SignJWT, type JWK, type JWTPayload } from 'jose';
 import { randomUUID } from 'node:crypto';
 
 const ALGORITHM = 'RS256';
@@ -15,7 +15,18 @@ export class SigningKeys {
   }
 
   static async generate(): Promise<SigningKeys> {
-    return new SigningKeys(await generateKeyPair(ALGORITHM));
+    // Extractable, so that the public half can be published as a JWK.
+    return new SigningKeys(await generateKeyPair(ALGORITHM, { extractable: true }));
+  }
+
+  /** The public half as the realm publishes it, so anyone can check the tokens it signed. */
+  async publicJwk(): Promise<JWK> {
+    return {
+      ...(await exportJWK(this.#keys.publicKey)),
+      kid: this.#keyId,
+      alg: ALGORITHM,
+      use: 'sig',
+    };
   }
 
   /** Signs the claims as a JWT issued and expiring at the given instants (seconds since 1970). */
