@@ -8,33 +8,33 @@ import type { FaIconData } from './utils/icon_from_css';
 import type { MaterialIconName } from './widgets/material_icons';
 
 /** A glyph of the icon font, one of the material glyphs, or a picture tinted like them. */
-export type IconeEntrada =
+export type MenuIcon =
   | { readonly fa: FaIconData }
   | { readonly material: MaterialIconName }
-  | { readonly imagem: string };
+  | { readonly image: string };
 
 /** One shortcut of the home screen's main menu. */
-export interface EntradaMenu {
+export interface MenuEntry {
   readonly label: string;
-  readonly icone: IconeEntrada;
+  readonly icon: MenuIcon;
   /** Who the entry is for; absent is everyone. */
   readonly roles?: readonly string[];
   /** Runs with the screen's navigator when the entry is pressed. */
-  readonly acao: (navigator: NavigatorApi) => void;
+  readonly action: (navigator: NavigatorApi) => void;
   /** The route the entry opens, whose code is fetched once the home screen is idle. */
-  readonly rota?: RouteName;
+  readonly route?: RouteName;
 }
 
 /** One card of the home screen. */
-export interface CartaoHome {
+export interface HomeCard {
   /** Tells the cards apart; stable while the page lives. */
-  readonly nome: string;
+  readonly name: string;
   /** Who the card is for; absent is everyone. */
   readonly roles?: readonly string[];
   /** Creates the card, given the home screen's controller and the remote settings. */
   readonly builder: (controller: CubitController, remoto: RemoteConfigLoaded) => ReactNode;
   /** The route the card opens, whose code is fetched once the home screen is idle. */
-  readonly rota?: RouteName;
+  readonly route?: RouteName;
 }
 
 /**
@@ -43,8 +43,8 @@ export interface CartaoHome {
  */
 export interface Feature<R extends RouteName = RouteName> {
   readonly routes: RouteScreens<R>;
-  readonly menu: Readonly<Record<string, EntradaMenu>>;
-  readonly cards: Readonly<Record<string, CartaoHome>>;
+  readonly menu: Readonly<Record<string, MenuEntry>>;
+  readonly cards: Readonly<Record<string, HomeCard>>;
   /** Registers the feature's services; their modules load on first use. */
   register(registry: ServiceRegistry): void;
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalPreferences } from '#/platform/browser/local_preferences';
 import { WebCryptoSecureStore } from '#/platform/browser/webcrypto_secure_store';
 import type { SecureStore } from '#/platform/secure_store';
-import { resetarNoPrimeiroUso } from './first_run';
+import { resetOnFirstRun } from './first_run';
 import {
   KEY_CARTEIRINHA,
   KEY_CREDENTIALS,
@@ -44,31 +44,31 @@ beforeEach(async () => {
   for (const key of USER_KEYS) await secureStore.write(key, `{"old":"${key}"}`);
 });
 
-describe('resetarNoPrimeiroUso', () => {
+describe('resetOnFirstRun', () => {
   it.each([
     ['absent', undefined],
     ['true', true],
   ])('empties the encrypted store once when "first_run" is %s', async (_, flag) => {
     if (flag !== undefined) await preferences.setBool(KEY_FIRST_RUN, flag);
-    await resetarNoPrimeiroUso(preferences, secureStore);
+    await resetOnFirstRun(preferences, secureStore);
     expect(await storedEntries()).toEqual([null, null, null, null]);
     expect(await preferences.getBool(KEY_FIRST_RUN)).toBe(false);
 
     await secureStore.write(KEY_CREDENTIALS, '{"new":true}');
-    await resetarNoPrimeiroUso(preferences, secureStore);
+    await resetOnFirstRun(preferences, secureStore);
     expect(await secureStore.read(KEY_CREDENTIALS)).toBe('{"new":true}');
   });
 
   it('leaves the store alone once "first_run" is false', async () => {
     await preferences.setBool(KEY_FIRST_RUN, false);
-    await resetarNoPrimeiroUso(preferences, secureStore);
+    await resetOnFirstRun(preferences, secureStore);
     expect(await storedEntries()).toEqual(USER_KEYS.map((key) => `{"old":"${key}"}`));
   });
 
   it('marks the reset done only after the store has been emptied', async () => {
     let finish: () => void = () => undefined;
     const slow = withDeleteAll(() => new Promise<void>((resolve) => (finish = resolve)));
-    const reset = resetarNoPrimeiroUso(preferences, slow);
+    const reset = resetOnFirstRun(preferences, slow);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await preferences.getBool(KEY_FIRST_RUN)).toBeUndefined();
     finish();
@@ -78,7 +78,7 @@ describe('resetarNoPrimeiroUso', () => {
 
   it('lets a failure of the encrypted store through and runs again next time', async () => {
     const failing = withDeleteAll(() => Promise.reject(new Error('Keychain locked')));
-    await expect(resetarNoPrimeiroUso(preferences, failing)).rejects.toThrow('Keychain locked');
+    await expect(resetOnFirstRun(preferences, failing)).rejects.toThrow('Keychain locked');
     expect(await preferences.getBool(KEY_FIRST_RUN)).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import { KEY_FIRST_RUN } from './store_keys';
  * Empties the encrypted store the first time it runs on an installation, so that entries left in
  * the Keychain by an earlier installation are never read. Failures of the encrypted store propagate.
  */
-export async function resetarNoPrimeiroUso(
+export async function resetOnFirstRun(
   preferences: PreferencesStore,
   secureStore: SecureStore,
 ): Promise<void> {

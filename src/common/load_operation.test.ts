@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { debugLogLines, uncaughtReports } from '#/test/reports';
 import { Cubit } from './cubit_base';
-import { dadosGuardadosEm, marcarGuardado } from './dados_guardados';
+import { keptDataReceivedAt, markKept } from './kept_data';
 import { FormatException } from './exceptions/format_exception';
 import { ServiceException } from './exceptions/service_exception';
 import { ServiceExceptionDTO } from './exceptions/service_exception_dto';
@@ -129,7 +129,7 @@ describe('runLoad with answers kept for use without a connection', () => {
   const ANTEONTEM = new Date('2025-03-07T12:00:00Z');
 
   it('publishes the loaded state of kept records with their time, and a fresh load anew', async () => {
-    let resposta: () => number[] = () => marcarGuardado([3], ONTEM);
+    let resposta: () => number[] = () => markKept([3], ONTEM);
     const cubit = new NotasCubit(
       () => '20240001',
       () => Promise.resolve(resposta()),
@@ -137,13 +137,13 @@ describe('runLoad with answers kept for use without a connection', () => {
     await cubit.atualizar();
     expect(cubit.state).toBeInstanceOf(NotasLoaded);
     expect(cubit.state).toMatchObject({ notas: [6] });
-    expect(dadosGuardadosEm(cubit.state)).toEqual(ONTEM);
+    expect(keptDataReceivedAt(cubit.state)).toEqual(ONTEM);
 
     // The same records from the back end are another state: the line goes.
     resposta = () => [3];
     await cubit.atualizar();
     expect(cubit.vistos.slice(-1)).toEqual([new NotasLoaded([6])]);
-    expect(dadosGuardadosEm(cubit.state)).toBeUndefined();
+    expect(keptDataReceivedAt(cubit.state)).toBeUndefined();
   });
 
   it('takes the oldest time of the kept parts of a combined load', async () => {
@@ -151,12 +151,11 @@ describe('runLoad with answers kept for use without a connection', () => {
     await runLoad(emit, {
       loading: NotasLoading,
       prerequisite: () => 'k',
-      call: () =>
-        Promise.resolve([marcarGuardado({ saldo: 1 }, ONTEM), marcarGuardado([], ANTEONTEM)]),
+      call: () => Promise.resolve([markKept({ saldo: 1 }, ONTEM), markKept([], ANTEONTEM)]),
       loaded: () => new NotasLoaded([]),
       error: NotasError,
     });
-    expect(dadosGuardadosEm(emit.mock.calls[1]?.[0] as object)).toEqual(ANTEONTEM);
+    expect(keptDataReceivedAt(emit.mock.calls[1]?.[0] as object)).toEqual(ANTEONTEM);
   });
 
   it('leaves an Error state the kept records map to as it is', async () => {
@@ -164,7 +163,7 @@ describe('runLoad with answers kept for use without a connection', () => {
     await runLoad(emit, {
       loading: NotasLoading,
       prerequisite: () => 'k',
-      call: () => Promise.resolve(marcarGuardado([], ONTEM)),
+      call: () => Promise.resolve(markKept([], ONTEM)),
       loaded: () => new NotasError(undefined, false),
       error: NotasError,
     });

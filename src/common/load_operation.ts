@@ -1,5 +1,5 @@
-import { loginAtual } from './auth/current_user';
-import { comDadosGuardados, recebidoEmGuardado } from './dados_guardados';
+import { currentLogin } from './auth/current_user';
+import { withKeptData, keptSince } from './kept_data';
 import { debugLog } from './debug_log';
 import { ServiceException } from './exceptions/service_exception';
 import { TarviError } from './exceptions/tarvi_error';
@@ -47,7 +47,7 @@ export async function runLoad<S, T, K = string>(
 ): Promise<void> {
   emit(new operation.loading());
   // Without a prerequisite of its own, K is the login's string.
-  const prerequisite = (operation.prerequisite ?? (loginAtual as () => K | undefined))();
+  const prerequisite = (operation.prerequisite ?? (currentLogin as () => K | undefined))();
   if (prerequisite === undefined) {
     emit(new operation.error(undefined, false));
     return;
@@ -65,9 +65,9 @@ export async function runLoad<S, T, K = string>(
 /** The state a result loads into, saying since when when it was read from kept answers. */
 function loadedState<S, T, K>(operation: LoadOperation<S, T, K>, result: T): S {
   const state = operation.loaded(result);
-  const recebidoEm = recebidoEmGuardado(result);
+  const recebidoEm = keptSince(result);
   if (recebidoEm === undefined || typeof state !== 'object' || state === null) return state;
-  return state instanceof operation.error ? state : comDadosGuardados(state, recebidoEm);
+  return state instanceof operation.error ? state : withKeptData(state, recebidoEm);
 }
 
 /** The Error state a failure of the load maps to. */

@@ -6,7 +6,7 @@ import { CurrentUser } from './auth/current_user';
 import { clientTestFixture } from './http/test_client_fixture';
 import { BaseRepository } from './base_repository';
 import { TARVI_API } from './backend_paths';
-import { recebidoEmGuardado } from './dados_guardados';
+import { keptSince } from './kept_data';
 import { ServiceException } from './exceptions/service_exception';
 import { TarviError } from './exceptions/tarvi_error';
 import type { HttpClient } from './http/http_client';
@@ -139,7 +139,7 @@ describe('answers kept for use without a connection', () => {
     reply = dropped;
     const result = await buscarLista(client, kept);
     expect(result).toEqual(['Cálculo I']);
-    expect(recebidoEmGuardado(result)).toEqual(KEPT_AT);
+    expect(keptSince(result)).toEqual(KEPT_AT);
     // Nothing of it lies in the settings box.
     expect(Storage.get(`${server?.url}${kept.path}${kept.key}`)).toBeUndefined();
   });
@@ -205,7 +205,7 @@ describe('answers kept for use without a connection', () => {
     reply = (res) => send(res, 200, [{ nome: 3 }]);
     await expect(buscarLista(client, kept)).rejects.toBeInstanceOf(TypeError);
     reply = dropped;
-    expect(recebidoEmGuardado(await buscarLista(client, kept))).toEqual(KEPT_AT);
+    expect(keptSince(await buscarLista(client, kept))).toEqual(KEPT_AT);
   });
 
   it('that no longer read are forgotten, and the connection error stays', async () => {
@@ -229,6 +229,6 @@ describe('answers kept for use without a connection', () => {
     reply = dropped;
     const result = await buscarRegistro(client, { ...registro, guardar: 'dadosAluno' });
     expect(result).toEqual({ nome: 'Ana' });
-    expect(recebidoEmGuardado(result)).toEqual(KEPT_AT);
+    expect(keptSince(result)).toEqual(KEPT_AT);
   });
 });

@@ -1,10 +1,10 @@
 import type { HttpClient } from './http/http_client';
 import { RequestFlag, type QueryParameters } from './http/http_request';
 import { isJsonObject, type JsonObject } from './http/json';
-import type { Resposta } from './respostas_guardadas';
+import type { RecordAnswer } from './kept_answers';
 
 /** One read of the back end, as a feature's repository describes it. */
-export interface Busca<T> {
+export interface RecordFetch<T> {
   /** The operation's fixed path; the key, when given, is appended to it directly. */
   readonly path: string;
   readonly key?: string;
@@ -29,7 +29,7 @@ function readObject<T>(json: unknown, read: (json: JsonObject) => T): T {
 }
 
 /** Sends the GET flagged "handleErrors"; 200 and 204 come back, any other success fails. */
-async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<Resposta> {
+async function buscar(client: HttpClient, busca: RecordFetch<unknown>): Promise<RecordAnswer> {
   const response = await client.get(`${busca.path}${busca.key ?? ''}`, {
     query: busca.query,
     flags: { [RequestFlag.handleErrors]: true },
@@ -44,19 +44,19 @@ async function buscar(client: HttpClient, busca: Busca<unknown>): Promise<Respos
  */
 async function responder<R>(
   client: HttpClient,
-  busca: Busca<unknown>,
-  ler: (resposta: Resposta) => R,
+  busca: RecordFetch<unknown>,
+  ler: (resposta: RecordAnswer) => R,
 ): Promise<R> {
   const nome = busca.guardar;
   if (nome === undefined) return ler(await buscar(client, busca));
-  const { responderGuardando } = await import('./respostas_guardadas');
+  const { responderGuardando } = await import('./kept_answers');
   return responderGuardando(client, nome, () => buscar(client, busca), ler);
 }
 
 /** One record: 200 → the JSON object read, 204 → undefined, other success → Error(falha). */
 export async function buscarRegistro<T>(
   client: HttpClient,
-  busca: Busca<T>,
+  busca: RecordFetch<T>,
 ): Promise<T | undefined> {
   return responder(client, busca, (response) =>
     response.status === NO_CONTENT ? undefined : readObject(response.data, busca.read),
@@ -64,7 +64,7 @@ export async function buscarRegistro<T>(
 }
 
 /** A list: 200 → each object of the JSON array read in order, 204 → [], other success → Error(falha). */
-export async function buscarLista<T>(client: HttpClient, busca: Busca<T>): Promise<T[]> {
+export async function buscarLista<T>(client: HttpClient, busca: RecordFetch<T>): Promise<T[]> {
   return responder(client, busca, ({ status, data }) => {
     if (status === NO_CONTENT) return [];
     if (!Array.isArray(data)) throw new TypeError('the back end did not answer with a JSON array');

@@ -20,15 +20,15 @@ export const graduacaoFeature = {
   menu: {
     boletim: {
       label: 'Boletim',
-      icone: { fa: { name: 'clipboard-list', codePoint: 0xf46d } },
+      icon: { fa: { name: 'clipboard-list', codePoint: 0xf46d } },
       roles: [CommonRole.ESTUDANTE_GRAD],
-      acao: (navigator) => void navigator.pushNamed(GraduacaoRoutes.boletim),
-      rota: GraduacaoRoutes.boletim,
+      action: (navigator) => void navigator.pushNamed(GraduacaoRoutes.boletim),
+      route: GraduacaoRoutes.boletim,
     },
   },
   cards: {
     gradeAulas: {
-      nome: GRADE_AULAS_CUBIT,
+      name: GRADE_AULAS_CUBIT,
       roles: [CommonRole.ESTUDANTE_GRAD],
       builder: (controller) => <GradeAulasWidget controller={controller} />,
     },

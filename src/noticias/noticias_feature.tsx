@@ -19,9 +19,9 @@ export const noticiasFeature = {
   menu: {},
   cards: {
     noticias: {
-      nome: NOTICIAS_CUBIT,
+      name: NOTICIAS_CUBIT,
       builder: (controller) => <NoticiasCard controller={controller} />,
-      rota: NoticiasRoutes.noticias,
+      route: NoticiasRoutes.noticias,
     },
   },
   register: registerNoticiasServices,

@@ -28,17 +28,17 @@ export const posGraduacaoFeature = {
   menu: {
     historicoEscolar: {
       label: 'Histórico Escolar',
-      icone: { material: 'history_edu' },
+      icon: { material: 'history_edu' },
       roles: [CommonRole.ESTUDANTE_POS],
-      acao: (navigator) => void navigator.pushNamed(PosGraduacaoRoutes.historicoEscolar),
-      rota: PosGraduacaoRoutes.historicoEscolar,
+      action: (navigator) => void navigator.pushNamed(PosGraduacaoRoutes.historicoEscolar),
+      route: PosGraduacaoRoutes.historicoEscolar,
     },
     rendimentoAcademico: {
       label: 'Rendimento Acadêmico',
-      icone: { material: 'fact_check' },
+      icon: { material: 'fact_check' },
       roles: [CommonRole.ESTUDANTE_POS],
-      acao: (navigator) => void navigator.pushNamed(PosGraduacaoRoutes.rendimentoAcademico),
-      rota: PosGraduacaoRoutes.rendimentoAcademico,
+      action: (navigator) => void navigator.pushNamed(PosGraduacaoRoutes.rendimentoAcademico),
+      route: PosGraduacaoRoutes.rendimentoAcademico,
     },
   },
   cards: {},

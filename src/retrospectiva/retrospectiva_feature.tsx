@@ -26,14 +26,14 @@ export const retrospectivaFeature = {
   menu: {
     retrospectiva: {
       label: 'Retrospectiva',
-      icone: { imagem: RetrospectivaAssets.icone },
+      icon: { image: RetrospectivaAssets.icone },
       roles: [CommonRole.ESTUDANTE_GRAD],
-      acao: (navigator) => void abrirRetrospectiva(navigator),
+      action: (navigator) => void abrirRetrospectiva(navigator),
     },
   },
   cards: {
     retrospectiva: {
-      nome: 'retrospectiva',
+      name: 'retrospectiva',
       builder: () => <CartaoRetrospectiva />,
     },
   },

@@ -10,7 +10,7 @@ export const ruFeature = {
   menu: {},
   cards: {
     ru: {
-      nome: RU_CUBIT,
+      name: RU_CUBIT,
       builder: (controller) => <RuWidget controller={controller} />,
     },
   },

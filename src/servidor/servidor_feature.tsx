@@ -28,17 +28,17 @@ export const servidorFeature = {
   menu: {
     holerite: {
       label: 'Holerite',
-      icone: { fa: { name: 'file-invoice-dollar', codePoint: 0xf571 } },
+      icon: { fa: { name: 'file-invoice-dollar', codePoint: 0xf571 } },
       roles: [CommonRole.DODAZA_USUARIO],
-      acao: (navigator) => void navigator.pushNamed(ServidorRoutes.holerite),
-      rota: ServidorRoutes.holerite,
+      action: (navigator) => void navigator.pushNamed(ServidorRoutes.holerite),
+      route: ServidorRoutes.holerite,
     },
     margemConsignavel: {
       label: 'Margem Consignável',
-      icone: { fa: { name: 'percent', codePoint: 0x25 } },
+      icon: { fa: { name: 'percent', codePoint: 0x25 } },
       roles: [CommonRole.DODAZA_USUARIO],
-      acao: (navigator) => void navigator.pushNamed(ServidorRoutes.margemConsignavel),
-      rota: ServidorRoutes.margemConsignavel,
+      action: (navigator) => void navigator.pushNamed(ServidorRoutes.margemConsignavel),
+      route: ServidorRoutes.margemConsignavel,
     },
   },
   cards: {},

@@ -43,7 +43,7 @@ const subscribe = (onChange: () => void): (() => void) => CurrentUser.listen(onC
 const snapshot = (): UserInfo | undefined => CurrentUser.get();
 
 /** The current user's login, the key of every record read for them; undefined when none. */
-export function loginAtual(): string | undefined {
+export function currentLogin(): string | undefined {
   return current?.preferred_username;
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
-import { BotaoTentarNovamente } from '#/common/widgets/botao_tentar_novamente';
+import { RetryButton } from '#/common/widgets/retry_button';
 import { MensagemDeErro } from '#/common/widgets/mensagem_de_erro';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
 import { Skeleton } from '#/common/widgets/skeleton';
@@ -32,7 +32,7 @@ export function FramePlaceholder({
         <PullToRefresh onRefresh={onRetry}>
           <div className="lazy-screen-falha">
             <MensagemDeErro mensagem={MENSAGEM_SEM_CONEXAO} erroConexao />
-            <BotaoTentarNovamente label={TENTAR_NOVAMENTE} onPress={() => void onRetry()} />
+            <RetryButton label={TENTAR_NOVAMENTE} onPress={() => void onRetry()} />
           </div>
         </PullToRefresh>
       ) : (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BotaoFechar } from '#/common/widgets/icone_fechar';
+import { CloseButton } from '#/common/widgets/close_button';
 import { hideSnackBar, type ShownSnackBar } from './snack_bar';
 
 /** The bar's message, with its action and, on a bar that stays, a close button. */
@@ -21,7 +21,7 @@ export function SnackBarContent({ snackBar }: { snackBar: ShownSnackBar }): Reac
           {action.label}
         </button>
       )}
-      {closable && <BotaoFechar className="snack-bar-close" tamanho={20} onPress={hideSnackBar} />}
+      {closable && <CloseButton className="snack-bar-close" tamanho={20} onPress={hideSnackBar} />}
     </>
   );
 }

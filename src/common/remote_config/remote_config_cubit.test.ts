@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import type { RemoteSettings } from '#/platform/remote_settings';
 import { LinkTelaInicial } from '#/common/remote_config/link_tela_inicial';
-import { getLinksPadrao, RemoteConfigCubit } from './remote_config_cubit';
+import { getDefaultLinks, RemoteConfigCubit } from './remote_config_cubit';
 import { RemoteConfigLoaded } from './remote_config_state';
 
 /** Remote settings holding fixed values; it records every call in order. */
@@ -50,7 +50,7 @@ const biblioteca = {
 };
 const agenda = { link: 'http://agenda.tarvi.br/', titulo: 'Agenda', classeIcone: 'fa-calendar' };
 
-const [noticias, portal] = getLinksPadrao() as [LinkTelaInicial, LinkTelaInicial];
+const [noticias, portal] = getDefaultLinks() as [LinkTelaInicial, LinkTelaInicial];
 const ru = LinkTelaInicial.fromJson(restaurante);
 const acervo = LinkTelaInicial.fromJson(biblioteca);
 

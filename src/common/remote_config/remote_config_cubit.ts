@@ -22,7 +22,7 @@ const MAX_LINKS = 2;
 let linksPadrao: readonly LinkTelaInicial[] | undefined;
 
 /** The built-in links, made once: the news portal, then the institution's website. */
-export function getLinksPadrao(): readonly LinkTelaInicial[] {
+export function getDefaultLinks(): readonly LinkTelaInicial[] {
   linksPadrao ??= Object.freeze([
     LinkTelaInicial.fromJson({
       link: config.newsPortalUrl,
@@ -65,7 +65,7 @@ function readLinks(text: string): LinkTelaInicial[] {
 /** Holds the choices made remotely: the welcome screen's links, the ID card button, the 2024 review. */
 export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
   constructor(private readonly remoteSettings: RemoteSettings) {
-    super(new RemoteConfigLoaded(getLinksPadrao(), PosicaoBotaoCarteirinha.header, false));
+    super(new RemoteConfigLoaded(getDefaultLinks(), PosicaoBotaoCarteirinha.header, false));
   }
 
   /**
@@ -90,7 +90,7 @@ export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
     const retrospectiva2024 = this.remoteSettings.getBoolean(KEY_RETROSPECTIVA_2024);
     const linksText = this.remoteSettings.getString(KEY_LINKS_TELA_INICIAL);
     if (linksText === '') return undefined;
-    const links = [...readLinks(linksText), ...getLinksPadrao()].slice(0, MAX_LINKS);
+    const links = [...readLinks(linksText), ...getDefaultLinks()].slice(0, MAX_LINKS);
     return new RemoteConfigLoaded(links, posicao, retrospectiva2024);
   }
 }

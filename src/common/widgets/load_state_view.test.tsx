@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { comDadosGuardados } from '#/common/dados_guardados';
+import { withKeptData } from '#/common/kept_data';
 import { moveAtNextFrame } from '#/common/utils/after_paint';
 import { uncaughtReports } from '#/test/reports';
 import { LoadStateView } from './load_state_view';
@@ -126,7 +126,7 @@ describe('LoadStateView', () => {
   ] as const)(
     'puts the no-connection line with the campus time above kept %s',
     (_case, notas, variant) => {
-      const kept = comDadosGuardados(new NotasLoaded(notas), new Date('2025-03-09T17:05:00Z'));
+      const kept = withKeptData(new NotasLoaded(notas), new Date('2025-03-09T17:05:00Z'));
       const { container, rerender } = render(<Notas state={kept} variant={variant} />);
       const line = screen.getByRole('status');
       expect(line).toHaveTextContent('Sem conexão — dados de 09/03/2025 14:05');

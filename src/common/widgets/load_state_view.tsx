@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { dadosGuardadosEm } from '#/common/dados_guardados';
+import { keptDataReceivedAt } from '#/common/kept_data';
 import { useHeldWhileMoving } from '#/common/utils/held_while_moving';
-import { AvisoSemConexao } from './aviso_sem_conexao';
-import { ListaVazia } from './lista_vazia';
+import { OfflineNotice } from './offline_notice';
+import { EmptyList } from './empty_list';
 import { MensagemDeErro } from './mensagem_de_erro';
 import { PullToRefresh } from './pull_to_refresh';
 import { WidgetError } from './widget_error';
@@ -83,12 +83,12 @@ export function LoadStateView<S extends object, L extends S, E extends S & Error
       ),
     );
   } else if (state instanceof loaded) {
-    const recebidoEm = dadosGuardadosEm(state);
+    const recebidoEm = keptDataReceivedAt(state);
     body = (
       <>
-        {recebidoEm !== undefined && <AvisoSemConexao recebidoEm={recebidoEm} compacto={!page} />}
+        {recebidoEm !== undefined && <OfflineNotice recebidoEm={recebidoEm} compacto={!page} />}
         {empty?.when(state) === true
-          ? fill(<ListaVazia texto={empty.texto} titulo={empty.titulo} />)
+          ? fill(<EmptyList texto={empty.texto} titulo={empty.titulo} />)
           : children(state)}
       </>
     );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MENSAGEM_ERRO_INTERNO } from '#/common/exceptions/tarvi_error';
 import { AssetImages, type AssetImage } from './asset_images';
-import { AvisoIlustrado } from './aviso_ilustrado';
+import { IllustratedNotice } from './illustrated_notice';
 import { MENSAGEM_CONTATO, TITULO_ERRO } from './error_texts';
 import './mensagem_de_erro.css';
 
@@ -27,7 +27,7 @@ function errorPicture(mensagem: string | undefined, erroConexao: boolean): Asset
 /** The error element that fills a page when its load failed. */
 export function MensagemDeErro({ mensagem, erroConexao }: MensagemDeErroProps): ReactNode {
   return (
-    <AvisoIlustrado
+    <IllustratedNotice
       className="mensagem-de-erro"
       figura={errorPicture(mensagem, erroConexao) ?? <WarningGlyph />}
       titulo={TITULO_ERRO}

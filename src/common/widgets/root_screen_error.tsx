@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BotaoTentarNovamente } from './botao_tentar_novamente';
+import { RetryButton } from './retry_button';
 import { MensagemDeErro } from './mensagem_de_erro';
 import './root_screen_error.css';
 
@@ -8,7 +8,7 @@ export function RootScreenError({ onRetry }: { onRetry: () => void }): ReactNode
   return (
     <main className="root-screen-error">
       <MensagemDeErro erroConexao={false} />
-      <BotaoTentarNovamente label="TENTAR NOVAMENTE" onPress={onRetry} />
+      <RetryButton label="TENTAR NOVAMENTE" onPress={onRetry} />
     </main>
   );
 }

@@ -4,18 +4,18 @@ import type { LocalFile } from '#/platform/files';
 import { debugLog } from '#/common/debug_log';
 
 /** A local file as a picture can show it: none, being read, ready at an address, or unreadable. */
-export type ArquivoExibido =
+export type ShownFile =
   | { readonly estado: 'nenhum' }
   | { readonly estado: 'lendo' }
   | { readonly estado: 'pronto'; readonly url: string }
   | { readonly estado: 'falhou' };
 
-const NENHUM: ArquivoExibido = { estado: 'nenhum' };
-const LENDO: ArquivoExibido = { estado: 'lendo' };
-const FALHOU: ArquivoExibido = { estado: 'falhou' };
+const NENHUM: ShownFile = { estado: 'nenhum' };
+const LENDO: ShownFile = { estado: 'lendo' };
+const FALHOU: ShownFile = { estado: 'falhou' };
 
 /** The address a picture element shows the local file from; read again only when the file moves. */
-export function useLocalFileUrl(file: LocalFile | undefined): ArquivoExibido {
+export function useLocalFileUrl(file: LocalFile | undefined): ShownFile {
   const chave = file === undefined ? undefined : `${file.directory}/${file.name}`;
   const [lido, setLido] = useState<{ chave: string; url: string | undefined }>();
   useEffect(() => {

@@ -6,7 +6,7 @@ import { LocalAuthService } from '#/common/local_auth_service';
 import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import type { LocalAuthRequest } from '#/platform/local_auth';
-import { RespostasGuardadas } from '#/common/respostas_guardadas';
+import { KeptAnswers } from '#/common/kept_answers';
 import { AuthCubit } from './auth_cubit';
 import {
   AuthAutenticado,
@@ -93,7 +93,7 @@ async function session({
     messaging: () =>
       semServico ? Promise.reject(new Error('messaging unavailable')) : Promise.resolve(messaging),
     baseRepository: () => base,
-    respostasGuardadas: new RespostasGuardadas({ store: () => store }),
+    keptAnswers: new KeptAnswers({ store: () => store }),
   });
   const states: AuthState[] = [];
   cleanups.push(

@@ -9,7 +9,7 @@ import { isUnreachable } from '#/common/http/unreachable';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService, type LocalAuthService } from '#/common/local_auth_service';
-import type { RespostasGuardadas } from '#/common/respostas_guardadas';
+import type { KeptAnswers } from '#/common/kept_answers';
 import { Storage } from '#/common/storage';
 import {
   KEY_BIOMETRIA,
@@ -41,11 +41,11 @@ const MOTIVO_DESBLOQUEIO = 'Desbloqueie para acessar sua conta';
  * screen: it loads here, and where it cannot (offline, before the app is stored) it never ran in
  * this process, so no write of it is pending and the entry goes directly.
  */
-const respostasGuardadasDoApp: Pick<RespostasGuardadas, 'excluirTodas'> = {
+const appKeptAnswers: Pick<KeptAnswers, 'excluirTodas'> = {
   async excluirTodas() {
-    const modulo = await import('#/common/respostas_guardadas').catch(() => undefined);
+    const modulo = await import('#/common/kept_answers').catch(() => undefined);
     if (modulo === undefined) await getPlatform().secureStore.delete(KEY_DADOS_OFFLINE);
-    else await modulo.respostasGuardadas.excluirTodas();
+    else await modulo.keptAnswers.excluirTodas();
   },
 };
 
@@ -62,7 +62,7 @@ export interface AuthCubitDependencies {
   /** The back end's shared client holder; the registry's unless a test gives one. */
   readonly baseRepository?: () => BaseRepository;
   /** The answers kept for use without a connection; the app's unless a test gives others. */
-  readonly respostasGuardadas?: Pick<RespostasGuardadas, 'excluirTodas'>;
+  readonly keptAnswers?: Pick<KeptAnswers, 'excluirTodas'>;
 }
 
 /**
@@ -78,7 +78,7 @@ export class AuthCubit extends Cubit<AuthState> {
   private readonly localAuthService: Pick<LocalAuthService, 'authenticate'>;
   private readonly messaging: () => Promise<PushMessaging>;
   private readonly baseRepository: () => BaseRepository;
-  private readonly respostasGuardadas: Pick<RespostasGuardadas, 'excluirTodas'>;
+  private readonly keptAnswers: Pick<KeptAnswers, 'excluirTodas'>;
 
   constructor(dependencies: AuthCubitDependencies) {
     super(new AuthInitial());
@@ -91,7 +91,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.messaging = dependencies.messaging ?? (() => NotificationConfig.instance);
     this.baseRepository =
       dependencies.baseRepository ?? (() => injector.get(CommonServices.BaseRepository));
-    this.respostasGuardadas = dependencies.respostasGuardadas ?? respostasGuardadasDoApp;
+    this.keptAnswers = dependencies.keptAnswers ?? appKeptAnswers;
     // The holder lives as long as the process, so the subscription is never ended.
     this.authCredentials.onSessionRefused(() => {
       this.sessaoRecusada();
@@ -147,7 +147,7 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     if (user === undefined) {
       await this.dadosUsuarioCubit.excluir();
-      await this.respostasGuardadas.excluirTodas();
+      await this.keptAnswers.excluirTodas();
       this.emit(new AuthNaoAutenticado());
       return;
     }
@@ -185,7 +185,7 @@ export class AuthCubit extends Cubit<AuthState> {
     CurrentUser.clear();
     // Last: with no current user no answer can be kept any more, and one still being written is
     // deleted after it.
-    await this.respostasGuardadas.excluirTodas();
+    await this.keptAnswers.excluirTodas();
   }
 
   /** A simulation started or ended: the session shows `user` and reloads the ID card afresh. */

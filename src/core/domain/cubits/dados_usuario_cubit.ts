@@ -1,6 +1,6 @@
 import type { UserInfo } from '#/common/auth/user_info';
 import { Cubit } from '#/common/cubit_base';
-import { resetarNoPrimeiroUso } from '#/common/first_run';
+import { resetOnFirstRun } from '#/common/first_run';
 import { titleCase } from '#/common/utils/title_case';
 import { getPlatform } from '#/platform';
 import { UsuarioLogado } from '#/core/infra/models/usuario_logado';
@@ -36,7 +36,7 @@ export class DadosUsuarioCubit extends Cubit<DadosUsuarioState> implements Dados
   /** Reads the stored profile, after the one-time reset of the encrypted store. */
   async ler(): Promise<void> {
     const platform = getPlatform();
-    await resetarNoPrimeiroUso(platform.preferences, platform.secureStore);
+    await resetOnFirstRun(platform.preferences, platform.secureStore);
     const armazenado = await UsuarioLogado.ler();
     if (armazenado === undefined) {
       this.emit(new DadosUsuarioInitial());

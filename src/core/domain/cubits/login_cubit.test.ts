@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthorizationFailure, TokenReplyFormatFailure } from '#/common/auth/token_reply';
 import { TokenSet } from '#/common/auth/token_set';
-import { RespostasGuardadas } from '#/common/respostas_guardadas';
+import { KeptAnswers } from '#/common/kept_answers';
 import { KEY_CREDENTIALS } from '#/common/store_keys';
 import { AuthCubit } from './auth_cubit';
 import { AuthHabilitarBiometria, AuthInitial, AuthNaoAutenticado } from './auth_state';
@@ -40,7 +40,7 @@ async function form() {
     carteirinhaCubit: holders.carteirinha,
     dadosUsuarioCubit: holders.dadosUsuario,
     messaging: () => Promise.resolve(messaging),
-    respostasGuardadas: new RespostasGuardadas({ store: () => store }),
+    keptAnswers: new KeptAnswers({ store: () => store }),
   });
   const login = new LoginCubit(authCubit, repository);
   closing.push(login);

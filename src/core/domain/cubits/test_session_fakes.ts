@@ -9,7 +9,7 @@ import { HttpFailure } from '#/common/http/http_failure';
 import type { HttpReply } from '#/common/http/http_request';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import type { Interceptor } from '#/common/interceptors/interceptor';
-import { RespostasGuardadas } from '#/common/respostas_guardadas';
+import { KeptAnswers } from '#/common/kept_answers';
 import { Storage } from '#/common/storage';
 import { KEY_CREDENTIALS } from '#/common/store_keys';
 import type { BoxValue, KeyValueBox } from '#/platform/kv_box';
@@ -247,7 +247,7 @@ export function sessionFixture({
     carteirinhaCubit: holders.carteirinha,
     dadosUsuarioCubit: holders.dadosUsuario,
     baseRepository: () => base,
-    respostasGuardadas: new RespostasGuardadas({ store: () => store }),
+    keptAnswers: new KeptAnswers({ store: () => store }),
   });
   return { trail, store, credentials, repository: authRepository, holders, base, authCubit };
 }

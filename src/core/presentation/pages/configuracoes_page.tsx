@@ -3,7 +3,7 @@ import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService } from '#/common/local_auth_service';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { limparNotificacoes } from '#/common/notificacao';
-import { respostasGuardadas } from '#/common/respostas_guardadas';
+import { keptAnswers } from '#/common/kept_answers';
 import { Storage } from '#/common/storage';
 import { KEY_BIOMETRIA, KEY_GUARDAR_DADOS_OFFLINE, KEY_NOTIFICACAO } from '#/common/store_keys';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
@@ -42,7 +42,7 @@ export function ConfiguracoesPage(): ReactNode {
   const alterarDadosOffline = async (ativar: boolean) => {
     void Storage.set(KEY_GUARDAR_DADOS_OFFLINE, ativar);
     rerender();
-    if (!ativar) await respostasGuardadas.excluirTodas();
+    if (!ativar) await keptAnswers.excluirTodas();
   };
 
   return (

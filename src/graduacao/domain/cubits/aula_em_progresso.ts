@@ -1,4 +1,4 @@
-import { lerInteiro } from '#/common/utils/ler_inteiro';
+import { parseInteger } from '#/common/utils/parse_integer';
 import type { Aula } from '#/graduacao/infra/models/aula';
 
 /** Today, at the hours and minutes of an "hh:mm" text; a text without ":" is a RangeError. */
@@ -8,7 +8,7 @@ function naHora(agora: Date, hora: string): Date {
     throw new RangeError(`"${hora}" has no minutes`);
   }
   const dia = new Date(agora);
-  dia.setHours(lerInteiro(horas), lerInteiro(minutos), 0, 0);
+  dia.setHours(parseInteger(horas), parseInteger(minutos), 0, 0);
   return dia;
 }
 

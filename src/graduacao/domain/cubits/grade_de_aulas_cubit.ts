@@ -2,7 +2,7 @@ import { startOfDay } from 'date-fns';
 import { runLoad } from '#/common/load_operation';
 import type { ServiceLoader } from '#/common/service_registry';
 import { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
-import { posicaoNaSemana } from '#/common/utils/dias_semana';
+import { weekdayIndex } from '#/common/utils/weekdays';
 import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
 import type { GraduacaoRepository } from '#/graduacao/domain/repositories/graduacao_repository';
@@ -56,7 +56,7 @@ export class GradeDeAulasCubit extends RefreshableLoadCubit<GradeDeAulasState> {
       loaded: (semana) => {
         const agora = this.agora();
         const dias = marcarAulaEmProgresso(semana, agora);
-        return new GradeDeAulasLoaded(dias[posicaoNaSemana(agora)], dias);
+        return new GradeDeAulasLoaded(dias[weekdayIndex(agora)], dias);
       },
       error: GradeDeAulasError,
     });

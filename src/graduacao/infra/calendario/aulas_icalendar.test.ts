@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { DiaAula } from '#/graduacao/infra/models/dia_aula';
-import { aulasEmICalendar, FUSO_CAMPUS, SEMANAS_SEM_FIM_DE_PERIODO } from './aulas_icalendar';
+import { aulasEmICalendar, CAMPUS_TIME_ZONE, SEMANAS_SEM_FIM_DE_PERIODO } from './aulas_icalendar';
 
 const AGORA = new Date(2025, 2, 12, 9, 0);
 
@@ -64,7 +64,7 @@ describe('the timetable as an iCalendar file', () => {
       aulasEmICalendar(semana('2025-03-10', '2025-03-12'), { agora: AGORA }),
     );
     const fusos = calendario.getAllSubcomponents('vtimezone');
-    expect(fusos.map((fuso) => fuso.getFirstPropertyValue('tzid'))).toEqual([FUSO_CAMPUS]);
+    expect(fusos.map((fuso) => fuso.getFirstPropertyValue('tzid'))).toEqual([CAMPUS_TIME_ZONE]);
 
     expect(lista.map((evento) => evento.summary)).toEqual([
       'Calculo Diferencial e Integral II',
@@ -76,7 +76,9 @@ describe('the timetable as an iCalendar file', () => {
     );
     expect(calculo!.location).toBe('Bloco B — Sala 12');
     expect(calculo!.description).toBe('Turma B');
-    expect(calculo!.component.getFirstProperty('dtstart')?.getParameter('tzid')).toBe(FUSO_CAMPUS);
+    expect(calculo!.component.getFirstProperty('dtstart')?.getParameter('tzid')).toBe(
+      CAMPUS_TIME_ZONE,
+    );
     expect(calculo!.startDate.toString()).toBe('2025-03-10T07:30:00');
     expect(calculo!.endDate.toString()).toBe('2025-03-10T09:10:00');
     // Campus time is UTC−3: 07:30 there is 10:30 UTC.
@@ -97,7 +99,9 @@ describe('the timetable as an iCalendar file', () => {
     // The holiday of the served week is left out of its class.
     const exdate = fisica!.component.getFirstPropertyValue('exdate') as ICAL.Time;
     expect(exdate.toString()).toBe('2025-03-12T19:00:00');
-    expect(fisica!.component.getFirstProperty('exdate')?.getParameter('tzid')).toBe(FUSO_CAMPUS);
+    expect(fisica!.component.getFirstProperty('exdate')?.getParameter('tzid')).toBe(
+      CAMPUS_TIME_ZONE,
+    );
   });
 
   it('names each class the same way in every export, and two classes differently', () => {

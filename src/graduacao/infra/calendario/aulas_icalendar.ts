@@ -2,10 +2,10 @@ import ical, { ICalEventRepeatingFreq } from 'ical-generator';
 import type { Aula } from '#/graduacao/infra/models/aula';
 import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
 import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
-import { FUSO_CAMPUS } from '#/common/utils/formatar_data';
+import { CAMPUS_TIME_ZONE } from '#/common/utils/format_date';
 
 // The timetable's dates and times are the campus clock's wall-clock times.
-export { FUSO_CAMPUS };
+export { CAMPUS_TIME_ZONE };
 /** With no end of term from the back end, each class repeats for this many weeks. */
 export const SEMANAS_SEM_FIM_DE_PERIODO = 16;
 export const NOME_ARQUIVO_ICS = 'aulas.ics';
@@ -13,7 +13,7 @@ export const NOME_ARQUIVO_ICS = 'aulas.ics';
 /** São Paulo has kept UTC−3 all year since 2019, so one standard observance describes it. */
 const VTIMEZONE_SAO_PAULO = [
   'BEGIN:VTIMEZONE',
-  `TZID:${FUSO_CAMPUS}`,
+  `TZID:${CAMPUS_TIME_ZONE}`,
   'BEGIN:STANDARD',
   'DTSTART:19700101T000000',
   'TZOFFSETFROM:-0300',
@@ -85,7 +85,7 @@ export function aulasEmICalendar(dias: readonly DiaAula[], opcoes: OpcoesExporta
         id: uid,
         start: inicio,
         end: fim,
-        timezone: FUSO_CAMPUS,
+        timezone: CAMPUS_TIME_ZONE,
         stamp: opcoes.agora,
         summary: aula.disciplina ?? '',
         location: aula.local ?? null,
@@ -95,7 +95,7 @@ export function aulasEmICalendar(dias: readonly DiaAula[], opcoes: OpcoesExporta
           ...(opcoes.fimDoPeriodo === undefined
             ? { count: SEMANAS_SEM_FIM_DE_PERIODO }
             : { until: opcoes.fimDoPeriodo }),
-          ...(folga ? { exclude: [inicio], excludeTimezone: FUSO_CAMPUS } : {}),
+          ...(folga ? { exclude: [inicio], excludeTimezone: CAMPUS_TIME_ZONE } : {}),
         },
       });
     }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetImages } from '#/common/widgets/asset_images';
-import { AvisoIlustrado } from '#/common/widgets/aviso_ilustrado';
+import { IllustratedNotice } from '#/common/widgets/illustrated_notice';
 import { TipoDia, TipoDiaHelper } from '#/graduacao/infra/models/enums/tipo_dia';
 import './dia_sem_aulas.css';
 
@@ -10,7 +10,7 @@ const DESCANSO = 'Aproveite o dia para descansar!';
 /** A day without classes to show: the picture, what kind of day it is unless normal, and a rest. */
 export function DiaSemAulas({ tipo }: { tipo: TipoDia | undefined }): ReactNode {
   return (
-    <AvisoIlustrado
+    <IllustratedNotice
       className="dia-sem-aulas"
       figura={AssetImages.semAulas}
       larguraFigura={240}

@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
-import { posicaoNaSemana } from '#/common/utils/dias_semana';
+import { weekdayIndex } from '#/common/utils/weekdays';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
-import { DiasTabBar } from '#/common/widgets/dias_tab_bar';
+import { WeekdayTabBar } from '#/common/widgets/weekday_tab_bar';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
 import { TabPages } from '#/common/widgets/tab_pages';
 import type { DiaAula } from '#/graduacao/infra/models/dia_aula';
@@ -37,12 +37,12 @@ export function SemanaTabs({ dias, onRefresh }: SemanaTabsProps): ReactNode {
   const idPrefix = useId();
   // Read once, when the week is first shown: a reload builds the tabs anew, on today again.
   const [selected, setSelected] = useState(() =>
-    Math.min(posicaoNaSemana(new Date()), dias.length - 1),
+    Math.min(weekdayIndex(new Date()), dias.length - 1),
   );
   return (
     <>
       <BlocoPagina>
-        <DiasTabBar
+        <WeekdayTabBar
           datas={dias.map((dia) => dia.data)}
           selected={selected}
           onSelect={setSelected}

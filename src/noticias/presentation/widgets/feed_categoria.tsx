@@ -1,7 +1,7 @@
 import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
-import { BotaoTentarNovamente } from '#/common/widgets/botao_tentar_novamente';
+import { RetryButton } from '#/common/widgets/retry_button';
 import { CircularProgress } from '#/common/widgets/circular_progress';
-import { ListaVazia } from '#/common/widgets/lista_vazia';
+import { EmptyList } from '#/common/widgets/empty_list';
 import { MensagemDeErro } from '#/common/widgets/mensagem_de_erro';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
 import { attachPullPastEnd } from '#/common/widgets/pull_past_end';
@@ -78,7 +78,7 @@ export function FeedCategoria(props: FeedCategoriaProps): ReactNode {
       <PullToRefresh onRefresh={onBuscar}>
         <div className="feed-categoria-aviso">
           <MensagemDeErro mensagem={aba.erro.mensagem} erroConexao={aba.erro.erroConexao} />
-          <BotaoTentarNovamente label={TENTAR_NOVAMENTE} onPress={() => void onBuscar()} />
+          <RetryButton label={TENTAR_NOVAMENTE} onPress={() => void onBuscar()} />
         </div>
       </PullToRefresh>
     );
@@ -86,7 +86,7 @@ export function FeedCategoria(props: FeedCategoriaProps): ReactNode {
   if (aba.pendentes === 0 && aba.data.pagina > 0) {
     return (
       <div className="feed-categoria-aviso">
-        <ListaVazia texto={SEM_NOTICIAS} />
+        <EmptyList texto={SEM_NOTICIAS} />
       </div>
     );
   }

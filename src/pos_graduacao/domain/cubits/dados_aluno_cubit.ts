@@ -1,7 +1,7 @@
 import { runLoad } from '#/common/load_operation';
 import { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
 import type { ServiceLoader } from '#/common/service_registry';
-import { formatarData } from '#/common/utils/formatar_data';
+import { formatDate } from '#/common/utils/format_date';
 import type { PosGraduacaoRepository } from '#/pos_graduacao/domain/repositories/pos_graduacao_repository';
 import type { DadosAluno } from '#/pos_graduacao/infra/models/dados_aluno';
 import {
@@ -21,8 +21,8 @@ function completar(dados: DadosAluno): DadosAluno {
   if (inicioCurso === undefined || terminoCurso === undefined) return dados;
   return {
     ...dados,
-    inicioCursoFormatado: formatarData(inicioCurso),
-    terminoCursoFormatado: formatarData(terminoCurso),
+    inicioCursoFormatado: formatDate(inicioCurso),
+    terminoCursoFormatado: formatDate(terminoCurso),
   };
 }
 

@@ -1,7 +1,7 @@
 import { runLoad } from '#/common/load_operation';
 import { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
 import type { ServiceLoader } from '#/common/service_registry';
-import { formatarData } from '#/common/utils/formatar_data';
+import { formatDate } from '#/common/utils/format_date';
 import type { PosGraduacaoRepository } from '#/pos_graduacao/domain/repositories/pos_graduacao_repository';
 import type { ExameProficiencia } from '#/pos_graduacao/infra/models/exame_proficiencia';
 import {
@@ -16,7 +16,7 @@ export const PROFICIENCIAS_CUBIT = 'proficienciasCubit';
 
 function completar(exame: ExameProficiencia): ExameProficiencia {
   const { dtExame } = exame;
-  return dtExame === undefined ? exame : { ...exame, dtExameFormatada: formatarData(dtExame) };
+  return dtExame === undefined ? exame : { ...exame, dtExameFormatada: formatDate(dtExame) };
 }
 
 /** The current postgraduate student's proficiency exams; having none is a normal answer. */

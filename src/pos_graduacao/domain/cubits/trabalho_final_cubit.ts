@@ -1,7 +1,7 @@
 import { runLoad } from '#/common/load_operation';
 import { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
 import type { ServiceLoader } from '#/common/service_registry';
-import { formatarData } from '#/common/utils/formatar_data';
+import { formatDate } from '#/common/utils/format_date';
 import { formatarNota } from '#/common/utils/formatar_nota';
 import type { PosGraduacaoRepository } from '#/pos_graduacao/domain/repositories/pos_graduacao_repository';
 import type { TrabalhoFinal } from '#/pos_graduacao/infra/models/trabalho_final';
@@ -27,8 +27,8 @@ function completar(trabalho: TrabalhoFinal): TrabalhoFinal {
     notaAvaliacaoFormatada: talvez(trabalho.notaAvaliacao, (nota) =>
       formatarNota(nota, CASAS_NOTA),
     ),
-    dtExameQualificacaoFormatada: talvez(trabalho.dtExameQualificacao, formatarData),
-    dtAvaliacaoFormatada: talvez(trabalho.dtAvaliacao, formatarData),
+    dtExameQualificacaoFormatada: talvez(trabalho.dtExameQualificacao, formatDate),
+    dtAvaliacaoFormatada: talvez(trabalho.dtAvaliacao, formatDate),
   };
 }
 

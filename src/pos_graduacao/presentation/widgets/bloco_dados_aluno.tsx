@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { CubitController } from '#/common/cubit_controller';
 import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
-import { dadosGuardadosEm } from '#/common/dados_guardados';
+import { keptDataReceivedAt } from '#/common/kept_data';
 import { injector } from '#/common/service_registry';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
-import { AvisoSemConexao } from '#/common/widgets/aviso_sem_conexao';
+import { OfflineNotice } from '#/common/widgets/offline_notice';
 import { allInsets } from '#/common/widgets/insets';
 import { SkeletonColumn } from '#/common/widgets/skeleton';
 import { DadosAlunoCubit } from '#/pos_graduacao/domain/cubits/dados_aluno_cubit';
@@ -57,10 +57,10 @@ export function BlocoDadosAluno({ controller }: { controller: CubitController })
     );
   }
   if (!(state instanceof DadosAlunoLoaded)) return null;
-  const recebidoEm = dadosGuardadosEm(state);
+  const recebidoEm = keptDataReceivedAt(state);
   return (
     <div className="bloco-dados-aluno">
-      {recebidoEm !== undefined && <AvisoSemConexao recebidoEm={recebidoEm} />}
+      {recebidoEm !== undefined && <OfflineNotice recebidoEm={recebidoEm} />}
       <BlocoPagina padding={INSETS}>{_buildDados(state.dados)}</BlocoPagina>
     </div>
   );

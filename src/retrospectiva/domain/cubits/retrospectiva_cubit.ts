@@ -1,4 +1,4 @@
-import { loginAtual } from '#/common/auth/current_user';
+import { currentLogin } from '#/common/auth/current_user';
 import { Cubit } from '#/common/cubit_base';
 import { debugLog } from '#/common/debug_log';
 import { TarviError } from '#/common/exceptions/tarvi_error';
@@ -27,7 +27,7 @@ export class RetrospectivaCubit extends Cubit<RetrospectivaState> {
 
   async load(filtroVegano: boolean): Promise<void> {
     this.emit(new RetrospectivaLoading());
-    const login = loginAtual();
+    const login = currentLogin();
     if (login === undefined) {
       this.emit(new RetrospectivaError(undefined));
       return;

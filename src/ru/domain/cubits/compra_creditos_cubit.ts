@@ -1,5 +1,5 @@
 import { Cubit } from '#/common/cubit_base';
-import { formatarMoeda } from '#/common/utils/formatar_moeda';
+import { formatCurrency } from '#/common/utils/format_currency';
 import type { InformacoesUsuario } from '#/ru/infra/models/informacoes_usuario';
 
 /** The chosen number of credits and its price. */
@@ -22,7 +22,7 @@ export class CompraCreditosCubit extends Cubit<CompraCreditosState> {
   private escolhas = 0;
 
   constructor(private readonly conta: InformacoesUsuario) {
-    super(new CompraCreditosState(1, formatarMoeda(conta.valorUnitario), 0));
+    super(new CompraCreditosState(1, formatCurrency(conta.valorUnitario), 0));
   }
 
   setCreditos(n: number): void {
@@ -31,7 +31,7 @@ export class CompraCreditosCubit extends Cubit<CompraCreditosState> {
     this.emit(
       new CompraCreditosState(
         quantidade,
-        formatarMoeda(quantidade * this.conta.valorUnitario),
+        formatCurrency(quantidade * this.conta.valorUnitario),
         this.escolhas,
       ),
     );

@@ -2,7 +2,7 @@ import { m, useTransform } from 'motion/react';
 import type { ReactNode } from 'react';
 import { useAppBarExtent } from '#/common/widgets/base_scaffold';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
-import { DiasTabBar } from '#/common/widgets/dias_tab_bar';
+import { WeekdayTabBar } from '#/common/widgets/weekday_tab_bar';
 import { FaIcon } from '#/common/widgets/fa_icon';
 import type { CardapioDiario } from '#/ru/infra/models/cardapio_diario';
 import { UTENSILS } from './icones_ru';
@@ -39,7 +39,7 @@ export function CardapioPersistentHeader({
             <FaIcon icon={UTENSILS} />
             {TITULO_CARDAPIO}
           </h2>
-          <DiasTabBar
+          <WeekdayTabBar
             datas={cardapio.map((dia) => dia.data)}
             selected={selected}
             onSelect={onSelect}

@@ -1,4 +1,4 @@
-import { loginAtual } from '#/common/auth/current_user';
+import { currentLogin } from '#/common/auth/current_user';
 import { PORTAL_SERVIDOR_API, TARVI_API } from '#/common/backend_paths';
 import type { HttpClient } from '#/common/http/http_client';
 import { buscarLista, buscarRegistro } from '#/common/repository_call';
@@ -48,7 +48,7 @@ export class RhRepositoryImpl implements RhRepository {
     ano: number,
     mes: number,
   ): Promise<LocalFile | undefined> {
-    const login = loginAtual();
+    const login = currentLogin();
     if (login === undefined) return undefined;
     const file = holeriteFile(login, numFolha, ano, mes);
     const response = await this.client.download(HOLERITE_DOWNLOAD_PATH, {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
 import type { RouteScreenProps } from '#/common/navigation/route_table';
 import { injector } from '#/common/service_registry';
-import { formatarMoeda } from '#/common/utils/formatar_moeda';
+import { formatCurrency } from '#/common/utils/format_currency';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
 import { LoadStateView } from '#/common/widgets/load_state_view';
@@ -101,7 +101,7 @@ function Bloco({
     <BlocoPagina padding={PADDING_BLOCO}>
       <section className="margem-bloco" aria-label={label}>
         <h2 className="margem-bloco-label">{label.toUpperCase()}</h2>
-        <p className="margem-bloco-valor">{formatarMoeda(valor ?? 0)}</p>
+        <p className="margem-bloco-valor">{formatCurrency(valor ?? 0)}</p>
         {children}
       </section>
     </BlocoPagina>

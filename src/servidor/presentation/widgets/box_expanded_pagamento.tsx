@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatarMoeda } from '#/common/utils/formatar_moeda';
+import { formatCurrency } from '#/common/utils/format_currency';
 import { TipoValorExtension, type TipoValor } from '#/servidor/infra/models/enums/tipo_valor';
 import './box_expanded_pagamento.css';
 
@@ -18,7 +18,7 @@ export function BoxExpandedPagamento({
         className="box-expanded-pagamento-valor"
         style={{ color: TipoValorExtension.color(tipo) }}
       >
-        {formatarMoeda(valor)}
+        {formatCurrency(valor)}
       </span>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatarMoeda } from '#/common/utils/formatar_moeda';
+import { formatCurrency } from '#/common/utils/format_currency';
 import './tabela_margem.css';
 
 /** One row of a margin table: the payroll code, what it is, its month or start, its amount. */
@@ -42,7 +42,7 @@ export function TabelaMargem({
               <td>{linha.rubrica}</td>
               <td>{linha.descricao}</td>
               <td>{linha.referencia}</td>
-              <td className="tabela-margem-valor">{formatarMoeda(linha.valor)}</td>
+              <td className="tabela-margem-valor">{formatCurrency(linha.valor)}</td>
             </tr>
           ))}
         </tbody>

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import type { EntradaMenu } from '#/common/feature';
+import type { MenuEntry } from '#/common/feature';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
-import { getLinksPadrao } from '#/common/remote_config/remote_config_cubit';
+import { getDefaultLinks } from '#/common/remote_config/remote_config_cubit';
 import { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
 import { selecionarEntradas } from '#/core/presentation/widgets/menu/selecao_entradas';
-import { CARTOES_HOME, MENU_HOME, oferecidos, type Oferta } from './home_composition';
+import { HOME_CARDS, HOME_MENU, offeredItems, type Offer } from './home_composition';
 import { menuDeTeste } from './test_home_menu';
 
 const { header, menu } = PosicaoBotaoCarteirinha;
 const remoto = (posicao: PosicaoBotaoCarteirinha) =>
-  new RemoteConfigLoaded(getLinksPadrao(), posicao, false);
+  new RemoteConfigLoaded(getDefaultLinks(), posicao, false);
 
 function menuDe(
   roles: string[] | undefined,
   posicao: PosicaoBotaoCarteirinha,
-  ofertas: readonly Oferta<EntradaMenu>[] = menuDeTeste(),
+  ofertas: readonly Offer<MenuEntry>[] = menuDeTeste(),
 ) {
   const user = roles === undefined ? undefined : { roles };
-  const { permanentes, extras } = selecionarEntradas(user, oferecidos(ofertas, remoto(posicao)));
+  const { permanentes, extras } = selecionarEntradas(user, offeredItems(ofertas, remoto(posicao)));
   return [permanentes.map((e) => e.label), extras.map((e) => e.label)];
 }
 
@@ -41,15 +41,15 @@ describe('the main menu’s entries', () => {
   });
 
   it('is, in this build, the card’s entry in the menu position and the grade report', () => {
-    expect(menuDe(['ESTUDANTE_GRAD'], menu, MENU_HOME)).toEqual([['Carteirinha', 'Boletim'], []]);
-    expect(menuDe(['ESTUDANTE_GRAD'], header, MENU_HOME)).toEqual([['Boletim'], []]);
+    expect(menuDe(['ESTUDANTE_GRAD'], menu, HOME_MENU)).toEqual([['Carteirinha', 'Boletim'], []]);
+    expect(menuDe(['ESTUDANTE_GRAD'], header, HOME_MENU)).toEqual([['Boletim'], []]);
   });
 });
 
 describe('the home cards', () => {
   it('are, in this build, the restaurant for everyone, the timetable of undergraduates, then the news', () => {
     expect(
-      oferecidos(CARTOES_HOME, remoto(header)).map(({ nome, roles }) => [nome, roles]),
+      offeredItems(HOME_CARDS, remoto(header)).map(({ name, roles }) => [name, roles]),
     ).toEqual([
       ['ruCubit', undefined],
       ['gradeAulasCubit', ['ESTUDANTE_GRAD']],

@@ -1,4 +1,4 @@
-import type { CartaoHome, EntradaMenu } from '#/common/feature';
+import type { HomeCard, MenuEntry } from '#/common/feature';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import type { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
 import { EVENTO_BOTAO_CARTEIRINHA } from '#/core/presentation/widgets/carteirinha_button';
@@ -14,29 +14,29 @@ import { posGraduacaoFeature } from '#/pos_graduacao/pos_graduacao_feature';
 import { retrospectivaFeature } from '#/retrospectiva/retrospectiva_feature';
 
 /** A contribution of the home screen, and whether the remote settings offer it; absent is always. */
-export interface Oferta<T> {
+export interface Offer<T> {
   readonly item: T;
-  readonly oferecida?: (remoto: RemoteConfigLoaded) => boolean;
+  readonly offered?: (remoto: RemoteConfigLoaded) => boolean;
 }
 
-const CARTEIRINHA: EntradaMenu = {
+const CARTEIRINHA: MenuEntry = {
   label: 'Carteirinha',
-  icone: { fa: { name: 'id-card', codePoint: 0xf2c2, style: 'regular' } },
-  acao: () => {
+  icon: { fa: { name: 'id-card', codePoint: 0xf2c2, style: 'regular' } },
+  action: () => {
     registrarEvento(EVENTO_BOTAO_CARTEIRINHA);
     showCarteirinhaSheet();
   },
 };
 
 /** The main menu's shortcuts, in display order; the menu keeps those the user's roles allow. */
-export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
+export const HOME_MENU: readonly Offer<MenuEntry>[] = [
   {
     item: CARTEIRINHA,
-    oferecida: (remoto) => remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.menu,
+    offered: (remoto) => remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.menu,
   },
   {
     item: retrospectivaFeature.menu.retrospectiva,
-    oferecida: (remoto) => remoto.retrospectiva2024,
+    offered: (remoto) => remoto.retrospectiva2024,
   },
   { item: graduacaoFeature.menu.boletim },
   { item: posGraduacaoFeature.menu.historicoEscolar },
@@ -46,10 +46,10 @@ export const MENU_HOME: readonly Oferta<EntradaMenu>[] = [
 ];
 
 /** The home cards, in display order; the page keeps those the user's roles allow. */
-export const CARTOES_HOME: readonly Oferta<CartaoHome>[] = [
+export const HOME_CARDS: readonly Offer<HomeCard>[] = [
   {
     item: retrospectivaFeature.cards.retrospectiva,
-    oferecida: (remoto) => remoto.retrospectiva2024,
+    offered: (remoto) => remoto.retrospectiva2024,
   },
   { item: ruFeature.cards.ru },
   { item: graduacaoFeature.cards.gradeAulas },
@@ -57,6 +57,6 @@ export const CARTOES_HOME: readonly Oferta<CartaoHome>[] = [
 ];
 
 /** The items the remote settings offer, in order. */
-export function oferecidos<T>(ofertas: readonly Oferta<T>[], remoto: RemoteConfigLoaded): T[] {
-  return ofertas.flatMap(({ item, oferecida }) => ((oferecida?.(remoto) ?? true) ? [item] : []));
+export function offeredItems<T>(ofertas: readonly Offer<T>[], remoto: RemoteConfigLoaded): T[] {
+  return ofertas.flatMap(({ item, offered }) => ((offered?.(remoto) ?? true) ? [item] : []));
 }

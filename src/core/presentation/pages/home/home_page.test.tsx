@@ -11,7 +11,7 @@ import { ROTULO_EXPANDIR } from '#/core/presentation/widgets/menu/menu_principal
 import { injector } from '#/common/service_registry';
 import { GraduacaoServices } from '#/graduacao/graduacao_services';
 import { lazyScreen } from '#/common/navigation/lazy_screen';
-import { MENU_HOME } from './home_composition';
+import { HOME_MENU } from './home_composition';
 import { menuDeTeste } from './test_home_menu';
 import { HomePage, ROTULO_DRAWER } from './home_page';
 import {
@@ -87,7 +87,7 @@ describe('HomePage', () => {
   it('offers an undergraduate the app’s own menu', async () => {
     const fixture = await homeFixture();
     CurrentUser.set(aluno);
-    renderRoot(fixture, <HomePage menu={MENU_HOME} />);
+    renderRoot(fixture, <HomePage menu={HOME_MENU} />);
     expect(entradas()).toEqual(['Boletim']);
   });
 
@@ -147,10 +147,10 @@ describe('HomePage', () => {
       fixture,
       <HomePage
         menu={[
-          { item: { ...entrada('Holerite'), rota: '/holerite' } },
-          { item: { ...entrada('Boletim'), rota: '/boletim' } },
+          { item: { ...entrada('Holerite'), route: '/holerite' } },
+          { item: { ...entrada('Boletim'), route: '/boletim' } },
         ]}
-        cartoes={[{ item: { nome: 'noticias', builder: () => null, rota: '/noticias' } }]}
+        cartoes={[{ item: { name: 'noticias', builder: () => null, route: '/noticias' } }]}
       />,
     );
     // The undergraduate's Boletim is not hers.

@@ -9,7 +9,7 @@ import { hasOneOf } from '#/common/auth/user_info';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import type { RouteName } from '#/common/navigation/route_table';
 import { afterPaint } from '#/common/utils/after_paint';
-import type { CartaoHome, EntradaMenu, IconeEntrada } from '#/common/feature';
+import type { HomeCard, MenuEntry, MenuIcon } from '#/common/feature';
 import { SideDrawerScaffold } from '#/common/overlays/side_drawer';
 import { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
 import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
@@ -24,32 +24,27 @@ import { TarviDrawer } from '#/core/presentation/widgets/drawer/tarvi_drawer';
 import type { ItemMenuPrincipalProps } from '#/core/presentation/widgets/menu/item_menu_principal';
 import { MenuPrincipalExpansivel } from '#/core/presentation/widgets/menu/menu_principal_expansivel';
 import { HeaderHomePage } from './header_home_page';
-import { CARTOES_HOME, MENU_HOME, oferecidos, type Oferta } from './home_composition';
+import { HOME_CARDS, HOME_MENU, offeredItems, type Offer } from './home_composition';
 import { HomeWidgets } from './home_widgets';
 import './home_page.css';
 
 /** Names the drawer for assistive technology. */
 export const ROTULO_DRAWER = 'Menu de navegação';
 
-function _buildIcone(icone: IconeEntrada): ReactNode {
-  if ('fa' in icone) return <FaIcon icon={icone.fa} />;
-  if ('material' in icone) return <MaterialIcon nome={icone.material} />;
-  return <TintedImage src={icone.imagem} width={24} height={24} />;
+function _buildIcon(icon: MenuIcon): ReactNode {
+  if ('fa' in icon) return <FaIcon icon={icon.fa} />;
+  if ('material' in icon) return <MaterialIcon nome={icon.material} />;
+  return <TintedImage src={icon.image} width={24} height={24} />;
 }
 
-function _buildItem({ label, roles, icone, acao }: EntradaMenu): ItemMenuPrincipalProps {
-  return {
-    label,
-    roles,
-    icon: _buildIcone(icone),
-    acao,
-  };
+function _buildItem({ label, roles, icon, action }: MenuEntry): ItemMenuPrincipalProps {
+  return { label, roles, icon: _buildIcon(icon), action };
 }
 
 interface HomePageProps {
   /** The menu's shortcuts and the cards, in order; the app's own unless a test gives others. */
-  menu?: readonly Oferta<EntradaMenu>[];
-  cartoes?: readonly Oferta<CartaoHome>[];
+  menu?: readonly Offer<MenuEntry>[];
+  cartoes?: readonly Offer<HomeCard>[];
 }
 
 /**
@@ -57,18 +52,18 @@ interface HomePageProps {
  * pulling the list down, with the drawer at the side. The navigation shell builds a new one for
  * every change of user.
  */
-export function HomePage({ menu = MENU_HOME, cartoes = CARTOES_HOME }: HomePageProps): ReactNode {
+export function HomePage({ menu = HOME_MENU, cartoes = HOME_CARDS }: HomePageProps): ReactNode {
   const [controller] = useState(() => new CubitController());
   const userInfo = useCurrentUser();
   const remoto = useCubitState(useCubit(RemoteConfigCubit));
   const scroller = useRef<HTMLDivElement>(null);
   useLeadingEdgeNoGlow(scroller);
-  const entradas = oferecidos(menu, remoto);
-  const slots = oferecidos(cartoes, remoto);
+  const entradas = offeredItems(menu, remoto);
+  const slots = offeredItems(cartoes, remoto);
   // The code of the screens the user can open from here is fetched once the screen is idle.
   const rotas = [...entradas, ...slots]
     .filter((item) => userInfo !== undefined && hasOneOf(userInfo, item.roles))
-    .flatMap((item): RouteName[] => (item.rota === undefined ? [] : [item.rota]));
+    .flatMap((item): RouteName[] => (item.route === undefined ? [] : [item.route]));
   const rotasKey = rotas.join(' ');
   const navigator = useNavigator();
   useEffect(() => {
@@ -99,8 +94,8 @@ export function HomePage({ menu = MENU_HOME, cartoes = CARTOES_HOME }: HomePageP
                     />
                     <HomeWidgets
                       userInfo={userInfo}
-                      slots={slots.map(({ nome, roles, builder }) => ({
-                        nome,
+                      slots={slots.map(({ name, roles, builder }) => ({
+                        name,
                         roles,
                         builder: () => builder(controller, remoto),
                       }))}

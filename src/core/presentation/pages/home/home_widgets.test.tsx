@@ -4,7 +4,7 @@ import type { UserInfo } from '#/common/auth/user_info';
 import { HomeWidgets, type HomeWidget } from './home_widgets';
 
 const slot = (nome: string, roles?: string[]): HomeWidget => ({
-  nome,
+  name: nome,
   roles,
   builder: () => <p>{nome}</p>,
 });

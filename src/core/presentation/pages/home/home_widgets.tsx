@@ -5,7 +5,7 @@ import './home_widgets.css';
 /** One card slot of the home screen. */
 export interface HomeWidget {
   /** Tells the slots apart; stable while the page lives. */
-  readonly nome: string;
+  readonly name: string;
   /** Who the card is for; absent is everyone. */
   readonly roles?: readonly string[];
   /** Creates the card. */
@@ -25,7 +25,7 @@ export function HomeWidgets({ userInfo, slots }: HomeWidgetsProps): ReactNode {
   return (
     <div className="home-widgets">
       {mantidos.map((slot) => (
-        <div key={slot.nome} className="home-widget">
+        <div key={slot.name} className="home-widget">
           {slot.builder()}
         </div>
       ))}

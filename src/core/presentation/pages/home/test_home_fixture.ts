@@ -14,7 +14,7 @@ import { CoreServices } from '#/core/core_services';
 import { getPlatform, setPlatform } from '#/platform';
 import type { RemoteSettings } from '#/platform/remote_settings';
 import type { AuthCubit } from '#/core/domain/cubits/auth_cubit';
-import { RemoteConfigCubit, getLinksPadrao } from '#/common/remote_config/remote_config_cubit';
+import { RemoteConfigCubit, getDefaultLinks } from '#/common/remote_config/remote_config_cubit';
 import { RemoteConfigLoaded } from '#/common/remote_config/remote_config_state';
 import { sessionFixture, FakeAuthRepository } from '#/core/domain/cubits/test_session_fakes';
 import type { PosicaoBotaoCarteirinha } from '#/common/remote_config/posicao_botao_carteirinha';
@@ -67,7 +67,7 @@ export class TestRemoteConfigCubit extends RemoteConfigCubit {
   }
 
   publicar(posicao: PosicaoBotaoCarteirinha, retrospectiva2024 = false): void {
-    this.emit(new RemoteConfigLoaded(getLinksPadrao(), posicao, retrospectiva2024));
+    this.emit(new RemoteConfigLoaded(getDefaultLinks(), posicao, retrospectiva2024));
   }
 }
 

@@ -2,23 +2,23 @@
 // a page that names it.
 import { createElement } from 'react';
 import { CommonRole } from '#/common/auth/common_role';
-import type { EntradaMenu } from '#/common/feature';
-import { MENU_HOME, type Oferta } from './home_composition';
+import type { MenuEntry } from '#/common/feature';
+import { HOME_MENU, type Offer } from './home_composition';
 
-function entrada(label: string, role: string): Oferta<EntradaMenu> {
+function entrada(label: string, role: string): Offer<MenuEntry> {
   return {
     item: {
       label,
-      icone: { material: 'fact_check' },
+      icon: { material: 'fact_check' },
       roles: [role],
-      acao: (navigator) => void navigator.push(createElement('h1', null, `Tela ${label}`)),
+      action: (navigator) => void navigator.push(createElement('h1', null, `Tela ${label}`)),
     },
   };
 }
 
 /** The card's entry as the app has it, then one stand-in per entry of the other users. */
-export function menuDeTeste(): Oferta<EntradaMenu>[] {
-  const carteirinha = MENU_HOME.find(({ item }) => item.label === 'Carteirinha');
+export function menuDeTeste(): Offer<MenuEntry>[] {
+  const carteirinha = HOME_MENU.find(({ item }) => item.label === 'Carteirinha');
   if (carteirinha === undefined) throw new Error('the menu has no "Carteirinha"');
   return [
     carteirinha,

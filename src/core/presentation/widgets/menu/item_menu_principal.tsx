@@ -10,11 +10,15 @@ export interface ItemMenuPrincipalProps extends EntradaComRoles {
   /** A glyph or a small picture, drawn in the primary colour. */
   readonly icon: ReactNode;
   /** Runs with the screen's navigator when the entry is pressed. */
-  readonly acao: (navigator: NavigatorApi) => void;
+  readonly action: (navigator: NavigatorApi) => void;
 }
 
 /** The entry's cell: its icon and label, pressable as a whole. */
-export function ItemMenuPrincipal({ label, icon, acao }: ItemMenuPrincipalProps): ReactNode {
+export function ItemMenuPrincipal({
+  label,
+  icon,
+  action: acao,
+}: ItemMenuPrincipalProps): ReactNode {
   const navigator = useNavigator();
   const { onPointerDown, ink } = useInkRipple();
   return (

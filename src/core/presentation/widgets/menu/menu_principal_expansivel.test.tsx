@@ -38,7 +38,7 @@ afterEach(() => {
 const entrada = (label: string, roles?: string[]): ItemMenuPrincipalProps => ({
   label,
   icon: null,
-  acao: vi.fn(),
+  action: vi.fn(),
   roles,
 });
 
@@ -116,7 +116,7 @@ describe('MenuPrincipalExpansivel', () => {
     const boletim = entrada('Boletim');
     renderMenu([boletim]);
     await user.click(screen.getByRole('button', { name: 'Boletim' }));
-    expect(boletim.acao).toHaveBeenCalledWith(
+    expect(boletim.action).toHaveBeenCalledWith(
       expect.objectContaining({ pushNamed: expect.any(Function) }),
     );
   });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { BotaoFechar } from '#/common/widgets/icone_fechar';
-import { useUmaLinha } from '#/common/widgets/uma_linha';
+import { CloseButton } from '#/common/widgets/close_button';
+import { useOneLine } from '#/common/widgets/one_line';
 import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import { compartilharResumo } from './compartilhar_resumo';
 import {
@@ -40,7 +40,7 @@ export function ResumoItem({
   const captura = useRef<HTMLDivElement>(null);
   const escala = useEscala(area);
   const titulo = useRef<HTMLHeadingElement>(null);
-  useUmaLinha(titulo, 22);
+  useOneLine(titulo, 22);
   const _onPressedCompartilhar = () => {
     const elemento = captura.current;
     if (elemento !== null) void compartilharResumo(elemento);
@@ -71,7 +71,7 @@ export function ResumoItem({
         >
           Compartilhar
         </button>
-        <BotaoFechar className="resumo-item__fechar" tamanho={22} onPress={onFechar} />
+        <CloseButton className="resumo-item__fechar" tamanho={22} onPress={onFechar} />
       </div>
     </section>
   );

@@ -1,6 +1,6 @@
 import { m } from 'motion/react';
 import { useRef, type ReactNode } from 'react';
-import { useUmaLinha } from '#/common/widgets/uma_linha';
+import { useOneLine } from '#/common/widgets/one_line';
 import { useScreenHeight } from '#/common/overlays/screen_height';
 import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import {
@@ -19,8 +19,8 @@ const SOB_LOGO = 40;
 export function PratoFavoritoCard({ prato }: { prato: PratoFavorito }): ReactNode {
   const nome = useRef<HTMLSpanElement>(null);
   const taxa = useRef<HTMLSpanElement>(null);
-  useUmaLinha(nome, 27.49);
-  useUmaLinha(taxa, 12.03);
+  useOneLine(nome, 27.49);
+  useOneLine(taxa, 12.03);
   return (
     <div className="slide__prato-favorito-card">
       <ImagemPrato

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BotaoFechar } from '#/common/widgets/icone_fechar';
+import { CloseButton } from '#/common/widgets/close_button';
 import { showDialog } from '#/common/overlays/dialogs';
 import { useScreenHeight } from '#/common/overlays/screen_height';
 import './banner_retrospectiva_2024.css';
@@ -20,7 +20,7 @@ export function BannerRetrospectiva2024({ onConferir, onFechar }: Props): ReactN
   return (
     <div className="banner-retrospectiva" style={{ height: altura }}>
       <img className="banner-retrospectiva__imagem" src={BANNER} alt="" />
-      <BotaoFechar className="banner-retrospectiva__fechar" tamanho={20} onPress={onFechar} />
+      <CloseButton className="banner-retrospectiva__fechar" tamanho={20} onPress={onFechar} />
       <button type="button" className="banner-retrospectiva__conferir" onClick={onConferir}>
         Entre para conferir
       </button>

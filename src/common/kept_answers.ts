@@ -1,7 +1,7 @@
 import { getPlatform } from '#/platform';
 import type { SecureStore } from '#/platform/secure_store';
-import { loginAtual } from './auth/current_user';
-import { marcarGuardado } from './dados_guardados';
+import { currentLogin } from './auth/current_user';
+import { markKept } from './kept_data';
 import type { HttpClient } from './http/http_client';
 import type { HttpReply } from './http/http_request';
 import { isJsonObject } from './http/json';
@@ -12,18 +12,18 @@ import { Storage } from './storage';
 import { KEY_DADOS_OFFLINE, KEY_GUARDAR_DADOS_OFFLINE } from './store_keys';
 
 /** A back-end answer of a record read: 200 with its body, or 204. */
-export type Resposta = Pick<HttpReply, 'status' | 'data'>;
+export type RecordAnswer = Pick<HttpReply, 'status' | 'data'>;
 
 const OK = 200;
 
 /** The last answer of one record, as it was received. */
-export interface RespostaGuardada {
+export interface KeptAnswer {
   /** The decoded JSON body of the 200 answer. */
   readonly corpo: unknown;
   readonly recebidoEm: Date;
 }
 
-export interface RespostasGuardadasOptions {
+export interface KeptAnswersOptions {
   /** The platform's encrypted store unless a test gives another. */
   readonly store?: () => SecureStore;
   /** Whether the user keeps answers; the settings switch unless a test says otherwise. */
@@ -51,7 +51,7 @@ function lerEntrada(texto: string | null): Entrada | undefined {
   return { usuario: json.usuario, respostas: json.respostas as Entrada['respostas'] };
 }
 
-function lerResposta(json: unknown): RespostaGuardada | undefined {
+function lerResposta(json: unknown): KeptAnswer | undefined {
   if (!isJsonObject(json) || typeof json.recebidoEm !== 'string' || !('corpo' in json)) {
     return undefined;
   }
@@ -67,21 +67,21 @@ function lerResposta(json: unknown): RespostaGuardada | undefined {
  * kept; an entry that cannot be read counts as none. Every operation runs after the ones called
  * before it, so a deletion is never undone by a write that was still under way.
  */
-export class RespostasGuardadas {
+export class KeptAnswers {
   private readonly store: () => SecureStore;
   private readonly agora: () => Date;
   /** Whether the user keeps answers for use without a connection. */
   readonly ativado: () => boolean;
   private fila: Promise<unknown> = Promise.resolve();
 
-  constructor(options: RespostasGuardadasOptions = {}) {
+  constructor(options: KeptAnswersOptions = {}) {
     this.store = options.store ?? (() => getPlatform().secureStore);
     this.ativado = options.ativado ?? (() => Storage.get(KEY_GUARDAR_DADOS_OFFLINE) === true);
     this.agora = options.agora ?? (() => new Date());
   }
 
   /** The user's kept answer of the record, if one is kept and readable. */
-  ler(usuario: string, nome: string): Promise<RespostaGuardada | undefined> {
+  ler(usuario: string, nome: string): Promise<KeptAnswer | undefined> {
     return this.emOrdem(async () => {
       const entrada = await this.entrada();
       if (entrada?.usuario !== usuario) return undefined;
@@ -136,7 +136,7 @@ export class RespostasGuardadas {
 }
 
 /** The app's kept answers. */
-export const respostasGuardadas = new RespostasGuardadas();
+export const keptAnswers = new KeptAnswers();
 
 /** Whose answer of which record a request keeps. */
 interface Guarda {
@@ -149,12 +149,12 @@ interface Guarda {
  * nowhere while a simulated user's token is sent, as that user's data is not the device's.
  */
 function guardaDa(client: HttpClient, nome: string): Guarda | undefined {
-  const usuario = loginAtual();
+  const usuario = currentLogin();
   if (usuario === undefined) return undefined;
   const simulando = client.interceptors.some(
     (step) => step instanceof AuthInterceptor && step.impersonating,
   );
-  if (simulando || !respostasGuardadas.ativado()) return undefined;
+  if (simulando || !keptAnswers.ativado()) return undefined;
   return { usuario, nome };
 }
 
@@ -167,11 +167,11 @@ function guardaDa(client: HttpClient, nome: string): Guarda | undefined {
 export async function responderGuardando<R>(
   client: HttpClient,
   nome: string,
-  buscar: () => Promise<Resposta>,
-  ler: (resposta: Resposta) => R,
+  buscar: () => Promise<RecordAnswer>,
+  ler: (resposta: RecordAnswer) => R,
 ): Promise<R> {
   const guarda = guardaDa(client, nome);
-  let resposta: Resposta;
+  let resposta: RecordAnswer;
   try {
     resposta = await buscar();
   } catch (error) {
@@ -184,8 +184,8 @@ export async function responderGuardando<R>(
     const { usuario } = guarda;
     await (
       resposta.status === OK
-        ? respostasGuardadas.armazenar(usuario, nome, resposta.data ?? null)
-        : respostasGuardadas.excluir(usuario, nome)
+        ? keptAnswers.armazenar(usuario, nome, resposta.data ?? null)
+        : keptAnswers.excluir(usuario, nome)
     ).catch(reportUncaughtError);
   }
   return result;
@@ -194,15 +194,15 @@ export async function responderGuardando<R>(
 /** The kept answer read in place of the one that failed with `falha`, marked with its time. */
 async function lerGuardada<R>(
   { usuario, nome }: Guarda,
-  ler: (resposta: Resposta) => R,
+  ler: (resposta: RecordAnswer) => R,
   falha: unknown,
 ): Promise<R> {
-  const guardada = await respostasGuardadas.ler(usuario, nome);
+  const guardada = await keptAnswers.ler(usuario, nome);
   if (guardada === undefined) throw falha;
   try {
-    return marcarGuardado(ler({ status: OK, data: guardada.corpo }), guardada.recebidoEm);
+    return markKept(ler({ status: OK, data: guardada.corpo }), guardada.recebidoEm);
   } catch {
-    await respostasGuardadas.excluir(usuario, nome);
+    await keptAnswers.excluir(usuario, nome);
     throw falha;
   }
 }

@@ -9,16 +9,16 @@ function diaDaSemana(data: Date): number {
 }
 
 /** The place of the date's weekday in a week that begins on Monday: 0 to 6. */
-export function posicaoNaSemana(data: Date): number {
+export function weekdayIndex(data: Date): number {
   return diaDaSemana(data) - 1;
 }
 
 /** The date's weekday in short ("SEG" … "DOM"). */
-export function abreviacaoDiaSemana(data: Date): string {
-  return ABREVIACOES_DIAS_SEMANA[posicaoNaSemana(data)] ?? '';
+export function weekdayAbbreviation(data: Date): string {
+  return ABREVIACOES_DIAS_SEMANA[weekdayIndex(data)] ?? '';
 }
 
 /** The day of the month, without a leading zero. */
-export function diaDoMes(data: Date): string {
+export function dayOfMonth(data: Date): string {
   return String(getDate(data));
 }

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '#/common/exceptions/format_exception';
-import { lerInteiro } from './ler_inteiro';
+import { parseInteger } from './parse_integer';
 
-describe('lerInteiro', () => {
+describe('parseInteger', () => {
   it.each([
     ['07', 7],
     [' 10 ', 10],
     ['+3', 3],
     ['-2', -2],
   ])('reads %j as %d', (texto, numero) => {
-    expect(lerInteiro(texto)).toBe(numero);
+    expect(parseInteger(texto)).toBe(numero);
   });
 
   it.each(['', ' ', '1.5', '1e3', '7h', 'dez', '0x1F'])('refuses %j', (texto) => {
-    expect(() => lerInteiro(texto)).toThrow(FormatException);
+    expect(() => parseInteger(texto)).toThrow(FormatException);
   });
 });

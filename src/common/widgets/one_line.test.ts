@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { tamanhoUmaLinha } from './uma_linha';
+import { oneLineFontSize } from './one_line';
 
-describe('tamanhoUmaLinha', () => {
+describe('oneLineFontSize', () => {
   it.each([
     ['a line that fits keeps the largest size', 200, 253, 27.49, 27.49],
     ['a line exactly as wide as its place', 253, 253, 27.49, 27.49],
@@ -9,6 +9,6 @@ describe('tamanhoUmaLinha', () => {
     ['a long dish name stops at the smallest size', 1400, 253, 27.49, 12],
     ['an empty line', 0, 253, 27.49, 27.49],
   ])('%s', (_case, natural, available, max, expected) => {
-    expect(tamanhoUmaLinha(natural, available, max, 12)).toBe(expected);
+    expect(oneLineFontSize(natural, available, max, 12)).toBe(expected);
   });
 });

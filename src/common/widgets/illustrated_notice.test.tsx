@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetImages } from './asset_images';
-import { AvisoIlustrado } from './aviso_ilustrado';
+import { IllustratedNotice } from './illustrated_notice';
 
-describe('AvisoIlustrado', () => {
+describe('IllustratedNotice', () => {
   it('draws the picture 4 wide for 3 high, then the line over the title, the title and the text', () => {
     const { container } = render(
-      <AvisoIlustrado
+      <IllustratedNotice
         figura={AssetImages.semAulas}
         larguraFigura={240}
         sobretitulo={<p>Feriado</p>}

@@ -4,7 +4,7 @@
 const recebidos = new WeakMap<object, Date>();
 
 /** Marks a record (or list of records) read from an answer kept since `recebidoEm`. */
-export function marcarGuardado<T>(valor: T, recebidoEm: Date): T {
+export function markKept<T>(valor: T, recebidoEm: Date): T {
   if (typeof valor === 'object' && valor !== null) recebidos.set(valor, recebidoEm);
   return valor;
 }
@@ -13,7 +13,7 @@ export function marcarGuardado<T>(valor: T, recebidoEm: Date): T {
  * When the value, or any part of a tuple of results, was read from a kept answer: the oldest
  * such time; undefined when all of it came from the back end just now.
  */
-export function recebidoEmGuardado(valor: unknown): Date | undefined {
+export function keptSince(valor: unknown): Date | undefined {
   if (typeof valor !== 'object' || valor === null) return undefined;
   const proprio = recebidos.get(valor);
   if (proprio !== undefined || !Array.isArray(valor)) return proprio;
@@ -34,13 +34,13 @@ const RECEBIDO_EM = 'recebidoEm';
  * A copy of the state (same class, same fields) that also says since when its data was kept.
  * The field takes part in comparing states, so a fresh load of the same data is published anew.
  */
-export function comDadosGuardados<S extends object>(state: S, recebidoEm: Date): S {
+export function withKeptData<S extends object>(state: S, recebidoEm: Date): S {
   const copia = Object.create(Object.getPrototypeOf(state) as object | null) as S;
   return Object.assign(copia, state, { [RECEBIDO_EM]: recebidoEm });
 }
 
 /** When the data of a state shown from kept answers was received; undefined for fresh data. */
-export function dadosGuardadosEm(state: object): Date | undefined {
+export function keptDataReceivedAt(state: object): Date | undefined {
   const valor: unknown = (state as Record<string, unknown>)[RECEBIDO_EM];
   return valor instanceof Date ? valor : undefined;
 }

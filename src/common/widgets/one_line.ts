@@ -6,14 +6,14 @@ import { useLayoutEffect, type RefObject } from 'react';
  * in proportion to the font size; the size is rounded down to a tenth of a pixel so that the
  * rounding of glyph widths cannot push the line over again.
  */
-export function tamanhoUmaLinha(natural: number, available: number, max: number, min: number) {
+export function oneLineFontSize(natural: number, available: number, max: number, min: number) {
   if (natural <= available || natural <= 0) return max;
   return Math.max(min, Math.floor(((max * available) / natural) * 10) / 10);
 }
 
 function ajustar(element: HTMLElement, max: number, min: number): void {
   element.style.fontSize = `${max}px`;
-  const size = tamanhoUmaLinha(element.scrollWidth, element.clientWidth, max, min);
+  const size = oneLineFontSize(element.scrollWidth, element.clientWidth, max, min);
   if (size !== max) element.style.fontSize = `${size}px`;
 }
 
@@ -23,7 +23,7 @@ function ajustar(element: HTMLElement, max: number, min: number): void {
  * once more when the web fonts arrive if they were still loading, writing the size straight to
  * the element: no re-render follows.
  */
-export function useUmaLinha(ref: RefObject<HTMLElement | null>, max: number, min = 12): void {
+export function useOneLine(ref: RefObject<HTMLElement | null>, max: number, min = 12): void {
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;

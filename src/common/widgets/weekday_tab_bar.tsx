@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
 import '#/common/utils/locale';
 import type { CSSProperties, ReactNode } from 'react';
-import { abreviacaoDiaSemana, diaDoMes } from '#/common/utils/dias_semana';
+import { weekdayAbbreviation, dayOfMonth } from '#/common/utils/weekdays';
 import { pxToRem } from '#/common/utils/rem';
 import { CircularTabIndicator } from './circular_tab_indicator';
 import { TabBar, type TabItem } from './tab_bar';
-import './dias_tab_bar.css';
+import './weekday_tab_bar.css';
 
-interface DiasTabBarProps {
+interface WeekdayTabBarProps {
   /** One tab per day, in order; a day without a date gets an empty tab. */
   datas: readonly (Date | undefined)[];
   selected: number;
@@ -27,9 +27,9 @@ function _makeTab(data: Date | undefined, index: number): TabItem {
     accessibleName: data === undefined ? `Dia ${index + 1}` : format(data, "EEEE, d 'de' MMMM"),
     label: (
       <span className="dias-tab">
-        <span className="dias-tab-dia">{data === undefined ? '' : diaDoMes(data)}</span>
+        <span className="dias-tab-dia">{data === undefined ? '' : dayOfMonth(data)}</span>
         <span className="dias-tab-abreviacao">
-          {data === undefined ? '' : abreviacaoDiaSemana(data)}
+          {data === undefined ? '' : weekdayAbbreviation(data)}
         </span>
       </span>
     ),
@@ -40,14 +40,14 @@ function _makeTab(data: Date | undefined, index: number): TabItem {
  * A row of day tabs, each the day of the month over its weekday ("12" over "QUA"), the selected
  * one in a green circle that glides from tab to tab.
  */
-export function DiasTabBar({
+export function WeekdayTabBar({
   datas,
   selected,
   onSelect,
   idPrefix,
   label,
   radius,
-}: DiasTabBarProps): ReactNode {
+}: WeekdayTabBarProps): ReactNode {
   return (
     <div
       className="dias-tab-bar"

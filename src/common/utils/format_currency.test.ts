@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { formatarMoeda } from './formatar_moeda';
+import { formatCurrency } from './format_currency';
 
 const INTL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 
-describe('formatarMoeda', () => {
+describe('formatCurrency', () => {
   it.each([
     [0, 'R$\u00a00,00'],
     [16.5, 'R$\u00a016,50'],
@@ -12,12 +12,12 @@ describe('formatarMoeda', () => {
     [1234567.01, 'R$\u00a01.234.567,01'],
     [-80.1, '-R$\u00a080,10'],
   ])('writes %d as %s', (valor, texto) => {
-    expect(formatarMoeda(valor)).toBe(texto);
+    expect(formatCurrency(valor)).toBe(texto);
   });
 
   it("writes every amount as the locale's own formatter does", () => {
     const valores = [-0.001, 0.004, 0.1, 7, 99.99, 100, 2011.87, 7265.44, 1e6, 123456789.12];
     for (let i = 0; i < 2000; i++) valores.push(Math.round((i * 7919.37) % 250000) / 100);
-    for (const valor of valores) expect(formatarMoeda(valor)).toBe(INTL.format(valor));
+    for (const valor of valores) expect(formatCurrency(valor)).toBe(INTL.format(valor));
   });
 });

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { formatarDataHoraCampus } from '#/common/utils/formatar_data';
+import { formatCampusDateTime } from '#/common/utils/format_date';
 import { MaterialIcon } from './material_icons';
-import './aviso_sem_conexao.css';
+import './offline_notice.css';
 
 /** The line over data shown from the answers kept for use without a connection. */
-export function textoSemConexao(recebidoEm: Date): string {
-  return `Sem conexão — dados de ${formatarDataHoraCampus(recebidoEm)}`;
+export function offlineNoticeText(recebidoEm: Date): string {
+  return `Sem conexão — dados de ${formatCampusDateTime(recebidoEm)}`;
 }
 
 /** Says, above kept content, that it is not fresh and how old it is; read out as a status. */
-export function AvisoSemConexao({
+export function OfflineNotice({
   recebidoEm,
   compacto = false,
 }: {
@@ -20,7 +20,7 @@ export function AvisoSemConexao({
   return (
     <p className={compacto ? 'aviso-sem-conexao aviso-sem-conexao-compacto' : 'aviso-sem-conexao'}>
       <MaterialIcon nome="cloud_off" tamanho={compacto ? 16 : 18} />
-      <span role="status">{textoSemConexao(recebidoEm)}</span>
+      <span role="status">{offlineNoticeText(recebidoEm)}</span>
     </p>
   );
 }

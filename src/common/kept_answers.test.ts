@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SecureStore } from '#/platform/secure_store';
-import { RespostasGuardadas } from './respostas_guardadas';
+import { KeptAnswers } from './kept_answers';
 import { KEY_DADOS_OFFLINE } from './store_keys';
 
 const AGORA = new Date('2025-03-09T17:05:00Z');
@@ -34,10 +34,10 @@ function memoria(inicial?: string) {
 }
 
 function guardadas(store: SecureStore) {
-  return new RespostasGuardadas({ store: () => store, ativado: () => true, agora: () => AGORA });
+  return new KeptAnswers({ store: () => store, ativado: () => true, agora: () => AGORA });
 }
 
-describe('RespostasGuardadas', () => {
+describe('KeptAnswers', () => {
   it('keeps answers per user: another user reads none, and keeping for them drops the first', async () => {
     const { store, values } = memoria();
     const respostas = guardadas(store);

@@ -5,7 +5,7 @@
 const MILHARES = /\B(?=(\d{3})+(?!\d))/g;
 
 /** An amount in Brazilian reais as "pt_BR" writes it: "R$ 1.234,50" (with a no-break space). */
-export function formatarMoeda(valor: number): string {
+export function formatCurrency(valor: number): string {
   const centavos = Math.round(Math.abs(valor) * 100);
   const reais = Math.floor(centavos / 100)
     .toString()

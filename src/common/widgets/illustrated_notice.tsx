@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl, type AssetImage } from './asset_images';
 import '#/common/theme.css';
-import './aviso_ilustrado.css';
+import './illustrated_notice.css';
 
-interface AvisoIlustradoProps {
+interface IllustratedNoticeProps {
   /** The block's own class, for what it draws differently (spacing, colours, sizes). */
   className?: string;
   /** One of the app's pictures, or a glyph drawn in its place. */
@@ -25,7 +25,7 @@ interface AvisoIlustradoProps {
  * A picture over a title and a text, centred in the space it is given: what a screen shows
  * instead of content it does not have (nothing found, a failed load, a day without classes).
  */
-export function AvisoIlustrado({
+export function IllustratedNotice({
   className,
   figura,
   larguraFigura = 200,
@@ -33,7 +33,7 @@ export function AvisoIlustrado({
   titulo,
   texto,
   textosInteiros = false,
-}: AvisoIlustradoProps): ReactNode {
+}: IllustratedNoticeProps): ReactNode {
   const modo = textosInteiros ? 'aviso-ilustrado-inteiro' : 'aviso-ilustrado-cortado';
   return (
     <div className={['aviso-ilustrado', modo, className].filter(Boolean).join(' ')}>

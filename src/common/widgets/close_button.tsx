@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** A cross drawn in the colour of the text around it, for round close buttons; decorative. */
-export function IconeFechar({ tamanho = 22 }: { tamanho?: number }): ReactNode {
+export function CloseIcon({ tamanho = 22 }: { tamanho?: number }): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width={tamanho} height={tamanho} aria-hidden="true">
       <path
@@ -16,7 +16,7 @@ export function IconeFechar({ tamanho = 22 }: { tamanho?: number }): ReactNode {
 }
 
 /** A button named "Fechar" that shows only the cross. */
-export function BotaoFechar({
+export function CloseButton({
   className,
   tamanho,
   onPress,
@@ -27,7 +27,7 @@ export function BotaoFechar({
 }): ReactNode {
   return (
     <button type="button" className={className} aria-label="Fechar" onClick={onPress}>
-      <IconeFechar tamanho={tamanho} />
+      <CloseIcon tamanho={tamanho} />
     </button>
   );
 }
