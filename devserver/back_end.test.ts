@@ -150,6 +150,25 @@ describe('the back end', () => {
     });
   });
 
+  it('tells every cache not to store any answer, refusals and errors included', async () => {
+    const answersOf = await Promise.all(
+      [
+        ['/tarvi-mobile-api/api/teste/eco/1', bearer(token)],
+        ['/tarvi-mobile-api/api/teste/vazio/1', bearer(token)],
+        ['/tarvi-mobile-api/api/teste/recusa', bearer(token)],
+        ['/portaldoservidor/api/teste/pdf', bearer(token)],
+        ['/tarvi-mobile-api/api/teste/quebra', bearer(token)],
+        ['/tarvi-mobile-api/api/nada', bearer(token)],
+        ['/tarvi-mobile-api/api/teste/eco/1', {}],
+      ].map(([path, headers]) =>
+        server.send('GET', path as string, undefined, headers as Record<string, string>),
+      ),
+    );
+    expect(answersOf.map((response) => response.headers.get('cache-control'))).toEqual(
+      answersOf.map(() => 'no-store'),
+    );
+  });
+
   it('answers 404 with the error body for a back-end path it does not know', async () => {
     const response = await server.send('POST', '/tarvi-mobile-api/api/nada', {}, bearer(token));
     expect(response.status).toBe(404);

@@ -45,6 +45,8 @@ export const backEnd: FastifyPluginAsync<BackEndOptions> = (app, options) => {
   const owners = new WeakMap<FastifyRequest, TokenOwner>();
 
   app.addHook('onRequest', async (request, reply) => {
+    // Every answer is the user's own: no cache on the way or in the browser may keep it.
+    reply.header('cache-control', 'no-store');
     const token = bearerToken(request.headers.authorization);
     // A token the verifier cannot even read is as bad as one it refuses.
     const owner =

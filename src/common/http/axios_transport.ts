@@ -99,6 +99,11 @@ function loadAxios(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
   loaded ??= import('axios').then(({ default: axios }) => ({
     axios,
     instance: axios.create({
+      // Through fetch, whose cache mode keeps every answer out of the browser's HTTP cache: the
+      // records are the user's, and after sign-out nothing of them may stay on the device in the
+      // clear (the native shells' web views honour it too).
+      adapter: 'fetch',
+      fetchOptions: { cache: 'no-store' },
       // Bodies are encoded and decoded here, by content type, not by axios's guesses.
       transformRequest: [keepAsIs],
       transformResponse: [keepAsIs],

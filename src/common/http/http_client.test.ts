@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failureKind } from './axios_transport';
 import { HttpClient } from './http_client';
 import { failureOf, httpClientFixture } from './test_http_client';
@@ -59,6 +59,24 @@ describe('request bodies', () => {
       ['POST', '/token', 'application/x-www-form-urlencoded', 'grant_type=password&username=a+b'],
       ['PUT', '/controleacesso-ws/api/keycloak/deviceToken', 'application/json', 'fcm:abc'],
     ]);
+  });
+});
+
+describe('the browser cache', () => {
+  it('is asked to store no answer, of any method', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    try {
+      const client = await clientFor((_r, res) => send(res, 200, '{}', 'application/json'));
+      await client.get('/carteirinha');
+      await client.download('/holerite');
+      await client.post('/pedido', {});
+      const modes = fetched.mock.calls.map(([input, init]) =>
+        input instanceof Request ? input.cache : init?.cache,
+      );
+      expect(modes).toEqual(['no-store', 'no-store', 'no-store']);
+    } finally {
+      fetched.mockRestore();
+    }
   });
 });
 
