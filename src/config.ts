@@ -41,6 +41,12 @@ export const config = {
     env.VITE_DEFAULT_POST_PICTURE_URL,
     `${origin}/portal/wp-content/uploads/noticia-padrao.jpg`,
   ),
+  /**
+   * The one origin whose payment pages may open over plain http (devserver's). By default the
+   * page's own origin, which admits none wherever the app is served over https, as every real
+   * build is; every other payment page must be https.
+   */
+  paymentHttpOrigin: setting(env.VITE_PAYMENT_HTTP_ORIGIN, origin),
   /** Where the remote settings document is read when Firebase is not configured. */
   remoteConfigUrl: setting(env.VITE_REMOTE_CONFIG_URL, `${origin}/remote-config.json`),
   /** The offline shell's service worker; the development server builds none. */

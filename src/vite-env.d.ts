@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_POST_PICTURE_URL?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_PAYMENT_HTTP_ORIGIN?: string;
 }
 
 interface ImportMeta {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hideSnackBar, useShownSnackBar } from '#/common/overlays/snack_bar';
 import { config } from '#/config';
 import { setPlatform } from '#/platform';
-import { fakePlatform } from '#/platform/test_fake_platform';
+import { fakePlatform, unused } from '#/platform/test_fake_platform';
 import type { UrlLauncher } from '#/platform/url_launcher';
 import { CentralDeSeguranca, MENSAGEM_FALHA_LIGACAO } from './central_de_seguranca';
 import { SNACK_BAR_RED } from './presentation/pages/initial_page/red_snack_bar';
@@ -22,6 +22,7 @@ function launcher(canOpen: boolean | Error): UrlLauncher & { opened: string[] } 
       opened.push(url);
       return Promise.resolve();
     },
+    prepareOpening: unused,
   };
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, vi } from 'vitest';
 import { injector } from '#/common/service_registry';
 import { setPlatform } from '#/platform';
-import { fakePlatform } from '#/platform/test_fake_platform';
+import { fakePlatform, unused } from '#/platform/test_fake_platform';
 import type { NoticiasRepository } from './domain/repositories/noticias_repository';
 import type { ItemRss } from './infra/models/item_rss';
 import type { Noticia } from './infra/models/noticia';
@@ -42,6 +42,7 @@ export function screenTestSetup(current: () => NoticiasRepository): { opened: ()
             opened.push(url);
             return Promise.resolve();
           },
+          prepareOpening: unused,
         },
       }),
     );

@@ -1,7 +1,8 @@
 import type { Platform } from './index';
 import type { SecureStore } from './secure_store';
 
-const unused = (): never => {
+/** A facility's call that the test does not expect. */
+export const unused = (): never => {
   throw new Error('not part of this fake platform');
 };
 
@@ -29,7 +30,7 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     localAuth: { authenticate: unused },
     push: { getToken: unused, subscribeToTopic: unused },
     localNotifications: { initialize: unused, cancelAll: unused },
-    urlLauncher: { canOpen: unused, open: unused },
+    urlLauncher: { canOpen: unused, open: unused, prepareOpening: unused },
     registerOfflineShell: unused,
     ...parts,
   };

@@ -4,6 +4,23 @@ export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   /** Opens the address with the platform's handler; an address of any other scheme is ignored. */
   open(url: string): Promise<void>;
+  /**
+   * Readies the opening of a web page whose address is known only after a wait (an order's
+   * payment page). Call it inside the user's tap, before anything is awaited: engines allow a new
+   * browsing context only there, and some refuse one later without a word.
+   */
+  prepareOpening(waitingText: string): PreparedOpening;
+}
+
+/** A web page about to be opened, readied inside a tap. */
+export interface PreparedOpening {
+  /**
+   * Opens the web address in what was readied. False when the platform refused: the user must
+   * open it from a tap of their own. Any other scheme is refused.
+   */
+  open(url: string): Promise<boolean>;
+  /** No address will come: what was readied goes. */
+  cancel(): void;
 }
 
 /** The only schemes the app ever hands to the platform. */

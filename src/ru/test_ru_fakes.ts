@@ -85,3 +85,29 @@ export function screenTestSetup(current: () => RuRepository): void {
     signInStudent();
   });
 }
+
+/**
+ * A launcher whose readied openings record what became of them; `recusar` makes the platform
+ * refuse every opening, as WebKit does after a wait.
+ */
+export function fakeLauncher({ recusar = false } = {}) {
+  const aberturas: { aberta?: string; cancelada: boolean }[] = [];
+  const launcher = {
+    canOpen: () => Promise.resolve(true),
+    open: vi.fn((_url: string) => Promise.resolve()),
+    prepareOpening: vi.fn((_waitingText: string) => {
+      const abertura: { aberta?: string; cancelada: boolean } = { cancelada: false };
+      aberturas.push(abertura);
+      return {
+        open: (url: string) => {
+          if (!recusar) abertura.aberta = url;
+          return Promise.resolve(!recusar);
+        },
+        cancel: () => {
+          abertura.cancelada = true;
+        },
+      };
+    }),
+  };
+  return { launcher, aberturas };
+}

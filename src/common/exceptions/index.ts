@@ -4,6 +4,7 @@ export { ServiceExceptionDTO } from './service_exception_dto';
 export {
   MENSAGEM_ERRO_INTERNO,
   MENSAGEM_SEM_CONEXAO,
+  MENSAGEM_SESSAO_EXPIRADA,
   TarviError,
   TipoTarviError,
 } from './tarvi_error';

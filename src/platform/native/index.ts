@@ -2,7 +2,6 @@ import { DocumentRemoteSettings } from '#/platform/browser/document_remote_setti
 import { openIndexedDbBox } from '#/platform/browser/indexeddb_box';
 import { LogAnalytics } from '#/platform/browser/log_analytics';
 import { RecordingPushMessaging } from '#/platform/browser/recording_push';
-import { WindowUrlLauncher } from '#/platform/browser/window_url_launcher';
 import type { Platform, PlatformOptions } from '#/platform/index';
 import { orderedPerKey } from '#/platform/ordered_secure_store';
 import { exitApp, onHardwareBack } from './app_shell';
@@ -11,6 +10,7 @@ import { CapacitorFileOpener } from './capacitor_file_opener';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPreferences } from './capacitor_preferences';
 import { CapacitorStatusBar } from './capacitor_status_bar';
+import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import { CapacitorShare } from './capacitor_share';
 import { KeychainSecureStore } from './keychain_secure_store';
 import { NativeFiles } from './native_files';
@@ -38,9 +38,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     push: new RecordingPushMessaging(options.log),
     localAuth: new BiometricLocalAuth(),
     localNotifications: new CapacitorLocalNotifications(),
-    // No launcher plug-in is part of the shell: its web view hands web addresses to the system
-    // browser and "tel:" to the dialler, as a phone's browser does.
-    urlLauncher: new WindowUrlLauncher(),
+    urlLauncher: new CapacitorUrlLauncher(),
     // The shell's own assets are on the device.
     registerOfflineShell: () => Promise.resolve(),
   };

@@ -4,7 +4,7 @@ import type { TokenSet } from '#/common/auth/token_set';
 import type { UserInfo } from '#/common/auth/user_info';
 import type { BaseRepository } from '#/common/base_repository';
 import { Cubit } from '#/common/cubit_base';
-import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
+import { MENSAGEM_SEM_CONEXAO, MENSAGEM_SESSAO_EXPIRADA } from '#/common/exceptions/tarvi_error';
 import { isUnreachable } from '#/common/http/unreachable';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
 import { reportUncaughtError } from '#/common/last_resort';
@@ -33,7 +33,6 @@ import {
 import type { AnimationPort, CarteirinhaPort, DadosUsuarioPort } from './session_ports';
 
 const MENSAGEM_FALHA_DADOS = 'Falha ao obter os dados. Verifique sua conexão com a internet.';
-const MENSAGEM_SESSAO_EXPIRADA = 'Sua sessão foi expirada, faça o login novamente.';
 const MOTIVO_DESBLOQUEIO = 'Desbloqueie para acessar sua conta';
 
 /**

@@ -3,8 +3,12 @@ export class TransacaoRuInitial {}
 export class TransacaoRuLoading {}
 
 export class TransacaoRuLoaded {
-  /** `url` is the payment page's address, as the back end gave it. */
-  constructor(readonly url: string) {}
+  constructor(
+    /** The payment page's address, as the back end gave it. */
+    readonly url: string,
+    /** Whether the platform opened it; if not, the user opens it from a tap of their own. */
+    readonly aberta: boolean,
+  ) {}
 }
 
 export class TransacaoRuError {

@@ -171,6 +171,12 @@ describe('RuRepositoryImpl.iniciarTransacao', () => {
       { name: 'SyntaxError' },
     ],
     ['403 with a JSON list', texto(403, '[]'), { name: 'TypeError' }],
+    // The back end's own words for a refused token are not for the user.
+    [
+      '401 with a message',
+      texto(401, '{"message":"Token expirado"}'),
+      { name: 'TarviError', mensagem: 'Sua sessão foi expirada, faça o login novamente.' },
+    ],
   ])('on %s', async (_case, handler, outcome) => {
     const { repository } = await answering(handler);
     const result = repository.iniciarTransacao(TipoUsuario.ALUNO_GRADUACAO, '20240001', 1);
@@ -178,11 +184,11 @@ describe('RuRepositoryImpl.iniciarTransacao', () => {
     else await expect(result).rejects.toMatchObject(outcome);
   });
 
-  it('fails with the reading failure when the server cannot be reached', async () => {
+  it('fails with the connection error when the server cannot be reached', async () => {
     const { server, repository } = await status(201);
     await server.close();
     await expect(
       repository.iniciarTransacao(TipoUsuario.ALUNO_GRADUACAO, '20240001', 1),
-    ).rejects.toBeInstanceOf(TypeError);
+    ).rejects.toMatchObject({ name: 'TarviError', tipo: 'conexao' });
   });
 });

@@ -1,8 +1,10 @@
 import { TARVI_API } from '#/common/backend_paths';
 import { ServiceException } from '#/common/exceptions/service_exception';
 import { ServiceExceptionDTO } from '#/common/exceptions/service_exception_dto';
+import { TarviError } from '#/common/exceptions/tarvi_error';
 import type { HttpClient } from '#/common/http/http_client';
 import { HttpFailure } from '#/common/http/http_failure';
+import { isUnreachable } from '#/common/http/unreachable';
 import { buscarLista, buscarRegistro } from '#/common/repository_call';
 import type { RuRepository } from '#/ru/domain/repositories/ru_repository';
 import { CardapioDiario } from '#/ru/infra/models/cardapio_diario';
@@ -21,16 +23,20 @@ export const ERRO_INESPERADO = 'Um erro inesperado ocorreu';
 /** The operation code of a credit order. */
 const COD_OPERACAO_COMPRA = '01';
 const CREATED = 201;
+const UNAUTHORIZED = 401;
 const INTERNAL_SERVER_ERROR = 500;
 
 /**
- * The order's own failure mapping (it is not flagged "handleErrors"): a 500 is unexpected, any
- * other error reply carries the back end's error body, and a failure without a reply has no body
- * to read, so reading it fails.
+ * The order's own failure mapping (it is not flagged "handleErrors"): no connection says so, a
+ * refused token is the app's expired session, a 500 is unexpected, any other error reply carries
+ * the back end's error body, and any other failure without a reply has no body to read, so
+ * reading it fails.
  */
 function falhaDoPedido(error: unknown): unknown {
+  if (isUnreachable(error)) return TarviError.conexao();
   if (!(error instanceof HttpFailure)) return error;
   const { reply } = error;
+  if (reply?.status === UNAUTHORIZED) return TarviError.sessaoExpirada();
   if (reply?.status === INTERNAL_SERVER_ERROR) return new Error(ERRO_INESPERADO);
   try {
     const body = reply?.data;

@@ -10,25 +10,35 @@ import { setPlatform } from '#/platform';
 import { fakePlatform } from '#/platform/test_fake_platform';
 import { RuCubit } from '#/ru/domain/cubits/ru_cubit';
 import { TipoUsuario } from '#/ru/infra/models/enums/tipo_usuario';
-import { conta, deferred, fakeRepository, loaderOf, screenTestSetup } from '#/ru/test_ru_fakes';
+import {
+  conta,
+  deferred,
+  fakeLauncher,
+  fakeRepository,
+  loaderOf,
+  screenTestSetup,
+} from '#/ru/test_ru_fakes';
 import { CompraCreditosPage } from './compra_creditos_page';
 
 let repository = fakeRepository();
 screenTestSetup(() => repository);
 
-let open = vi.fn((_url: string) => Promise.resolve());
+let launcher = fakeLauncher();
 let logEvent = vi.fn((_name: string, _parameters?: unknown) => Promise.resolve());
-beforeEach(() => {
-  repository = fakeRepository();
-  open = vi.fn(() => Promise.resolve());
-  logEvent = vi.fn(() => Promise.resolve());
+function platformWith(recusar: boolean) {
+  launcher = fakeLauncher({ recusar });
   setPlatform(
     fakePlatform({
       onHardwareBack: () => () => undefined,
-      urlLauncher: { canOpen: () => Promise.resolve(true), open },
+      urlLauncher: launcher.launcher,
       analytics: { logScreenView: () => Promise.resolve(), logEvent },
     }),
   );
+}
+beforeEach(() => {
+  repository = fakeRepository();
+  logEvent = vi.fn(() => Promise.resolve());
+  platformWith(false);
 });
 
 async function openPage(disponivel = 10) {
@@ -106,7 +116,9 @@ describe('CompraCreditosPage', () => {
     expect(repository.iniciarTransacao.mock.calls).toEqual([
       [TipoUsuario.ALUNO_POS_GRADUACAO, '20230042', 2],
     ]);
-    expect(open).toHaveBeenCalledWith('https://pagamento.exemplo.br/pedido/7');
+    expect(launcher.aberturas).toEqual([
+      { aberta: 'https://pagamento.exemplo.br/pedido/7', cancelada: false },
+    ]);
     expect(logEvent).toHaveBeenCalledWith('compra_ru', { usuario: '20230042', quantidade: 2 });
     expect(finalizar()).toBeEnabled();
   });
@@ -141,7 +153,49 @@ describe('CompraCreditosPage', () => {
     expect(dialog.querySelector('.common-dialog-text')).toHaveTextContent(texto);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(open).not.toHaveBeenCalled();
+    expect(launcher.aberturas).toEqual([{ cancelada: true }]);
     expect(finalizar()).toBeEnabled();
+  });
+
+  it('orders the number shown again when the emptied field is left for FINALIZAR', async () => {
+    await openPage();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Mais' }));
+    await user.click(screen.getByRole('button', { name: 'Mais' }));
+    await user.clear(campo());
+    expect(campo()).toHaveValue('');
+    await user.click(finalizar());
+    expect(campo()).toHaveValue('3');
+    expect(repository.iniciarTransacao.mock.calls.map((call) => call[2])).toEqual([3]);
+  });
+
+  it('sends one order for two clicks in one task', async () => {
+    await openPage();
+    act(() => {
+      finalizar().click();
+      finalizar().click();
+    });
+    await act(() => Promise.resolve());
+    expect(repository.iniciarTransacao).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to open the payment page from a new tap when the platform refused it', async () => {
+    platformWith(true);
+    await openPage();
+    fireEvent.click(finalizar());
+    const dialog = await screen.findByRole('dialog', { name: 'Pagamento' });
+    expect(dialog).toHaveTextContent(
+      'O pedido foi feito, mas a página de pagamento não pôde ser aberta.',
+    );
+    expect(repository.iniciarTransacao).toHaveBeenCalledTimes(1);
+    platformWith(false);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Abrir página de pagamento' }));
+    // Opened from the tap itself, and no second order.
+    expect(launcher.aberturas).toEqual([
+      { aberta: 'https://pagamento.exemplo.br/pedido/1', cancelada: false },
+    ]);
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(repository.iniciarTransacao).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,17 +1,20 @@
 import { useEffect, type ReactNode } from 'react';
 import { CurrentUser } from '#/common/auth/current_user';
 import { showMessageDialog } from '#/common/common_dialogs';
+import { DialogActions } from '#/common/overlays/dialog';
+import { showDialog } from '#/common/overlays/dialogs';
 import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
 import { injector } from '#/common/service_registry';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
 import { CircularProgress } from '#/common/widgets/circular_progress';
 import { allInsets } from '#/common/widgets/insets';
+import { config } from '#/config';
 import { getPlatform } from '#/platform';
 import { CompraCreditosCubit } from '#/ru/domain/cubits/compra_creditos_cubit';
 import { RuCubit } from '#/ru/domain/cubits/ru_cubit';
 import { RuLoaded } from '#/ru/domain/cubits/ru_state';
-import { TransacaoRuCubit } from '#/ru/domain/cubits/transacao_ru_cubit';
+import { ABRINDO_PAGAMENTO, TransacaoRuCubit } from '#/ru/domain/cubits/transacao_ru_cubit';
 import {
   TransacaoRuError,
   TransacaoRuLoaded,
@@ -44,6 +47,8 @@ class HoldersDaCompra {
             () => injector.load(RuServices.RuRepository),
             RuCubit.determinarTipoUsuario(user),
             () => getPlatform().analytics,
+            () => getPlatform().urlLauncher,
+            { httpOrigin: config.paymentHttpOrigin },
           ),
     );
   }
@@ -101,6 +106,10 @@ function BotaoDaTransacao({
 }): ReactNode {
   const state = useCubitState(transacao);
   const finalizar = () => {
+    // A quantity field left empty shows its number again once it loses the focus: that number
+    // is the one ordered.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
     const codUsuario = CurrentUser.get()?.preferred_username;
     if (codUsuario === undefined) return;
     void transacao.criarTransacao(codUsuario, quantidade());
@@ -108,13 +117,54 @@ function BotaoDaTransacao({
   return <BotaoFinalizar ocupado={state instanceof TransacaoRuLoading} onPress={finalizar} />;
 }
 
-/** Tells the user once of each order's outcome: the payment page opens, or the dialog says why not. */
+export const PAGAMENTO_NAO_ABERTO =
+  'O pedido foi feito, mas a página de pagamento não pôde ser aberta.';
+export const ABRIR_PAGAMENTO = 'Abrir página de pagamento';
+
+/**
+ * The platform refused to open the payment page without a tap: the order exists, so the user is
+ * told and opens the page from a tap of their own, which every platform allows.
+ */
+function mostrarPagamentoNaoAberto(url: string): void {
+  showDialog(
+    (dialog) => (
+      <>
+        <p className="common-dialog-text">{PAGAMENTO_NAO_ABERTO}</p>
+        <DialogActions>
+          <button type="button" className="common-dialog-button" onClick={() => dialog.close()}>
+            Fechar
+          </button>
+          <button
+            type="button"
+            className="common-dialog-button"
+            onClick={() => {
+              void getPlatform()
+                .urlLauncher.prepareOpening(ABRINDO_PAGAMENTO)
+                .open(url)
+                .then((aberta) => {
+                  if (aberta) dialog.close();
+                });
+            }}
+          >
+            {ABRIR_PAGAMENTO}
+          </button>
+        </DialogActions>
+      </>
+    ),
+    { title: 'Pagamento', closeOnBack: true },
+  );
+}
+
+/**
+ * Tells the user once of each order's outcome: the holder opened the payment page, or a dialog
+ * offers to open it, or says why there is none.
+ */
 function useDesfechoDoPedido(transacao: TransacaoRuCubit | undefined): void {
   useEffect(
     () =>
       transacao?.listen((state) => {
         if (state instanceof TransacaoRuLoaded) {
-          void getPlatform().urlLauncher.open(state.url);
+          if (!state.aberta) mostrarPagamentoNaoAberto(state.url);
         } else if (state instanceof TransacaoRuError) {
           showMessageDialog('Erro', state.mensagem ?? 'Erro', 'OK');
         }

@@ -14,7 +14,8 @@ const MAX_DIGITOS = 2;
 
 /**
  * A whole number of at most two digits between a minus and a plus button. Every rebuild writes
- * `valor` into the field; typing hands each parsed value on, and an emptied field hands nothing.
+ * `valor` into the field; typing hands each parsed value on, and an emptied field hands nothing
+ * and shows `valor` again when it loses the focus.
  */
 export function NumberInput({ valor, aoAlterar, label }: NumberInputProps): ReactNode {
   const field = useRef<HTMLInputElement>(null);
@@ -58,6 +59,10 @@ export function NumberInput({ valor, aoAlterar, label }: NumberInputProps): Reac
         aria-label={label}
         defaultValue={String(valor)}
         onInput={onInput}
+        // An emptied field changed nothing: once left, it shows the number that holds again.
+        onBlur={(event) => {
+          if (event.currentTarget.value === '') event.currentTarget.value = String(valor);
+        }}
         onClick={(event) => event.currentTarget.select()}
       />
       <button type="button" className="number-input-passo" aria-label="Mais" onClick={passo(1)}>

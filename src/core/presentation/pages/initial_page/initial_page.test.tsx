@@ -16,7 +16,7 @@ import { setPlatform } from '#/platform';
 import type { LocalFile } from '#/platform/files';
 import type { KeyValueBox, OpenBox } from '#/platform/kv_box';
 import type { LocalAuthRequest } from '#/platform/local_auth';
-import { fakePlatform } from '#/platform/test_fake_platform';
+import { fakePlatform, unused } from '#/platform/test_fake_platform';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { AuthLoading, AuthNaoAutenticado, type AuthState } from '#/core/domain/cubits/auth_state';
 import { CarteirinhaCubit } from '#/core/domain/cubits/carteirinha_cubit';
@@ -133,6 +133,7 @@ async function renderInitialPage({
           opened.push(url);
           return Promise.resolve();
         },
+        prepareOpening: unused,
       },
     }),
   );
