@@ -289,7 +289,7 @@ test('an undergraduate goes through every screen, with the timetable, the report
     await breakRoute(devApi, INCLUIR_PEDIDO_PATH, DROPPED);
     await finalizar.click();
     const dialog = page.getByRole('dialog', { name: 'Erro' });
-    await expect(dialog.getByText('Erro inesperado! Tente mais tarde.')).toBeVisible();
+    await expect(dialog.getByText('Verifique sua conexão com a internet.')).toBeVisible();
     await expectSettled(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await devApi.clearFaults();

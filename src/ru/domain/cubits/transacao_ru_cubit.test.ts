@@ -24,7 +24,7 @@ const DEVSERVER = 'http://localhost:8100';
 
 function montar(
   transacao: () => Promise<string | undefined>,
-  { recusar = false, agora = () => 0 } = {},
+  { recusar = false, agora = (): number => 0 } = {},
 ) {
   const repository = fakeRepository({ transacao });
   const analytics = fakeAnalytics();
