@@ -64,7 +64,7 @@ async function openWebPage(page: Page, opener: Locator, title: string): Promise<
   await expect(page.frameLocator('.navigator-page iframe').locator('h1')).toBeVisible();
 }
 
-/** A web page has no back button of its own: the system's back closes it. */
+/** The system's back closes a web page, as its bar's back arrow does. */
 async function closeWebPage(page: Page, pages: number): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.locator('.navigator-page')).toHaveCount(pages);
@@ -76,7 +76,7 @@ function fromMenu(page: Page, entry: string, title: string): Promise<Locator> {
 }
 
 async function back(page: Page, pages: number): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('.navigator-page')).toHaveCount(pages);
 }
 
@@ -207,17 +207,18 @@ test('the drawer and its pages, the simulation dialogs', async ({ page }) => {
   await audit(page, 'the licences with a package open');
   await back(page, 1);
   await back(page, 0);
+  await expect(navigationDrawer(page)).toHaveCount(0);
 
   for (const [entry, title] of [
     ['Sistemas WEB', 'Sistemas WEB'],
     ['Feedback', 'Feedback'],
   ] as const) {
-    await openWebPage(page, drawer.getByRole('button', { name: entry }), title);
+    await openWebPage(page, (await openDrawer(page)).getByRole('button', { name: entry }), title);
     await audit(page, `the ${entry} page`);
     await closeWebPage(page, 0);
   }
 
-  await drawer.getByRole('button', { name: 'Simular Usuário' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Simular Usuário' }).click();
   const simular = page.getByRole('dialog', { name: 'Simular Usuário' });
   await audit(page, 'the simulation dialog');
   await simular.getByPlaceholder('Matrícula / Chapa').fill('20240001');
@@ -344,7 +345,7 @@ test.describe('by keyboard', () => {
     // Compared before and after the focus, the face must have finished sliding in.
     await expect(page.locator('.initial-page__face--login')).toHaveCSS('transform', 'none');
     expect(await tabThrough(page, 7)).toEqual([
-      'Back',
+      'Voltar',
       'Matrícula/Chapa',
       'Senha',
       'Alternar visibilidade',
@@ -374,7 +375,7 @@ test.describe('by keyboard', () => {
     await navigationDrawer(page).getByRole('button', { name: 'Configurações' }).click();
     await expect(topPage(page)).toHaveCSS('transform', 'none');
     expect(await tabThrough(page, 6)).toEqual([
-      'Back',
+      'Voltar',
       'Notificações',
       'Acesso com biometria',
       'Guardar dados para uso sem conexão',

@@ -172,7 +172,7 @@ test('the report shows a dropped connection, the back end’s message and an int
     await expect(error.getByText(text)).toBeVisible();
     if (picture === undefined) await expect(error.locator('img')).toHaveCount(0);
     else await expect(error.locator('img')).toHaveAttribute('src', picture);
-    await report.getByRole('button', { name: 'Back' }).click();
+    await report.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('.navigator-page')).toHaveCount(0);
   }
   // The browser reports each faulted request as a failed resource.
@@ -196,7 +196,7 @@ test.describe('before the app is stored for offline use', () => {
     const report = topPage(page);
     await expect(report.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
     await expect(report.getByText('Verifique sua conexão com a internet.')).toBeVisible();
-    await expect(report.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(report.getByRole('button', { name: 'Voltar' })).toBeVisible();
 
     await context.setOffline(false);
     await page.unroute(reportCode);

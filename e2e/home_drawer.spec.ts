@@ -41,15 +41,16 @@ test('a staff member lands on the home screen, opens the drawer and its pages, a
   await expectNoSeriousA11yViolations(page, { include: '.navigator-page' });
   await page.goBack();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
-  // The drawer stays open under the pages pushed from it.
-  await expect(navigationDrawer(page)).toBeVisible();
+  // The drawer closed under the page it opened: one back is home.
+  await expect(navigationDrawer(page)).toHaveCount(0);
 
-  await panel.getByRole('button', { name: 'Sistemas WEB' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Sistemas WEB' }).click();
   await expect(page.locator('.navigator-page iframe[title="Sistemas WEB"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
 
   // Escape closes the drawer itself; a drag to the left does too.
+  await openDrawer(page);
   await page.keyboard.press('Escape');
   await expect(navigationDrawer(page)).toHaveCount(0);
   await expect(homeScreen(page)).toBeVisible();
@@ -224,7 +225,7 @@ test('a second quick tap on a menu entry or on the card button opens nothing mor
   await menu.getByRole('button', { name: 'Boletim' }).dblclick();
   await expect(page.getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible();
   await expect(page.locator('.navigator-page')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
 
   await homeScreen(page).getByRole('button', { name: 'Carteirinha', exact: true }).dblclick();

@@ -165,7 +165,8 @@ async function checkDrawer(
     }
     await goBack(page);
   });
-  await expect(drawer).toBeVisible();
+  // Each page closed the drawer under it: back from it is home.
+  await expect(drawer).toHaveCount(0);
 }
 
 /** The ID card, the drawer with its pages and the settings, then "Sair". */

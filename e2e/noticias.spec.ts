@@ -217,7 +217,7 @@ test.describe('news', () => {
     await shot(page, 'noticia-embed');
     await expectNoSeriousA11yViolations(page, { include: '.navigator-page' });
 
-    await reader.getByRole('button', { name: 'Back' }).click();
+    await reader.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('.navigator-page')).toHaveCount(1);
     await news.getByRole('button', { name: /Vestibular de Verão/ }).click();
     // The portal's links lead off the test's network.

@@ -36,7 +36,7 @@ async function openFromMenu(page: Page, entry: string, title = entry): Promise<L
 
 async function back(page: Page): Promise<void> {
   const count = await page.locator('.navigator-page').count();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('.navigator-page')).toHaveCount(count - 1);
 }
 
@@ -49,7 +49,6 @@ async function setKeeping(page: Page, on: boolean): Promise<void> {
   if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', String(on));
   await back(page);
-  await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
 }
 

@@ -273,7 +273,7 @@ test('a staff member sees the card but no menu entry, and the no-visit texts', a
   await expect(page.getByText(/^Parece que você não\s+passou pelo RU em 2024$/)).toBeVisible();
   await expect(page.getByText('Quem sabe no próximo ano?')).toBeVisible();
   await shot(page, 'sem-retrospectiva');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
 });
 

@@ -270,7 +270,7 @@ test('a failed menu or balance shows the error, and a pull on the page loads the
   await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 280 }, { steps: 12 });
   await expect(ru.getByText('12 créditos')).toBeVisible();
   // The card shows what the page loaded.
-  await ru.getByRole('button', { name: 'Back' }).click();
+  await ru.getByRole('button', { name: 'Voltar' }).click();
   await expect(ruCard(page).getByText('12 créditos')).toBeVisible();
   consoleErrors.expectNone(/Failed to load resource/);
 });

@@ -122,7 +122,7 @@ test('the payslips expand to their amounts, and one opens as a PDF that can be h
   expect(aba.url()).toMatch(/^blob:/);
   await aba.close();
 
-  await pdf.getByRole('button', { name: 'Back' }).click();
+  await pdf.getByRole('button', { name: 'Voltar' }).click();
   await expect(lista.getByRole('button', { expanded: true })).toHaveCount(2);
   consoleErrors.expectNone();
 });
@@ -162,7 +162,7 @@ test('the payslip list shows the empty picture for 204 and the error element for
   await expect(vazia.getByText('Não há nenhum pagamento.')).toBeVisible();
   await expect(vazia.locator('img')).toHaveAttribute('src', /lista-vazia\.png$/);
   await shot(page, 'holerite-vazio');
-  await vazia.getByRole('button', { name: 'Back' }).click();
+  await vazia.getByRole('button', { name: 'Voltar' }).click();
 
   await devApi.injectFault({ match: PAGAMENTOS_PATH('9999001'), action: 'drop' });
   const falha = await openFromMenu(page, 'Holerite');
@@ -222,7 +222,7 @@ test('a margin without commitments shows its total and no table, at 70% with ali
   await expect(
     margem.getByRole('region', { name: 'Descontos', exact: true }).getByRole('row'),
   ).toHaveCount(1);
-  await margem.getByRole('button', { name: 'Back' }).click();
+  await margem.getByRole('button', { name: 'Voltar' }).click();
 
   await devApi.injectFault({
     match: MARGEM_CONSIGNAVEL_PATH,

@@ -115,18 +115,18 @@ test('a staff member opens the settings from the drawer, the biometric switch fo
   await biometria.click();
   await expectSwitch(page, biometria, 'Biometria', false);
 
-  // The settings page has its own back; the drawer stays open under the pages pushed from it.
-  await settings.getByRole('button', { name: 'Back' }).click();
+  // The settings page has its own back, to the home: the drawer closed under the page.
+  await settings.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
-  await expect(navigationDrawer(page)).toBeVisible();
+  await expect(navigationDrawer(page)).toHaveCount(0);
 
-  await panel.getByRole('button', { name: 'Sistemas WEB' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Sistemas WEB' }).click();
   await expect(page.locator('.navigator-page iframe[title="Sistemas WEB"]')).toBeVisible();
   await expect(
     page.frameLocator('.navigator-page iframe').getByRole('heading', { name: 'Sistemas WEB' }),
   ).toBeVisible();
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.locator('.navigator-page')).toHaveCount(0);
-  await expect(navigationDrawer(page)).toBeVisible();
+  await expect(navigationDrawer(page)).toHaveCount(0);
   consoleErrors.expectNone();
 });

@@ -98,7 +98,7 @@ test('a newcomer signs in with a password, then signs back in after a reload', a
   await expectNoSeriousA11yViolations(page);
   await shot(page, 'login');
 
-  await loginForm(page).getByRole('button', { name: 'Back' }).click();
+  await loginForm(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(welcome.getByRole('button', { name: 'ENTRAR' })).toBeInViewport();
   await welcome.getByRole('button', { name: 'ENTRAR' }).click();
 

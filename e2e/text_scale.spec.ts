@@ -81,7 +81,6 @@ async function expectDrawerReadable(page: Page, who: string): Promise<void> {
   await expectScreen(page, 'Configurações', 'Acesso com biometria');
   await expectReadable(page, 'the settings');
   await goBack(page);
-  await page.keyboard.press('Escape');
 }
 
 /** Each tab of `screen` in turn, once it has slid in. */

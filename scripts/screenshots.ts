@@ -123,7 +123,7 @@ async function push(page: Page, button: Locator, title: string): Promise<Locator
 
 async function back(page: Page, screen: Locator): Promise<void> {
   const pages = await page.locator('.navigator-page').count();
-  await screen.getByRole('button', { name: 'Back' }).click();
+  await screen.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('.navigator-page')).toHaveCount(pages - 1);
 }
 

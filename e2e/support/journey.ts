@@ -109,7 +109,7 @@ export async function openCard(page: Page, title: string): Promise<void> {
 /** Leaves the page on top with its own back arrow; what shows under it has settled. */
 export async function goBack(page: Page): Promise<void> {
   const pages = await page.locator('.navigator-page').count();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('.navigator-page')).toHaveCount(pages - 1);
   await expectSettled(page);
 }

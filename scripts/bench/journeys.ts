@@ -179,7 +179,7 @@ const topPage = (page: Page) => page.locator('.navigator-page').last();
 /** Back to the home screen from `depth` pages over it. */
 async function backHome(page: Page, depth = 1): Promise<void> {
   for (let pages = depth; pages > 0; pages--) {
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
     await expect(page.locator('.navigator-page')).toHaveCount(pages - 1);
   }
 }

@@ -68,6 +68,12 @@ export function snackBarStyle(snackBar: ShownSnackBar): { background: string } |
     : { background: snackBar.backgroundColor };
 }
 
+/**
+ * How much of the screen's bottom the snack bars take now, in pixels (0 with none): a screen whose
+ * controls sit at the bottom keeps them above it.
+ */
+export const snackBarHeight = observable(0);
+
 /** The snack bar shown now, or null. */
 export function useShownSnackBar(): ShownSnackBar | null {
   return useObservable(shown);

@@ -1,6 +1,7 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { preloadable } from '#/common/utils/preloadable';
-import { snackBarStyle, useShownSnackBar, type ShownSnackBar } from './snack_bar';
+import { useObservedSize } from '#/common/widgets/use_observed_size';
+import { snackBarHeight, snackBarStyle, useShownSnackBar, type ShownSnackBar } from './snack_bar';
 import './snack_bar.css';
 
 /**
@@ -17,8 +18,11 @@ export function SnackBarView(): ReactNode {
   // Once a bar has shown, the animated part stays mounted so the bar can fade out.
   const [used, setUsed] = useState(false);
   if (snackBar !== null && !used) setUsed(true);
+  const region = useRef<HTMLDivElement>(null);
+  const { height } = useObservedSize(region);
+  useEffect(() => snackBarHeight.set(height), [height]);
   return (
-    <div className="snack-bar-region" role="status" aria-live="polite">
+    <div ref={region} className="snack-bar-region" role="status" aria-live="polite">
       {(used || snackBar !== null) && (
         // Until the animation code is there, the bar shows still.
         <Suspense fallback={snackBar === null ? null : <StillSnackBar snackBar={snackBar} />}>

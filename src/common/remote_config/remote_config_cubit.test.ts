@@ -174,4 +174,16 @@ describe('RemoteConfigCubit', () => {
     await cubit.update();
     expect(published).toHaveLength(1);
   });
+
+  it("takes the banner's year-in-review switch for a first sign-in, and only the switch", async () => {
+    const { cubit, published } = remoteCubit({});
+    cubit.adoptYearInReviewSwitch(true);
+    expect(published).toStrictEqual([new RemoteConfigLoaded([noticias, portal], 'header', true)]);
+
+    // After the start-up's own values, the rule of one change per start holds.
+    const started = remoteCubit({ linksTelaInicial: '[]', retrospectiva2024: false });
+    await started.cubit.update();
+    started.cubit.adoptYearInReviewSwitch(true);
+    expect(started.cubit.state.retrospectiva2024).toBe(false);
+  });
 });

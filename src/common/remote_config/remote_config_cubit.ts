@@ -64,8 +64,22 @@ function readLinks(text: string): LinkTelaInicial[] {
 
 /** Holds the choices made remotely: the welcome screen's links, the ID card button, the 2024 review. */
 export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
+  /** Whether the start-up's fetch has brought values this run. */
+  private updated = false;
+
   constructor(private readonly remoteSettings: RemoteSettings) {
     super(new RemoteConfigLoaded(getDefaultLinks(), PosicaoBotaoCarteirinha.header, false));
+  }
+
+  /**
+   * Takes the year-in-review switch the welcome banner fetched, for a first sign-in: the banner
+   * says "Entre para conferir", so the home it leads to offers the year in review. The other
+   * values keep the rule of one change per start; after the start-up's own fetch, nothing changes.
+   */
+  adoptYearInReviewSwitch(retrospectiva2024: boolean): void {
+    if (this.updated || this.isClosed || this.state.retrospectiva2024 === retrospectiva2024) return;
+    const { links, posicaoBotaoCarteirinha } = this.state;
+    this.emit(new RemoteConfigLoaded(links, posicaoBotaoCarteirinha, retrospectiva2024));
   }
 
   /**
@@ -79,7 +93,9 @@ export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
       minimumFetchIntervalMs: REMOTE_MINIMUM_FETCH_INTERVAL_MS,
     });
     const next = await this.fetchRemote().catch(() => undefined);
-    if (next !== undefined) this.emit(next);
+    if (next === undefined) return;
+    this.updated = true;
+    this.emit(next);
   }
 
   private async fetchRemote(): Promise<RemoteConfigLoaded | undefined> {

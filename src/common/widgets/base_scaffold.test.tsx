@@ -30,7 +30,7 @@ describe('BaseScaffold', () => {
     act(() => void navigator.push(<BaseScaffold title="Boletim">corpo</BaseScaffold>));
     expect(await screen.findByRole('heading', { level: 1, name: 'Boletim' })).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(screen.queryByText('corpo')).not.toBeInTheDocument());
     expect(screen.getByText('início')).toBeInTheDocument();
   });

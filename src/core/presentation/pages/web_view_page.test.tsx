@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '#/common/navigation/navigator';
@@ -40,13 +40,15 @@ describe('the web pages', () => {
       'Sistemas WEB',
       `${config.webSystemsUrl}index-alt`,
     ],
-  ])('%s frames its portal page under the status-bar strip', async (_name, page, title, src) => {
+  ])('%s frames its portal page under a bar titled with it', async (_name, page, title, src) => {
     pushPage(page);
 
     const frame = await screen.findByTitle(title);
     expect(frame.tagName).toBe('IFRAME');
     expect(frame).toHaveAttribute('src', src);
-    expect(frame.previousElementSibling).toHaveClass('web-view-status-bar');
+    const bar = frame.previousElementSibling as HTMLElement;
+    expect(within(bar).getByRole('heading', { level: 1 })).toHaveTextContent(title);
+    expect(within(bar).getByRole('button', { name: 'Voltar' })).toBeInTheDocument();
   });
 
   it("EsqueceuSenhaPage frames the reset page of the identity configuration's server", async () => {

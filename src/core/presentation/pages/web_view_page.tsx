@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useStatusBarIcons } from '#/common/status_bar_icons';
-import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
+import { BackPriority, handleBack, useBackHandler } from '#/common/navigation/back_handlers';
 import { useNavigator } from '#/common/navigation/use_navigator';
+import { BackButton } from '#/common/widgets/back_button';
 import {
   frameEntriesAfter,
   isWebAddress,
@@ -12,6 +13,7 @@ import {
   type FramePost,
   type HistoryMark,
 } from './web_view_history';
+import '#/common/theme.css';
 import './web_view_page.css';
 
 /** Ahead of the page stack, so that the frame's entries are stepped over before the page closes. */
@@ -20,20 +22,25 @@ const WEB_VIEW_BACK_PRIORITY = BackPriority.pageStack + 1;
 interface WebViewPageProps {
   /** The page to show, an http(s) address; undefined while it is still being worked out. */
   address: string | undefined;
-  /** Names the embedded page for assistive technology. */
+  /** The page's title, in the bar and naming the embedded page for assistive technology. */
   title: string;
 }
 
 /**
- * A full-screen web page of the university's systems, with only a green strip behind the status
- * bar around it. Back closes the screen: the frame's own pages are never stepped back through.
+ * A web page of the university's systems under a green bar with a back arrow and the page's
+ * title: an installed web app on iOS has no system back, so the arrow is the way out. Back closes
+ * the screen: the frame's own pages are never stepped back through.
  */
 export function WebViewPage({ address, title }: WebViewPageProps): ReactNode {
-  // Light icons over the green strip.
+  // Light icons over the green bar.
   useStatusBarIcons('light');
   return (
     <div className="web-view-page">
-      <div className="web-view-status-bar" />
+      <header className="web-view-bar">
+        {/* The same way out as the system's back: over the frame's own entries, then closed. */}
+        <BackButton onPress={() => void handleBack()} />
+        <h1 className="web-view-title">{title}</h1>
+      </header>
       {address !== undefined && <WebViewFrame address={address} title={title} />}
     </div>
   );

@@ -30,8 +30,7 @@ function Moldura({ children, onVoltar }: { children: ReactNode; onVoltar: () => 
         <button
           type="button"
           className="retrospectiva-page__voltar"
-          aria-label="Back"
-          lang="en"
+          aria-label="Voltar"
           onClick={onVoltar}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -113,7 +112,7 @@ export function RetrospectivaPage({ args }: RouteScreenProps): ReactNode {
         </div>
       ) : (
         <div className="retrospectiva-page__spinner">
-          <CircularProgress label="Carregando a retrospectiva" />
+          <CircularProgress label="Carregando a retrospectiva" size={48} />
         </div>
       )}
     </Moldura>

@@ -349,7 +349,7 @@ describe('the login face', () => {
     await userEvent.click(login.getByRole('button', { name: 'ENTRAR' }));
     expect(await screen.findByText('Usuário ou senha incorreta.')).toBeInTheDocument();
 
-    if (how === 'voltar') await userEvent.click(login.getByRole('button', { name: 'Back' }));
+    if (how === 'voltar') await userEvent.click(login.getByRole('button', { name: 'Voltar' }));
     if (how === 'back') pressBack();
     if (how === 'entrar') {
       repository.signIn = aceita;

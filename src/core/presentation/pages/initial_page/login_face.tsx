@@ -3,6 +3,8 @@ import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
 import { CoreRoutes } from '#/core/core_routes';
 import { useNavigator } from '#/common/navigation/use_navigator';
+import { useObservable } from '#/common/overlays/observable';
+import { snackBarHeight } from '#/common/overlays/snack_bar';
 import { FALLBACK_ICON, knownSolidIcon } from '#/common/utils/known_icons';
 import { CircularProgress } from '#/common/widgets/circular_progress';
 import { FaIcon } from '#/common/widgets/fa_icon';
@@ -42,6 +44,7 @@ export function LoginFace({ onBack }: LoginFaceProps): ReactNode {
   );
   const carregando = useCubitState(loginCubit) instanceof LoginLoading;
   const navigator = useNavigator();
+  const barra = useObservable(snackBarHeight);
   const [usuario, setUsuario] = useState('');
   const [senha, setSenha] = useState('');
   const senhaField = useRef<HTMLInputElement>(null);
@@ -71,13 +74,17 @@ export function LoginFace({ onBack }: LoginFaceProps): ReactNode {
       <button
         type="button"
         className="login-face__back"
-        aria-label="Back"
-        title="Back"
+        aria-label="Voltar"
+        title="Voltar"
         onClick={onBack}
       >
         <FaIcon icon={ARROW_BACK} />
       </button>
-      <div className="login-face__scroll">
+      {/* A failure's bar at the bottom pushes the card up, "ESQUECI MINHA SENHA" stays in reach. */}
+      <div
+        className="login-face__scroll"
+        style={barra > 0 ? { paddingBottom: `calc(24px + ${barra}px)` } : undefined}
+      >
         <div className="login-card">
           <h1 className="login-card__title">Login</h1>
           <LoginTextField

@@ -89,6 +89,8 @@ describe('TarviDrawer', () => {
     expect(
       await screen.findByRole('heading', { name: `Tela ${CoreRoutes.configuracoes}` }),
     ).toBeInTheDocument();
+    // Closed under the page, so that one back returns to the home screen.
+    await waitFor(() => expect(document.querySelector('.side-drawer-panel')).toBeNull());
   });
 
   it('offers the simulation to "impersonation"; its dialog ignores a tap outside and an empty login', async () => {

@@ -60,8 +60,16 @@ export function TarviDrawer(): ReactNode {
   const simulando = authState instanceof AuthAutenticado && authState.impersonating;
   const podeSimular = userInfo?.roles?.includes(ROLE_IMPERSONATION) ?? false;
 
+  // The drawer closes under the page it opens: back from that page lands on the home screen.
   const entradaDeRota = (icone: FaIconData, label: string, rota: RouteName): ReactNode => (
-    <Entrada icone={icone} label={label} onPress={() => void navigator.pushNamed(rota)} />
+    <Entrada
+      icone={icone}
+      label={label}
+      onPress={() => {
+        drawer.close();
+        void navigator.pushNamed(rota);
+      }}
+    />
   );
 
   const abrirSimulacao = () =>

@@ -38,10 +38,14 @@ async function abrir(settings: RemoteSettings) {
 beforeEach(() => startStorage(0));
 
 describe('BannerRetrospectiva2024Cubit.load', () => {
-  it('shows the banner at the third opening, then fetches nothing', async () => {
+  it('shows the banner at the third opening, counted only when it opens, then fetches nothing', async () => {
     await startStorage(2);
     const settings = remote(true);
-    expect(await abrir(settings)).toEqual(new BannerRetrospectiva2024Show());
+    const cubit = new BannerRetrospectiva2024Cubit(settings);
+    await cubit.load();
+    expect(cubit.state).toEqual(new BannerRetrospectiva2024Show());
+    expect(Storage.get(KEY_NUM_ABERTURAS_BANNER_RETROSPECTIVA_2024)).toBe(2);
+    await cubit.contarAbertura();
     expect(Storage.get(KEY_NUM_ABERTURAS_BANNER_RETROSPECTIVA_2024)).toBe(3);
     expect(await abrir(settings)).toEqual(new BannerRetrospectiva2024Loading());
     expect(settings.fetchAndActivate).toHaveBeenCalledTimes(1);

@@ -23,21 +23,29 @@ export class BannerRetrospectiva2024Cubit extends Cubit<BannerRetrospectiva2024S
   }
 
   /**
-   * Shows the banner while it has been shown fewer than three times and the remote switch is on,
-   * counting each showing; otherwise, and when the fetch fails, stays loading.
+   * Shows the banner while it has been shown fewer than three times and the remote switch is on;
+   * otherwise, and when the fetch fails, stays loading. The screen counts a showing when the
+   * banner really opens (`contarAbertura`).
    */
   async load(): Promise<void> {
     this.emit(new BannerRetrospectiva2024Loading());
-    const aberturas = Storage.get(KEY_NUM_ABERTURAS_BANNER_RETROSPECTIVA_2024);
-    const n = typeof aberturas === 'number' ? aberturas : 0;
-    if (n >= MAX_ABERTURAS) return;
+    if (aberturas() >= MAX_ABERTURAS) return;
     try {
       await this.remoteSettings.fetchAndActivate();
       if (!this.remoteSettings.getBoolean(KEY_RETROSPECTIVA_2024) || this.isClosed) return;
       this.emit(new BannerRetrospectiva2024Show());
-      await Storage.set(KEY_NUM_ABERTURAS_BANNER_RETROSPECTIVA_2024, n + 1);
     } catch {
       // Without the remote settings there is no banner, and nothing to tell the user.
     }
   }
+
+  /** Counts one showing of the banner. */
+  async contarAbertura(): Promise<void> {
+    await Storage.set(KEY_NUM_ABERTURAS_BANNER_RETROSPECTIVA_2024, aberturas() + 1);
+  }
+}
+
+function aberturas(): number {
+  const n = Storage.get(KEY_NUM_ABERTURAS_BANNER_RETROSPECTIVA_2024);
+  return typeof n === 'number' ? n : 0;
 }

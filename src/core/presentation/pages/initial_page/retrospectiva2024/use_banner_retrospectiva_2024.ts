@@ -1,23 +1,45 @@
 import { useEffect, useRef } from 'react';
+import { useCubit } from '#/common/cubit_providers';
+import { useShownSnackBar } from '#/common/overlays/snack_bar';
+import { RemoteConfigCubit } from '#/common/remote_config/remote_config_cubit';
 import { afterPaint } from '#/common/utils/after_paint';
 
 /**
  * The initial screen's 2024 banner: its holder is loaded once the screen has been painted, in a
- * chunk of its own, and closed with the screen. The banner opens only over the welcome face: a
- * user who is already typing on the login face (or has a page open) is not interrupted, and sees
- * it on coming back to the welcome face.
+ * chunk of its own, and closed with the screen. The banner opens only over an idle welcome face:
+ * once the user has tapped or typed on the screen (ENTRAR at once, say) it does not open on this
+ * screen at all, and it waits while the user is on the login face, a page or a dialog is open, or
+ * a message is shown. A banner that never opened is not counted, so it comes at a later start.
  */
 export function useBannerRetrospectiva2024(naFaceDeBoasVindas: boolean): void {
-  const livre = useRef(naFaceDeBoasVindas);
+  const remoteConfig = useCubit(RemoteConfigCubit);
+  const mensagem = useShownSnackBar() !== null;
+  const livre = naFaceDeBoasVindas && !mensagem;
+  const livreAgora = useRef(livre);
+  const tocada = useRef(false);
   const pendente = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
-    livre.current = naFaceDeBoasVindas;
+    livreAgora.current = livre;
     const mostrar = pendente.current;
-    if (naFaceDeBoasVindas && mostrar !== undefined) {
+    if (livre && !tocada.current && mostrar !== undefined) {
       pendente.current = undefined;
       mostrar();
     }
-  }, [naFaceDeBoasVindas]);
+  }, [livre]);
+
+  useEffect(() => {
+    const tocar = () => {
+      tocada.current = true;
+      pendente.current = undefined;
+    };
+    // Captured, so that a tap reaches here before whatever it opens.
+    document.addEventListener('pointerdown', tocar, true);
+    document.addEventListener('keydown', tocar, true);
+    return () => {
+      document.removeEventListener('pointerdown', tocar, true);
+      document.removeEventListener('keydown', tocar, true);
+    };
+  }, []);
 
   useEffect(() => {
     let fechar: (() => void) | undefined;
@@ -26,8 +48,9 @@ export function useBannerRetrospectiva2024(naFaceDeBoasVindas: boolean): void {
       import('./mostrar_banner').then(
         ({ iniciarBanner }) => {
           if (!montado) return;
-          fechar = iniciarBanner((mostrar) => {
-            if (livre.current) mostrar();
+          fechar = iniciarBanner(remoteConfig, (mostrar) => {
+            if (tocada.current) return;
+            if (livreAgora.current) mostrar();
             else pendente.current = mostrar;
           });
         },
@@ -40,5 +63,5 @@ export function useBannerRetrospectiva2024(naFaceDeBoasVindas: boolean): void {
       pendente.current = undefined;
       fechar?.();
     };
-  }, []);
+  }, [remoteConfig]);
 }
