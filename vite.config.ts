@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { STAND_IN_PATH, STAND_IN_PREFIXES } from './devserver/stand_in_paths.ts';
 import { bundledLicenses } from './scripts/generate_licenses.ts';
+import { identityConfiguration } from './scripts/identity_configuration.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preload_first_screen.ts';
 import { prerenderInitialScreen } from './scripts/prerender_initial_screen.ts';
@@ -59,6 +60,8 @@ export default defineConfig({
         sourcemap: false,
       },
     }),
+    // Before the copies are compressed, so a deployment's file gets its own.
+    identityConfiguration(),
     precompress(),
   ],
   worker: {

@@ -16,6 +16,7 @@ import { readIdentitySettings } from './identity/identity_settings.ts';
 import { SigningKeys } from './identity/signing_keys.ts';
 import { installRemoteConfig } from './remote_config.ts';
 import { installRequestLog } from './request_log.ts';
+import { normalizeRequestPath } from './request_path.ts';
 import { webPages } from './web_pages.ts';
 
 export interface DevServerOptions {
@@ -40,7 +41,11 @@ export interface DevServerOptions {
 
 /** Builds the stand-in server: the app's build and every outside party on one origin. */
 export async function buildDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  // Paths are resolved as a production host resolves them, so "/x/../" reaches what it names.
+  const app = Fastify({
+    logger: false,
+    rewriteUrl: (request) => normalizeRequestPath(request.url ?? '/'),
+  });
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const servedDir = distDir !== undefined && existsSync(distDir) ? distDir : undefined;
   const settings = await readIdentitySettings(servedDir, options);

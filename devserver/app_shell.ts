@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -13,8 +13,10 @@ import {
   KEYCLOAK_JSON_PATH,
 } from './constants.ts';
 import { requestOrigin } from './request_origin.ts';
+import { isDotPath } from './request_path.ts';
 import { addressesFromSettings, securityHeaders } from './security_headers.ts';
-import { staticServingOptions } from './static_caching.ts';
+import { REVALIDATE, staticServingOptions } from './static_caching.ts';
+import { STAND_IN_PATH } from './stand_in_paths.ts';
 
 /** The repository's own development realm, used when there is no build to take it from. */
 const REPO_PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
@@ -34,23 +36,40 @@ export async function installAppShell(
     .find((file) => existsSync(file));
   const keycloak = keycloakSource === undefined ? {} : await readJsonObject(keycloakSource);
 
-  // A route of its own, so it wins over the build's static copy.
+  // Every stand-in, the identity server included, answers on the app's own origin.
+  const headers =
+    distDir === undefined
+      ? {}
+      : securityHeaders(addressesFromSettings(buildSettings), {
+          indexHtml: await readFile(join(distDir, INDEX_HTML), 'utf8').catch(() => ''),
+        });
+  const notFound = (reply: FastifyReply) =>
+    reply.code(404).headers(headers).send(errorBody('Recurso não encontrado'));
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (STAND_IN_PATH.test(request.url)) return;
+    // The build's manifest (.vite/) and any other dot-file are for the build's own checks.
+    if (isDotPath(request.url)) return notFound(reply);
+    // As nginx's static modules do, only an encoding named outright is chosen: "*" gets the file.
+    const accepted = request.headers['accept-encoding'];
+    if (typeof accepted === 'string') {
+      request.headers['accept-encoding'] = accepted
+        .split(',')
+        .filter((coding) => coding.split(';')[0]?.trim() !== '*')
+        .join(',');
+    }
+  });
+
+  // A route of its own, so it wins over the build's static copy; a fixed-name file like the rest.
   app.get(KEYCLOAK_JSON_PATH, (request, reply) =>
     reply
-      .header('cache-control', 'no-store')
+      .headers(headers)
+      .header('vary', 'accept-encoding')
+      .header('cache-control', REVALIDATE)
       .send({ ...keycloak, 'auth-server-url': requestOrigin(request) }),
   );
 
-  // The build's manifest is for the build's own checks, not for the app.
-  app.get('/.vite/*', (_request, reply) =>
-    reply.code(404).send(errorBody('Recurso não encontrado')),
-  );
-
   if (distDir !== undefined) {
-    // Every stand-in, the identity server included, answers on the app's own origin.
-    const headers = securityHeaders(addressesFromSettings(buildSettings), {
-      indexHtml: await readFile(join(distDir, INDEX_HTML), 'utf8').catch(() => ''),
-    });
     // The wildcard route leaves room for the routes above and the stand-ins beside it.
     await app.register(fastifyStatic, {
       root: distDir,
@@ -63,9 +82,11 @@ export async function installAppShell(
 
   app.setNotFoundHandler((request, reply) => {
     if (distDir !== undefined && isAppNavigation(request)) return reply.sendFile(INDEX_HTML);
-    return reply.code(404).send(errorBody('Recurso não encontrado'));
+    return notFound(reply);
   });
 }
+
+const ASSETS_PREFIX = '/assets/';
 
 function isSourceMap(path: string): boolean {
   return new URL(path, 'http://app').pathname.endsWith('.map');
@@ -77,6 +98,8 @@ function isAppNavigation(request: FastifyRequest): boolean {
     (request.method === 'GET' || request.method === 'HEAD') &&
     !isSourceMap(path) &&
     (request.headers.accept ?? '').includes('text/html') &&
+    // Under /assets/ only files are served: a missing chunk is never the page.
+    !path.startsWith(ASSETS_PREFIX) &&
     !path.startsWith(DEV_PREFIX) &&
     !BACK_END_PREFIXES.some((prefix) => path.startsWith(prefix))
   );

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { demoCards } from '../devserver/back_end/demo_cards.ts';
 import { expect, test } from './fixtures.ts';
 import {
@@ -10,6 +9,7 @@ import {
   signInWithPassword,
 } from './support/entry_flow.ts';
 import { expectNoSeriousA11yViolations } from './support/a11y.ts';
+import { cardSheet, decodedQr, qrImage } from './support/card_qr.ts';
 import { touchDrag } from './support/touch.ts';
 
 const LOGIN = '20240001';
@@ -22,9 +22,8 @@ const LONG_REQUEST = 'Faça o login pelo menos uma vez para ter acesso à sua ca
 // The hint waits 600 ms, then rises for 900 ms and falls for 450 ms.
 const HINT_WINDOW_MS = 2_500;
 
-const sheet = (page: Page): Locator => page.getByRole('dialog', { name: 'Carteirinha digital' });
+const sheet = cardSheet;
 const panel = (page: Page): Locator => sheet(page).locator('.bottom-sheet');
-const qrImage = (page: Page): Locator => sheet(page).getByAltText('Código QR da carteirinha');
 const headerButton = (page: Page): Locator =>
   page.locator('[data-screen="home"]').getByRole('button', { name: 'Carteirinha', exact: true });
 
@@ -42,22 +41,6 @@ function compressedFraction(page: Page): Promise<number> {
 /** Waits until the sheet rests at `fraction` of the screen (the moves overshoot before settling). */
 async function expectSheetAt(page: Page, fraction: number): Promise<void> {
   await expect.poll(() => shownFraction(page)).toBeCloseTo(fraction, 2);
-}
-
-/** The text the QR code in the sheet holds, decoded from the picture's own pixels. */
-async function decodedQr(page: Page): Promise<string | undefined> {
-  const { width, height, data } = await qrImage(page).evaluate(async (element) => {
-    const image = element as HTMLImageElement;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: pixels.width, height: pixels.height, data: [...pixels.data] };
-  });
-  return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
 }
 
 /** The hint counter as the settings box holds it in IndexedDB. */

@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureEmojiFont } from './ensure-emoji-font.mjs';
+import { ensureNginx } from './ensure-nginx.mjs';
 
 function run(command, env = {}) {
   console.log(`\n> ${command}`);
@@ -21,7 +22,9 @@ run('npx tsc -p tsconfig.test.json');
 run('npx vitest run');
 const chromium = ensureChromium();
 ensureEmojiFont();
+// The deployment test serves the build through nginx with the configuration docs/nginx/ ships.
+const nginx = ensureNginx();
 run('npx vite build');
 // The first screen's scripts stay within budget, and no feature's code is in the entry chunk.
 run('npx tsx scripts/check_first_screen.ts');
-run('npx playwright test', { CHROMIUM_PATH: chromium });
+run('npx playwright test', { CHROMIUM_PATH: chromium, NGINX_PATH: nginx });
