@@ -133,7 +133,6 @@ function choose(state: AnimationState): RootChoice {
 }
 
 interface AppRootProps {
-  /** The screen of a user who is not signed in. */
   initialScreen: ComponentType;
   /** The signed-in user's screen; a new one for each user. */
   homeScreen: ComponentType;

@@ -46,7 +46,6 @@ export class NotificationConfig {
     void getPlatform().localNotifications.initialize();
   }
 
-  /** The messaging service of this platform. */
   static get instance(): Promise<PushMessaging> {
     return new Promise((resolve) => resolve(getPlatform().push));
   }

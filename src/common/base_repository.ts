@@ -43,7 +43,6 @@ export class BaseRepository {
     this.client.removeInterceptors(predicate);
   }
 
-  /** Appends a step at the end of the chain. */
   addInterceptor(interceptor: Interceptor): void {
     this.client.addInterceptor(interceptor);
   }

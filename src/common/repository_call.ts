@@ -9,7 +9,6 @@ export interface RecordFetch<T> {
   readonly path: string;
   readonly key?: string;
   readonly query?: QueryParameters;
-  /** The record's JSON reader. */
   readonly read: (json: JsonObject) => T;
   /** The operation's own failure text for an unexpected success status ("Falha ao buscar …"). */
   readonly falha: string;

@@ -1,7 +1,6 @@
 import { lazyScreen } from '#/common/navigation/lazy_screen';
 import type { RouteScreens } from '#/common/navigation/route_table';
 
-/** The screens of the entry, the drawer and the settings, pushed by name. */
 export const CoreRoutes = {
   sistemasWeb: '/sistemasweb',
   esqueceuSenha: '/esqueceusenha',

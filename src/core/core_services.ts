@@ -7,7 +7,6 @@ import { AuthRepositoryImpl } from './infra/repositories/auth_repository_impl';
 import { CarteirinhaRepositoryImpl } from './infra/repositories/carteirinha_repository_impl';
 import { FotoRepositoryImpl } from './infra/repositories/foto_repository_impl';
 
-/** The registry's keys of the services start-up and sign-in need. */
 export const CoreServices = {
   AuthRepository: serviceKey<AuthRepository>('AuthRepository'),
   CarteirinhaRepository: serviceKey<CarteirinhaRepository>('CarteirinhaRepository'),

@@ -8,7 +8,6 @@ import { GradeAulasWidget } from './presentation/widgets/grade_aulas_widget';
 
 export { GraduacaoRoutes } from './graduacao_routes';
 
-/** The undergraduate records: the grade report and the week's timetable. */
 export const graduacaoFeature = {
   routes: {
     [GraduacaoRoutes.boletim]: lazyScreen(

@@ -1,4 +1,3 @@
-/** The undergraduate screens pushed by name. */
 export const GraduacaoRoutes = {
   boletim: '/boletim',
 } as const;

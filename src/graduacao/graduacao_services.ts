@@ -6,7 +6,6 @@ export const GraduacaoServices = {
   GraduacaoRepository: serviceKey<GraduacaoRepository>('GraduacaoRepository'),
 } as const;
 
-/** The undergraduate records' repository, on the shared client; its module loads on first use. */
 export function registerGraduacaoServices(registry: ServiceRegistry): void {
   registry.registerOnFirstUse(GraduacaoServices.GraduacaoRepository, async () => {
     const { GraduacaoRepositoryImpl } =

@@ -7,7 +7,6 @@ import { NoticiasCard } from './presentation/widgets/noticias_card';
 
 export { NoticiasRoutes } from './noticias_routes';
 
-/** The university's news: the highlights on the home screen and the feeds by category. */
 export const noticiasFeature = {
   routes: {
     [NoticiasRoutes.noticias]: lazyScreen(

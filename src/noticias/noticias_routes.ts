@@ -1,4 +1,3 @@
-/** The news screens pushed by name. */
 export const NoticiasRoutes = {
   noticias: '/noticias',
 } as const;

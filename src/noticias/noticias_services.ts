@@ -6,7 +6,6 @@ export const NoticiasServices = {
   NoticiasRepository: serviceKey<NoticiasRepository>('NoticiasRepository'),
 } as const;
 
-/** The news repository, on the portal's own clients; its module loads on first use. */
 export function registerNoticiasServices(registry: ServiceRegistry): void {
   registry.registerOnFirstUse(NoticiasServices.NoticiasRepository, async () => {
     const { NoticiasRepositoryImpl } =

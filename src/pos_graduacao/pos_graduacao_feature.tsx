@@ -11,7 +11,6 @@ import { registerPosGraduacaoServices } from './pos_graduacao_services';
 
 export { PosGraduacaoRoutes } from './pos_graduacao_routes';
 
-/** The postgraduate records: the transcript screen and the academic performance screen. */
 export const posGraduacaoFeature = {
   routes: {
     [PosGraduacaoRoutes.historicoEscolar]: lazyScreen(

@@ -1,4 +1,3 @@
-/** The postgraduate screens pushed by name. */
 export const PosGraduacaoRoutes = {
   historicoEscolar: '/posGraduacao/historicoEscolar',
   rendimentoAcademico: '/posGraduacao/rendimentoAcademico',

@@ -6,7 +6,6 @@ export const PosGraduacaoServices = {
   PosGraduacaoRepository: serviceKey<PosGraduacaoRepository>('PosGraduacaoRepository'),
 } as const;
 
-/** The postgraduate records' repository, on the shared client; its module loads on first use. */
 export function registerPosGraduacaoServices(registry: ServiceRegistry): void {
   registry.registerOnFirstUse(PosGraduacaoServices.PosGraduacaoRepository, async () => {
     const { PosGraduacaoRepositoryImpl } =

@@ -15,7 +15,6 @@ function CartaoRetrospectiva() {
   return <RetrospectivaHomePageCard onTap={() => abrirRetrospectiva(navigator)} />;
 }
 
-/** The restaurant's year in review: its page, its menu entry and its home card. */
 export const retrospectivaFeature = {
   routes: {
     [RetrospectivaRoutes.retrospectiva]: lazyScreen(

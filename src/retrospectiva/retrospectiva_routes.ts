@@ -1,4 +1,3 @@
-/** The year-in-review screens pushed by name. */
 export const RetrospectivaRoutes = {
   retrospectiva: '/retrospectiva',
 } as const;

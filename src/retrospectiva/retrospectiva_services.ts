@@ -6,7 +6,6 @@ export const RetrospectivaServices = {
   RetrospectivaRepository: serviceKey<RetrospectivaRepository>('RetrospectivaRepository'),
 } as const;
 
-/** The year in review's repository, on the shared client; its module loads on first use. */
 export function registerRetrospectivaServices(registry: ServiceRegistry): void {
   registry.registerOnFirstUse(RetrospectivaServices.RetrospectivaRepository, async () => {
     const { RetrospectivaRepositoryImpl } =

@@ -4,7 +4,6 @@ import type { RuRouteName } from './ru_routes';
 import { registerRuServices } from './ru_services';
 import { RuWidget } from './presentation/widgets/ru_widget';
 
-/** The university restaurant: the week's menu, the balance and the purchase of credits. */
 export const ruFeature = {
   routes: {},
   menu: {},

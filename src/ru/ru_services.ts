@@ -6,7 +6,6 @@ export const RuServices = {
   RuRepository: serviceKey<RuRepository>('RuRepository'),
 } as const;
 
-/** The restaurant's repository, on the shared client; its module loads on first use. */
 export function registerRuServices(registry: ServiceRegistry): void {
   registry.registerOnFirstUse(RuServices.RuRepository, async () => {
     const { RuRepositoryImpl } = await import('./infra/repositories/ru_repository_impl');

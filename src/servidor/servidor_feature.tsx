@@ -11,7 +11,6 @@ import { registerServidorServices } from './servidor_services';
 
 export { ServidorRoutes } from './servidor_routes';
 
-/** The staff payroll: the payslips with their PDFs, and the payroll-deductible margin. */
 export const servidorFeature = {
   routes: {
     [ServidorRoutes.holerite]: lazyScreen(

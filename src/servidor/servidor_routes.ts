@@ -1,4 +1,3 @@
-/** The payroll screens pushed by name. */
 export const ServidorRoutes = {
   holerite: '/holerite',
   margemConsignavel: '/margemconsignavel',

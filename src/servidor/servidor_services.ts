@@ -6,7 +6,6 @@ export const ServidorServices = {
   RhRepository: serviceKey<RhRepository>('RhRepository'),
 } as const;
 
-/** The payroll's repository, on the shared client; its module loads on first use. */
 export function registerServidorServices(registry: ServiceRegistry): void {
   registry.registerOnFirstUse(ServidorServices.RhRepository, async () => {
     const { RhRepositoryImpl } = await import('./infra/repositories/rh_repository_impl');

@@ -78,7 +78,6 @@ export class AuthCredentials implements AccessTokenSource {
     return this.store().write(key, TokenSet.toJson(set));
   }
 
-  /** Deletes the mode's set. */
   deleteCredentials(impersonate = false): Promise<void> {
     const key = keyOf(impersonate);
     this.newGeneration(key);

@@ -17,7 +17,6 @@ function publish(next: UserInfo | undefined): void {
  * runs; none before sign-in and after sign-out. Only the session sets and clears it.
  */
 export const CurrentUser = {
-  /** The current user, or undefined when none is signed in. */
   get(): UserInfo | undefined {
     return current;
   },

@@ -23,7 +23,6 @@ export class TarviError extends Error {
     super(mensagem);
   }
 
-  /** The device could not reach the server. */
   static conexao(): TarviError {
     return new TarviError(TipoTarviError.conexao, MENSAGEM_SEM_CONEXAO);
   }
@@ -33,7 +32,6 @@ export class TarviError extends Error {
     return new TarviError(TipoTarviError.interno, MENSAGEM_SESSAO_EXPIRADA);
   }
 
-  /** The server failed, or answered in a way the app cannot use. */
   static interno(): TarviError {
     return new TarviError(TipoTarviError.interno, MENSAGEM_ERRO_INTERNO);
   }

@@ -48,7 +48,6 @@ export class HttpClient {
     this.steps = [...(options.interceptors ?? [])];
   }
 
-  /** The chain in order. */
   get interceptors(): readonly Interceptor[] {
     return this.steps;
   }

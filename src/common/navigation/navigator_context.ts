@@ -22,7 +22,6 @@ export interface NavigatorApi {
   pop(result?: unknown): void;
   /** Closes every page above the root. */
   popToRoot(): void;
-  /** Whether a page is above the root. */
   canPop(): boolean;
   /**
    * Fetches the code of these routes' screens while the page is idle, one at a time, so that

@@ -24,7 +24,6 @@ export interface DialogOptions {
   closeOnBack?: boolean;
   /** Where its back handler stands; the loading dialog sits under other dialogs. */
   backPriority?: number;
-  /** The colour laid over the screen behind it. */
   barrierColor?: string;
   /** Content drawn straight on the barrier, without the dialog's card (a full picture, say). */
   bare?: boolean;

@@ -7,7 +7,6 @@ interface SkeletonListProps {
   height: number;
   /** `Infinity` for bars as wide as the list. */
   width: number;
-  /** Space between the bars. */
   gap: number;
 }
 

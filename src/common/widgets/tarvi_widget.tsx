@@ -9,11 +9,9 @@ interface TarviWidgetProps {
   icon: ReactNode;
   /** Upper case, by convention of the home cards. */
   titulo: string;
-  /** The card's content. */
   children: ReactNode;
   headerPadding?: Insets;
   contentPadding?: Insets;
-  /** Runs when the title row is pressed. */
   onTap: () => void;
 }
 

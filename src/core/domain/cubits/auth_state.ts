@@ -1,6 +1,5 @@
 import type { UserInfo } from '#/common/auth/user_info';
 
-/** Nothing decided yet. */
 export class AuthInitial {}
 
 /** A sign-in, sign-back-in or sign-out is running. */

@@ -1,6 +1,5 @@
 import type { Carteirinha } from '#/core/infra/models/carteirinha';
 
-/** The ID card service of the back end. */
 export interface CarteirinhaRepository {
   /**
    * The card of that login, or undefined when the back end has none for it (204). Any other

@@ -4,6 +4,5 @@ import type { LocalFile } from '#/platform/files';
 export interface FotoRepository {
   /** The photo's file, downloaded when there is no fresh one; nothing when there is none. Never fails. */
   getFoto(address: string): Promise<LocalFile | undefined>;
-  /** Deletes the photo's file, if there is one. */
   excluirFoto(address: string): Promise<void>;
 }

@@ -29,7 +29,6 @@ const PACOTE_LICENCA = {
   text: textIfPresent,
 } satisfies RecordTable;
 
-/** One package bundled into the app, with its licence. */
 export type PacoteLicenca = RecordOf<typeof PACOTE_LICENCA>;
 
 /** Written as the asset holds it: "text" is left out when absent. */

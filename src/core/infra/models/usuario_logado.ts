@@ -9,7 +9,6 @@ import type { LocalFile } from '#/platform/files';
 const USUARIO_LOGADO = {
   /** In title case. */
   nome: requiredText,
-  /** The photo's address, when the user has one. */
   urlImagem: optionalText,
 } satisfies RecordTable;
 
@@ -45,7 +44,6 @@ export const UsuarioLogado = {
   },
 };
 
-/** The name up to the first space. */
 export function primeiroNome(usuario: UsuarioLogado): string {
   const space = usuario.nome.indexOf(' ');
   return space < 0 ? usuario.nome : usuario.nome.slice(0, space);

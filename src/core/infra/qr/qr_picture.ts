@@ -1,7 +1,6 @@
 import { encode } from 'fast-png';
 import { create, type QRCodeSegment } from 'qrcode';
 
-/** The QR picture's width and height, in pixels. */
 const QR_PICTURE_SIZE = 300;
 
 const RGB_CHANNELS = 3;

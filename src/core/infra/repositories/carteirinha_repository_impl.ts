@@ -9,7 +9,6 @@ export const CARTEIRINHA_PATH = `${TARVI_API}carteirinha/`;
 const FALHA_BUSCAR_CARTEIRINHA = 'Falha ao buscar carteirinha';
 
 export class CarteirinhaRepositoryImpl implements CarteirinhaRepository {
-  /** `client` is the shared service client. */
   constructor(readonly client: HttpClient) {}
 
   buscarCarteirinha(login: string): Promise<Carteirinha | undefined> {

@@ -40,7 +40,6 @@ export function fotoFileName(address: string): string {
 }
 
 export interface FotoRepositoryImplOptions {
-  /** The platform's files unless a test gives others. */
   readonly files?: () => Files;
   readonly now?: () => number;
 }

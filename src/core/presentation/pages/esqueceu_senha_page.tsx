@@ -16,7 +16,6 @@ function identityServerAddress(config: AuthConfig): string {
   return endpoint.slice(0, endpoint.lastIndexOf(REALMS));
 }
 
-/** The identity server's forgot-password page. */
 export function EsqueceuSenhaPage(): ReactNode {
   const [address, setAddress] = useState<string>();
   useEffect(() => {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { config } from '#/config';
 import { WebViewPage } from './web_view_page';
 
-/** The web-systems portal's feedback form. */
 export function FeedbackPage(): ReactNode {
   return <WebViewPage address={`${config.webSystemsUrl}pages/feedback`} title="Feedback" />;
 }

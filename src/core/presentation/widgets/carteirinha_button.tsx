@@ -6,7 +6,6 @@ import './carteirinha_button.css';
 
 export const EVENTO_BOTAO_CARTEIRINHA = 'botao_carteirinha_home';
 
-/** The home header's button that opens the ID card sheet. */
 export function CarteirinhaButton(): ReactNode {
   const abrir = (event: MouseEvent<HTMLButtonElement>) => {
     // The sheet opens over whatever had the keyboard, so nothing is left typing under it; the

@@ -208,7 +208,6 @@ export function CarteirinhaSheet(): ReactNode {
   );
 }
 
-/** Opens the ID card sheet over the current screen. */
 export function showCarteirinhaSheet(): BottomSheetHandle {
   return showBottomSheet(() => <CarteirinhaSheet />);
 }

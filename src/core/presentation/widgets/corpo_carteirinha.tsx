@@ -12,7 +12,6 @@ const FOTO_LARGURA = 90;
 const FOTO_ALTURA = 120;
 const LOGO_LADO = 80;
 
-/** The PNG bytes as an address an image element shows. */
 function pngDataUrl(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);

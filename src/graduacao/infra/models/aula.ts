@@ -12,7 +12,6 @@ const AULA = {
   /** Hours and minutes, "07:30". */
   horaInicial: optionalText,
   horaFinal: optionalText,
-  /** The course title, in its display form. */
   disciplina: mapped(optionalText, normalizarTitulo),
   local: optionalText,
   turma: optionalText,

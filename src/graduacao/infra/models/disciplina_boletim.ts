@@ -16,15 +16,13 @@ import {
 import { normalizarTitulo } from '#/common/utils/normalizar_titulo';
 import { NotaBoletim } from './nota_boletim';
 
+// limiteFaltas: the most absences allowed; media: the partial average; acimaDaMedia: the
+// back end's verdict against the pass mark.
 const DISCIPLINA_BOLETIM = {
-  /** The course title, in its display form. */
   nome: mapped(optionalText, normalizarTitulo),
   numFaltas: optionalInteger,
-  /** The most absences allowed. */
   limiteFaltas: optionalInteger,
-  /** The partial average. */
   media: optionalReal,
-  /** The back end's verdict that the average is above the pass mark. */
   acimaDaMedia: optionalBoolean,
   /** "notas" missing, null or not an array gives no entries. */
   notas: orElse(objectList(NotaBoletim.fromJson), []),

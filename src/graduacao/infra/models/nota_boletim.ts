@@ -9,7 +9,6 @@ import { requiredDate } from '#/common/json_date_readers';
 
 const NOTA_BOLETIM = {
   nota: optionalReal,
-  /** The back end's verdict that the grade is above the pass mark. */
   acimaDaMedia: optionalBoolean,
   data: requiredDate,
   peso: optionalInteger,

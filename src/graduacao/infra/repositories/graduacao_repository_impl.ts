@@ -12,7 +12,6 @@ const FALHA_BUSCAR_BOLETIM = 'Falha ao buscar boletim do estudante';
 const FALHA_BUSCAR_GRADE = 'Falha ao buscar grade de aula do estudante';
 
 export class GraduacaoRepositoryImpl implements GraduacaoRepository {
-  /** `client` is the shared service client. */
   constructor(readonly client: HttpClient) {}
 
   buscarBoletim(login: string): Promise<DisciplinaBoletim[]> {

@@ -22,7 +22,6 @@ const AVISO_MEDIAS_PARCIAIS = 'As médias mostradas aqui são parciais e não fi
 
 const PLACEHOLDERS = 3;
 
-/** The grade report: one expandable tile per course of the term. */
 export function BoletimPage(_props: RouteScreenProps): ReactNode {
   const cubit = useOwnedCubit(
     () => new BoletimCubit(() => injector.load(GraduacaoServices.GraduacaoRepository)),

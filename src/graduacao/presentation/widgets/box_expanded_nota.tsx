@@ -3,7 +3,6 @@ import type { NotaBoletim } from '#/graduacao/infra/models/nota_boletim';
 import { corNota, SEM_VALOR } from './boletim_cores';
 import './box_expanded_nota.css';
 
-/** One grade entry of an expanded course: its date, the grade and its weight. */
 export function BoxExpandedNota({ nota }: { nota: NotaBoletim }): ReactNode {
   const cor = corNota(nota);
   return (

@@ -14,7 +14,6 @@ const INDICATOR_RADIUS = 27;
 
 interface SemanaTabsProps {
   dias: readonly DiaAula[];
-  /** The pull-down of every day's page. */
   onRefresh: () => Promise<unknown>;
 }
 

@@ -14,7 +14,6 @@ interface TileNotasProps {
   posicao: number;
 }
 
-/** A course of the report: its average and title, expanding to its grades and absences. */
 export function TileNotas({ disciplina, posicao }: TileNotasProps): ReactNode {
   const [expandido, setExpandido] = usePageStorage<boolean>(`tile-notas-${posicao}`, false);
   const corpoId = useId();

@@ -7,13 +7,10 @@ import {
 import { optionalText } from '#/common/json_readers';
 
 const NOTICIA = {
-  /** The post's picture. */
   thumbnail: optionalText,
   /** May hold HTML entities and markup. */
   title: optionalText,
-  /** The post on the portal. */
   link: optionalText,
-  /** The kicker shown above the title. */
   antetitulo: optionalText,
 } satisfies RecordTable;
 

@@ -8,11 +8,9 @@ const TITULO_NOTICIA = 'Notícia';
 interface NoticiaDetailProps {
   titulo: string;
   descricao: string;
-  /** The post's full HTML. */
   conteudo: string;
 }
 
-/** One post read inside the app: its title, summary and full content. */
 export function NoticiaDetail({ titulo, descricao, conteudo }: NoticiaDetailProps): ReactNode {
   return (
     <BaseScaffold title={TITULO_NOTICIA}>

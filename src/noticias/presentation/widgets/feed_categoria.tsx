@@ -18,9 +18,7 @@ const SEM_NOTICIAS = 'Nenhuma notícia nesta categoria.';
 
 interface FeedCategoriaProps {
   aba: AbaNoticias;
-  /** Asks for the tab's next page. */
   onBuscar: () => Promise<void>;
-  /** Opens the post at that index of the tab's list. */
   onAbrir: (data: NoticiaData, index: number) => void;
 }
 

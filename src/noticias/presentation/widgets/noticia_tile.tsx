@@ -8,7 +8,6 @@ interface NoticiaTileProps {
   onPress: () => void;
 }
 
-/** One post of a feed: its picture, title and summary; a tap opens it. */
 export function NoticiaTile({ imagem, titulo, descricao, onPress }: NoticiaTileProps): ReactNode {
   const [semImagem, setSemImagem] = useState(false);
   return (

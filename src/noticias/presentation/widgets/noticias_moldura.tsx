@@ -35,7 +35,6 @@ const BARRAS = [
   [20, 60],
 ] as const;
 
-/** The placeholders of the highlights while they load. */
 export function NoticiasSkeleton(): ReactNode {
   return (
     <div className="noticias-skeleton">

@@ -9,6 +9,7 @@ import { optionalBoolean, optionalInteger, optionalText } from '#/common/json_re
 import { optionalDate } from '#/common/json_date_readers';
 import { SituacaoAlunoHelper } from './enums/situacao_aluno';
 
+// nrResolucao: the resolution that regulates the programme; inicioCurso and terminoCurso: its period.
 const DADOS_ALUNO = {
   nome: optionalText,
   /** True for a special (non-degree) student. */
@@ -16,9 +17,7 @@ const DADOS_ALUNO = {
   situacao: optionalCode(SituacaoAlunoHelper),
   nomeCurso: optionalText,
   cdCurso: optionalInteger,
-  /** The number of the resolution that regulates the programme. */
   nrResolucao: optionalText,
-  /** Start and end of the programme period. */
   inicioCurso: optionalDate,
   terminoCurso: optionalDate,
 } satisfies RecordTable;

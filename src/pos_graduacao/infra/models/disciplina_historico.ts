@@ -12,7 +12,6 @@ import { SituacaoDisciplinaHistoricoHelper } from './enums/situacao_disciplina_h
 
 const DISCIPLINA_HISTORICO = {
   codigo: optionalText,
-  /** The course title, in its display form. */
   nome: mapped(optionalText, normalizarTitulo),
   situacao: optionalCode(SituacaoDisciplinaHistoricoHelper),
   /** Workload in hours. */

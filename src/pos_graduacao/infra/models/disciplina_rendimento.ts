@@ -13,9 +13,7 @@ import { SituacaoDisciplinaRendimentoHelper } from './enums/situacao_disciplina_
 
 const DISCIPLINA_RENDIMENTO = {
   codigo: optionalText,
-  /** The course title, in its display form. */
   nome: mapped(optionalText, normalizarTitulo),
-  /** The enrolment situation in the course. */
   situacao: optionalCode(SituacaoDisciplinaRendimentoHelper),
   /** The final result, once the course is in the transcript. */
   situacaoHistorico: optionalCode(SituacaoDisciplinaHistoricoHelper),

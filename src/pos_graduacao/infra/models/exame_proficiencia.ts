@@ -11,7 +11,6 @@ import { optionalDate } from '#/common/json_date_readers';
 import { SituacaoExameProficienciaHelper } from './enums/situacao_exame_proficiencia';
 
 const LINGUA_ESTRANGEIRA = {
-  /** The language's name. */
   dsLingua: optionalText,
 } satisfies RecordTable;
 

@@ -11,7 +11,6 @@ import { DisciplinaHistorico } from './disciplina_historico';
 const HISTORICO_ESCOLAR = {
   /** The groups by heading, in the back end's order, each with its courses in order. */
   historico: listMap(DisciplinaHistorico.fromJson),
-  /** A free remark shown under the transcript. */
   observacao: optionalText,
 } satisfies RecordTable;
 

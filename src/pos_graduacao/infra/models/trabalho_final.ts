@@ -10,15 +10,13 @@ import { optionalDate } from '#/common/json_date_readers';
 import { SituacaoBancaQualificacaoHelper } from './enums/situacao_banca_qualificacao';
 import { TipoTrabFinalHelper } from './enums/tipo_trab_final';
 
+// nm…: a name (the supervisor), dt…: a date, flg…: a board's verdict; …Avaliacao and flgBanca are the defence.
 const TRABALHO_FINAL = {
   titulo: optionalText,
-  /** The supervisor's name. */
   nmOrientador: optionalText,
-  /** The grade of the final assessment. */
   notaAvaliacao: optionalReal,
   dtExameQualificacao: optionalDate,
   flgExameQualificacao: optionalCode(SituacaoBancaQualificacaoHelper),
-  /** The date and the result of the defence. */
   dtAvaliacao: optionalDate,
   flgBanca: optionalCode(SituacaoBancaQualificacaoHelper),
 } satisfies RecordTable;

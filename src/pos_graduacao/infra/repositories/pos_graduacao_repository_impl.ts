@@ -20,7 +20,6 @@ export const TRABALHO_FINAL_PATH = `${POS_GRADUACAO}trabalhoFinal/`;
 export const RENDIMENTO_ACADEMICO_PATH = `${POS_GRADUACAO}rendimentoAcademico/`;
 
 export class PosGraduacaoRepositoryImpl implements PosGraduacaoRepository {
-  /** `client` is the shared service client. */
   constructor(readonly client: HttpClient) {}
 
   buscarDadosAluno(login: string): Promise<DadosAluno | undefined> {

@@ -13,7 +13,6 @@ import { ListaDisciplinas } from './lista_disciplinas';
 import { SKELETON_DISCIPLINAS } from './skeleton_disciplinas';
 import './historico_tab.css';
 
-/** The transcript: its groups of courses in the back end's order, then its remark. */
 export function HistoricoTab({ cubit }: { cubit: HistoricoEscolarCubit }): ReactNode {
   return (
     <AbaPosGraduacao

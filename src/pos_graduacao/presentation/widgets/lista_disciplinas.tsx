@@ -4,9 +4,7 @@ import './lista_disciplinas.css';
 
 interface ListaDisciplinasProps<D> {
   disciplinas: readonly D[];
-  /** What a course shows under its title, if anything. */
   abaixo?: (disciplina: D) => ReactNode;
-  /** What a course shows at the right of its row. */
   direita: (disciplina: D) => ReactNode;
 }
 

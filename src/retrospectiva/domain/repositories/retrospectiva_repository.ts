@@ -1,6 +1,5 @@
 import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 
-/** The year in review of the back end. */
 export interface RetrospectivaRepository {
   /**
    * The user's statistics, with the vegetarian menu's dishes when `filtroVegano`; undefined when

@@ -30,7 +30,6 @@ const ESTATISTICAS_RETROSPECTIVA = {
   compareceuAniversarioRU: orElse(optionalBoolean, false),
   /** The fraction (0 to 1) of the university's users the user out-ate. */
   rankPorcentagemGeral: requiredReal,
-  /** The longest run of consecutive days with a visit. */
   sequenciaMaxima: requiredInteger,
   /** The usual place in the day's queue, among all users. */
   colocacaoHorarioGeral: requiredInteger,

@@ -9,7 +9,6 @@ import { requiredInteger, requiredText } from '#/common/json_readers';
 const PRATO = {
   codigo: requiredInteger,
   nome: requiredText,
-  /** How many times the user ate it. */
   quantidade: requiredInteger,
 } satisfies RecordTable;
 

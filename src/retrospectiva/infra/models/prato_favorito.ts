@@ -8,12 +8,11 @@ import { requiredInteger, requiredText } from '#/common/json_readers';
 import { config } from '#/config';
 import { formatarPorcentagem } from './porcentagem';
 
+// quantidade: times eaten; totalOfertado: days on which it was served.
 const PRATO_FAVORITO = {
   codigo: requiredInteger,
   nome: requiredText,
-  /** Times eaten. */
   quantidade: requiredInteger,
-  /** Days on which it was served. */
   totalOfertado: requiredInteger,
 } satisfies RecordTable;
 
@@ -34,7 +33,6 @@ export function taxaDeConsumoFormatada(prato: PratoFavorito): string {
   return formatarPorcentagem(taxaDeConsumo(prato) * 100);
 }
 
-/** The dish's picture on the image host. */
 export function urlImagem({ codigo }: PratoFavorito): string {
   return `${config.imageHostUrl}${CAMINHO_IMAGENS_PRATOS}${codigo}.jpg`;
 }

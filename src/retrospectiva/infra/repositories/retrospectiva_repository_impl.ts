@@ -9,7 +9,6 @@ export const RETROSPECTIVA_PATH = `${TARVI_API}ru/retrospectiva/`;
 const FALHA_BUSCAR_ESTATISTICAS = 'Falha ao buscar estatísticas da retrospectiva';
 
 export class RetrospectivaRepositoryImpl implements RetrospectivaRepository {
-  /** `client` is the shared service client. */
   constructor(readonly client: HttpClient) {}
 
   buscarEstatisticas(

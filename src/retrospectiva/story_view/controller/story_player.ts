@@ -12,7 +12,6 @@ export const HOLD_MS = 500;
 export const FINISH_MS = 10;
 
 export interface StoryPlayerCallbacks {
-  /** The last item's progress reached its end. */
   onComplete: () => void;
   /** An uninterrupted vertical swipe ended. */
   onVerticalSwipe: (direction: Direction) => void;
@@ -73,7 +72,6 @@ export class StoryPlayer {
     return this.pausado;
   }
 
-  /** The owner's latest callbacks. */
   setCallbacks(callbacks: StoryPlayerCallbacks): void {
     this.callbacks = callbacks;
   }

@@ -38,7 +38,6 @@ export class ItemAnimation {
     this.runTo((1 - this.value) * this.durationMs);
   }
 
-  /** Runs to the end within `ms`. */
   finishWithin(ms: number): void {
     this.runTo(ms);
   }

@@ -8,7 +8,6 @@ export interface PageData {
   readonly shown: boolean;
 }
 
-/** The only segment height: 5 pixels. */
 export enum IndicatorHeight {
   large = 5,
 }

@@ -14,9 +14,7 @@ const SLOP = 8;
 export interface StoryViewProps {
   storyItems: readonly StoryItem[];
   controller: StoryController;
-  /** Called when the last item ends. */
   onComplete: () => void;
-  /** Called with the direction of an uninterrupted vertical swipe. */
   onVerticalSwipeComplete: (direction: Direction) => void;
   indicatorHeight?: IndicatorHeight;
 }

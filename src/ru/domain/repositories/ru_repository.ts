@@ -2,7 +2,6 @@ import type { CardapioDiario } from '#/ru/infra/models/cardapio_diario';
 import type { TipoUsuario } from '#/ru/infra/models/enums/tipo_usuario';
 import type { InformacoesUsuario } from '#/ru/infra/models/informacoes_usuario';
 
-/** The university restaurant's operations of the back end. */
 export interface RuRepository {
   /** The current week's menu, normally Monday first; empty when the back end has none (204). */
   buscarCardapioSemanal(): Promise<CardapioDiario[]>;

@@ -12,7 +12,6 @@ import { Prato } from './prato';
 const CARDAPIO_DIARIO = {
   /** The day; a date without zone is local time. */
   data: requiredDate,
-  /** Whether the restaurant serves meals that day. */
   atendimento: requiredBoolean,
   /** The day's dish groups in the back end's order; none when it sent no list. */
   pratos: orElse(objectList(Prato.fromJson), []),

@@ -3,7 +3,6 @@ import type { InformacoesUsuario } from './informacoes_usuario';
 /** What the balance block shows of the account. */
 export interface InformacoesRU {
   readonly saldo: number;
-  /** Whether the user may order at least one credit. */
   readonly podeComprar: boolean;
 }
 

@@ -48,7 +48,6 @@ function falhaDoPedido(error: unknown): unknown {
 }
 
 export class RuRepositoryImpl implements RuRepository {
-  /** `client` is the shared service client. */
   constructor(readonly client: HttpClient) {}
 
   buscarCardapioSemanal(): Promise<CardapioDiario[]> {

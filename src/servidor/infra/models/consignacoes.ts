@@ -1,8 +1,8 @@
 import { jsonRecord, type RecordOf, type RecordTable } from '#/common/json_record';
 import { requiredInteger, requiredReal, requiredText } from '#/common/json_readers';
 
+// rubrica: the payroll item's code.
 const CONSIGNACOES = {
-  /** The payroll item's code. */
   rubrica: requiredInteger,
   /** Its kind: a loan, a block. */
   especie: requiredText,

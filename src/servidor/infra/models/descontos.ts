@@ -1,9 +1,9 @@
 import { jsonRecord, type RecordOf, type RecordTable } from '#/common/json_record';
 import { requiredInteger, requiredReal, requiredText } from '#/common/json_readers';
 
+// rubrica: the payroll item's code.
 const DESCONTOS = {
   descricao: requiredText,
-  /** The payroll item's code. */
   rubrica: requiredInteger,
   /** The reference month, as the back end writes it. */
   mesAno: requiredText,

@@ -4,16 +4,15 @@ import { Consignacoes } from './consignacoes';
 import { Descontos } from './descontos';
 
 // Every amount is the back end's; the app computes none of them.
+// pensao: alimony paid; margemLiquida: what can still be committed.
 const MARGEM_CONSIGNAVEL = {
   salarioFixo: optionalReal,
   consignacoes: objectList(Consignacoes.fromJson),
   descontos: objectList(Descontos.fromJson),
-  /** Alimony paid. */
   pensao: optionalReal,
   totalDescontos: optionalReal,
   margemBruta: optionalReal,
   totalConsignacoes: optionalReal,
-  /** What can still be committed. */
   margemLiquida: optionalReal,
 } satisfies RecordTable;
 

@@ -19,14 +19,12 @@ const FALHA_BUSCAR_MARGEM = 'Falha ao buscar margem consignável do usuário';
 const OK = 200;
 
 export interface RhRepositoryImplOptions {
-  /** The platform's files unless a test gives others. */
   readonly files?: () => Files;
 }
 
 export class RhRepositoryImpl implements RhRepository {
   private readonly files: () => Files;
 
-  /** `client` is the shared service client. */
   constructor(
     readonly client: HttpClient,
     options: RhRepositoryImplOptions = {},

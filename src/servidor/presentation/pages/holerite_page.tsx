@@ -25,7 +25,6 @@ import './holerite_page.css';
 
 export const NENHUM_PAGAMENTO = 'Não há nenhum pagamento.';
 
-/** The staff member's payslips, each expanding to its amounts and opening as a PDF. */
 export function HoleritePage(_props: RouteScreenProps): ReactNode {
   const cubit = useOwnedCubit(
     () => new HoleriteCubit(() => injector.load(ServidorServices.RhRepository)),

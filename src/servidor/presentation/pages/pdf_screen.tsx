@@ -10,7 +10,6 @@ import './pdf_screen.css';
 const DOWNLOAD = { name: 'download', codePoint: 0xf019 } as const;
 const PDF = 'application/pdf';
 
-/** The saved payslip and the screen's title. */
 export interface PDFScreenModel {
   readonly arquivo: LocalFile;
   readonly titulo: string;

@@ -3,7 +3,6 @@ import { formatCurrency } from '#/common/utils/format_currency';
 import { TipoValorExtension, type TipoValor } from '#/servidor/infra/models/enums/tipo_valor';
 import './box_expanded_pagamento.css';
 
-/** One amount of an expanded payslip: its label over its value, in the amount's colour. */
 export function BoxExpandedPagamento({
   tipo,
   valor,

@@ -14,7 +14,6 @@ const FILE_INVOICE_DOLLAR = { name: 'file-invoice-dollar', codePoint: 0xf571 } a
 
 interface PagamentoTileProps {
   folha: FolhaPagamento;
-  /** Opens the payslip's PDF. */
   onAbrirPdf: (folha: FolhaPagamento) => void;
 }
 

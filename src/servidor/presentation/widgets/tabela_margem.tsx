@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { formatCurrency } from '#/common/utils/format_currency';
 import './tabela_margem.css';
 
-/** One row of a margin table: the payroll code, what it is, its month or start, its amount. */
 export interface LinhaMargem {
   readonly rubrica: number;
   readonly descricao: string;

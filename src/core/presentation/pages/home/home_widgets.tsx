@@ -2,19 +2,16 @@ import type { ReactNode } from 'react';
 import { hasOneOf, type UserInfo } from '#/common/auth/user_info';
 import './home_widgets.css';
 
-/** One card slot of the home screen. */
 export interface HomeWidget {
   /** Tells the slots apart; stable while the page lives. */
   readonly name: string;
   /** Who the card is for; absent is everyone. */
   readonly roles?: readonly string[];
-  /** Creates the card. */
   readonly builder: () => ReactNode;
 }
 
 interface HomeWidgetsProps {
   userInfo: UserInfo | undefined;
-  /** In display order. */
   slots: readonly HomeWidget[];
 }
 

@@ -1,7 +1,6 @@
 import { hideSnackBar, showSnackBar } from '#/common/overlays/snack_bar';
 import { stateColors } from '#/common/theme';
 
-/** The red of failure messages. */
 export const SNACK_BAR_RED = stateColors.failure;
 
 let hideLast = (): void => undefined;

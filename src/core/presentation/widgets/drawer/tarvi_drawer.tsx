@@ -23,7 +23,6 @@ import { IconesDrawer } from './icones_drawer';
 import { UserAccountsTarvi } from './user_accounts_tarvi';
 import './tarvi_drawer.css';
 
-/** The role of the users who may act as another user. */
 export const ROLE_IMPERSONATION = 'impersonation';
 
 interface EntradaProps {

@@ -4,12 +4,10 @@ import { useNavigator } from '#/common/navigation/use_navigator';
 import { useInkRipple } from '#/common/widgets/ink_ripple';
 import type { EntradaComRoles } from './selecao_entradas';
 
-/** One shortcut of the main menu. */
 export interface ItemMenuPrincipalProps extends EntradaComRoles {
   readonly label: string;
   /** A glyph or a small picture, drawn in the primary colour. */
   readonly icon: ReactNode;
-  /** Runs with the screen's navigator when the entry is pressed. */
   readonly action: (navigator: NavigatorApi) => void;
 }
 

@@ -9,7 +9,6 @@ export const TipoDia = {
 
 export type TipoDia = (typeof TipoDia)[keyof typeof TipoDia];
 
-/** Each kind's back-end code and display text; codes are compared in this order. */
 export const TipoDiaHelper = codeEnum<TipoDia>([
   { member: TipoDia.feriado, codigo: 'F', label: 'Feriado' },
   { member: TipoDia.recesso, codigo: 'R', label: 'Recesso' },

@@ -31,7 +31,6 @@ export const SituacaoAluno = {
 
 export type SituacaoAluno = (typeof SituacaoAluno)[keyof typeof SituacaoAluno];
 
-/** Each member's back-end code and display text; codes are compared in this order. */
 export const SituacaoAlunoHelper = codeEnum<SituacaoAluno>([
   { member: SituacaoAluno.cancelado, codigo: '00', label: 'Cancelado' },
   { member: SituacaoAluno.matriculaDeferida, codigo: '01', label: 'Matricula Deferida' },

@@ -9,7 +9,6 @@ export const SituacaoBancaQualificacao = {
 export type SituacaoBancaQualificacao =
   (typeof SituacaoBancaQualificacao)[keyof typeof SituacaoBancaQualificacao];
 
-/** Each member's back-end code and display text; codes are compared in this order. */
 export const SituacaoBancaQualificacaoHelper = codeEnum<SituacaoBancaQualificacao>([
   { member: SituacaoBancaQualificacao.aprovado, codigo: 'A', label: 'Aprovado' },
   { member: SituacaoBancaQualificacao.reprovado, codigo: 'R', label: 'Reprovado' },

@@ -14,7 +14,6 @@ export const SituacaoDisciplinaHistorico = {
 export type SituacaoDisciplinaHistorico =
   (typeof SituacaoDisciplinaHistorico)[keyof typeof SituacaoDisciplinaHistorico];
 
-/** Each member's back-end code and display text; codes are compared in this order. */
 export const SituacaoDisciplinaHistoricoHelper = codeEnum<SituacaoDisciplinaHistorico>([
   { member: SituacaoDisciplinaHistorico.aprovado, codigo: 'A', label: 'Aprovado' },
   { member: SituacaoDisciplinaHistorico.reprovado, codigo: 'R', label: 'Reprovado' },

@@ -10,7 +10,6 @@ export const SituacaoExameProficiencia = {
 export type SituacaoExameProficiencia =
   (typeof SituacaoExameProficiencia)[keyof typeof SituacaoExameProficiencia];
 
-/** Each member's back-end code and display text; codes are compared in this order. */
 export const SituacaoExameProficienciaHelper = codeEnum<SituacaoExameProficiencia>([
   { member: SituacaoExameProficiencia.aprovado, codigo: 'A', label: 'Aprovado' },
   { member: SituacaoExameProficiencia.reprovado, codigo: 'R', label: 'Reprovado' },

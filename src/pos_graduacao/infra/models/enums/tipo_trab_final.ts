@@ -10,7 +10,6 @@ export const TipoTrabFinal = {
 
 export type TipoTrabFinal = (typeof TipoTrabFinal)[keyof typeof TipoTrabFinal];
 
-/** Each member's back-end code and display text; codes are compared in this order. */
 export const TipoTrabFinalHelper = codeEnum<TipoTrabFinal>([
   { member: TipoTrabFinal.dissertacao, codigo: 'D', label: 'Dissertação' },
   { member: TipoTrabFinal.monografia, codigo: 'M', label: 'Monografia' },

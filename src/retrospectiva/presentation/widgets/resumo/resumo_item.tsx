@@ -28,7 +28,6 @@ function useEscala(area: React.RefObject<HTMLElement | null>): number {
   return escala;
 }
 
-/** The last slide: the summary picture, "Compartilhar" and the close button. */
 export function ResumoItem({
   retrospectiva,
   onFechar,

@@ -10,12 +10,10 @@ export interface ResumoRetrospectivaCardProps {
   imagem?: ReactNode;
   rodape?: string;
   restricoes?: { minWidth?: number; minHeight?: number };
-  /** The fixed width of the large text's line. */
   larguraValor?: number;
   style?: CSSProperties;
 }
 
-/** A white card of the summary picture, turned about its centre. */
 export function ResumoRetrospectivaCard({
   titulo,
   valor,
@@ -45,7 +43,6 @@ export function ResumoRetrospectivaCard({
   );
 }
 
-/** The summary's ranking of the dishes eaten most. */
 export function ResumoRetrospectivaRankingCard({ nomes }: { nomes: readonly string[] }): ReactNode {
   return (
     <div className="resumo-card resumo-card--ranking">

@@ -15,11 +15,8 @@ import { RespostaPratoMaisComeuItem } from './resposta_prato_mais_comeu_item';
 export const DURACOES_MS = [3500, 12_500, 12_000, 10_000, 10_000, 8000, 8000, 2200, 5000] as const;
 
 export interface AcoesRetrospectiva {
-  /** The quiz answer, for the answer slide. */
   pratoMaisComido: PratoMaisComidoCubit;
-  /** The quiz slide's tap on a dish. */
   onPratoSelecionado: (prato: Prato) => void;
-  /** The summary's close button. */
   onFechar: () => void;
 }
 

@@ -68,7 +68,6 @@ export function Titulo2024(): ReactNode {
   );
 }
 
-/** Singular for exactly one, plural otherwise. */
 export function plural(n: number, singular: string, pluralText: string): string {
   return n === 1 ? singular : pluralText;
 }
