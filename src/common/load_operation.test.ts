@@ -47,7 +47,7 @@ describe('runLoad', () => {
     const cubit = new NotasCubit(() => '20240001', buscar);
     await cubit.atualizar();
     expect(buscar).toHaveBeenCalledWith('20240001');
-    expect(cubit.vistos).toEqual([new NotasLoading(), new NotasLoaded([6, 8])]);
+    expect(cubit.vistos).toStrictEqual([new NotasLoading(), new NotasLoaded([6, 8])]);
   });
 
   it('sends nothing without the prerequisite and publishes Error without message', async () => {
@@ -139,10 +139,11 @@ describe('runLoad with answers kept for use without a connection', () => {
     expect(cubit.state).toMatchObject({ notas: [6] });
     expect(keptDataReceivedAt(cubit.state)).toEqual(ONTEM);
 
-    // The same records from the back end are another state: the line goes.
+    // The same records from the back end are another state: the line goes, and no field of it
+    // stays behind.
     resposta = () => [3];
     await cubit.atualizar();
-    expect(cubit.vistos.slice(-1)).toEqual([new NotasLoaded([6])]);
+    expect(cubit.vistos.slice(-1)).toStrictEqual([new NotasLoaded([6])]);
     expect(keptDataReceivedAt(cubit.state)).toBeUndefined();
   });
 

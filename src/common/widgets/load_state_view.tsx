@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { useCubitState } from '#/common/cubit_hooks';
 import { keptDataReceivedAt } from '#/common/kept_data';
+import type { LoadCubit, Loaded } from '#/common/load_cubit';
 import { useHeldWhileMoving } from '#/common/utils/held_while_moving';
 import { OfflineNotice } from './offline_notice';
 import { EmptyList } from './empty_list';
@@ -18,12 +20,7 @@ export interface ErrorStateFields {
   readonly erroConexao: boolean;
 }
 
-interface LoadStateViewProps<S extends object, L extends S, E extends S & ErrorStateFields> {
-  /** The holder's current state. */
-  state: S;
-  loading: StateClass<S>;
-  loaded: StateClass<L>;
-  error: StateClass<E>;
+interface ViewOptions<L> {
   /** The placeholders shown while loading, shaped like the content. */
   skeleton: ReactNode;
   /** The content of a loaded state. */
@@ -40,6 +37,40 @@ interface LoadStateViewProps<S extends object, L extends S, E extends S & ErrorS
   onRefresh?: () => Promise<unknown>;
 }
 
+interface StateViewProps<
+  S extends object,
+  L extends S,
+  E extends S & ErrorStateFields,
+> extends ViewOptions<L> {
+  /** The holder's current state. */
+  state: S;
+  loading: StateClass<S>;
+  loaded: StateClass<L>;
+  error: StateClass<E>;
+}
+
+interface HolderViewProps<L extends object> extends ViewOptions<Loaded<L>> {
+  /** The holder whose states are shown. */
+  holder: LoadCubit<L>;
+}
+
+/** A load holder's states on screen (see `StateView`). */
+export function LoadStateView<L extends object>(props: HolderViewProps<L>): ReactNode;
+export function LoadStateView<S extends object, L extends S, E extends S & ErrorStateFields>(
+  props: StateViewProps<S, L, E>,
+): ReactNode;
+export function LoadStateView(
+  props: HolderViewProps<object> | StateViewProps<object, object, ErrorStateFields>,
+): ReactNode {
+  return 'holder' in props ? <HolderView {...props} /> : <StateView {...props} />;
+}
+
+function HolderView<L extends object>({ holder, ...options }: HolderViewProps<L>): ReactNode {
+  const state = useCubitState(holder);
+  const { Loading, Loaded, Error } = holder.states;
+  return <StateView state={state} loading={Loading} loaded={Loaded} error={Error} {...options} />;
+}
+
 /**
  * A holder's state on screen: placeholders while loading, the error element for an error, the
  * empty-list picture when the load found nothing, the content otherwise, and nothing for any other
@@ -48,7 +79,7 @@ interface LoadStateViewProps<S extends object, L extends S, E extends S & ErrorS
  * something on the screen is moving is shown once the move has ended. On a page the error and
  * empty views fill what is left of it, so the view can always be pulled to refresh.
  */
-export function LoadStateView<S extends object, L extends S, E extends S & ErrorStateFields>({
+function StateView<S extends object, L extends S, E extends S & ErrorStateFields>({
   state: arrived,
   loading,
   loaded,
@@ -58,7 +89,7 @@ export function LoadStateView<S extends object, L extends S, E extends S & Error
   empty,
   variant = 'page',
   onRefresh,
-}: LoadStateViewProps<S, L, E>): ReactNode {
+}: StateViewProps<S, L, E>): ReactNode {
   // Content or an error arriving while the page or a sheet is moving in is shown once it has come
   // to rest; the placeholders at once.
   const state = useHeldWhileMoving(arrived, (next) => !(next instanceof loading));
