@@ -31,17 +31,18 @@ export function showErrorDialog(): void {
 }
 
 /**
- * Covers the screen while an operation runs. Neither back nor a tap outside closes it: only its
- * opener does, through the returned handle.
+ * Covers the screen while an operation runs. A tap outside never closes it; back does only when
+ * the opener can give its operation up (`cancelOnBack`, watching the handle's `closed`), else
+ * only its opener does, through the returned handle.
  */
-export function showLoadingDialog(): DialogHandle {
+export function showLoadingDialog({ cancelOnBack = false } = {}): DialogHandle {
   return showDialog(
     () => (
       <div className="common-dialog-progress">
         <CircularProgress label="Aguarde..." />
       </div>
     ),
-    { title: 'Aguarde...', backPriority: BackPriority.loadingDialog },
+    { title: 'Aguarde...', backPriority: BackPriority.loadingDialog, closeOnBack: cancelOnBack },
   );
 }
 

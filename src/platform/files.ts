@@ -19,6 +19,8 @@ export interface Files {
   /** Writes the bytes, replacing any earlier content. */
   write(file: LocalFile, bytes: Uint8Array): Promise<void>;
   read(file: LocalFile): Promise<Uint8Array>;
+  /** Moves the file to another name of the same directory, replacing what was there. */
+  rename(from: LocalFile, to: LocalFile): Promise<void>;
   /** Deletes the file; a file that is not there is not a failure. */
   delete(file: LocalFile): Promise<void>;
   /** An address an image element can show the file from. */

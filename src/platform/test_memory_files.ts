@@ -26,6 +26,13 @@ export class MemoryFiles implements Files {
     const entry = this.contents.get(file.name);
     return entry ? Promise.resolve(entry.bytes) : Promise.reject(new Error('no such file'));
   }
+  rename(from: LocalFile, to: LocalFile): Promise<void> {
+    const entry = this.contents.get(from.name);
+    if (entry === undefined) return Promise.reject(new Error('no such file'));
+    this.contents.delete(from.name);
+    this.contents.set(to.name, entry);
+    return Promise.resolve();
+  }
   delete(file: LocalFile): Promise<void> {
     this.contents.delete(file.name);
     return Promise.resolve();

@@ -63,6 +63,17 @@ export class FilesystemFiles implements Files {
     return new Uint8Array(await data.arrayBuffer());
   }
 
+  async rename(from: LocalFile, to: LocalFile): Promise<void> {
+    const source = where(from);
+    const target = where(to);
+    await Filesystem.rename({
+      from: source.path,
+      directory: source.directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
+  }
+
   async delete(file: LocalFile): Promise<void> {
     if ((await this.stat(file)) === undefined) return;
     await Filesystem.deleteFile(where(file));

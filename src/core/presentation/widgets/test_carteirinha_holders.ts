@@ -66,6 +66,7 @@ export async function carteirinhaFixture(
         stat: () => Promise.resolve(undefined),
         write: () => Promise.resolve(),
         read: () => Promise.resolve(new Uint8Array()),
+        rename: () => Promise.resolve(),
         delete: () => Promise.resolve(),
         displayUrl: (file: LocalFile) => Promise.resolve(`data:image/jpeg;base64,${file.name}`),
       },

@@ -11,14 +11,13 @@ import {
   LOGIN,
   signInStaff,
 } from '#/servidor/test_servidor_fakes';
-import { HoleriteCubit } from './holerite_cubit';
-import { HoleriteError, HoleriteLoaded, HoleriteLoading } from './holerite_state';
-import { MargemConsignavelCubit } from './margem_consignavel_cubit';
+import { HoleriteCubit, HoleriteError, HoleriteLoaded, HoleriteLoading } from './holerite_cubit';
 import {
+  MargemConsignavelCubit,
   MargemConsignavelError,
   MargemConsignavelLoaded,
   MargemConsignavelLoading,
-} from './margem_consignavel_state';
+} from './margem_consignavel_cubit';
 
 beforeEach(signInStaff);
 
@@ -81,7 +80,7 @@ describe.each(HOLDERS)('$name', ({ run, Loading, Error: ErrorState }) => {
       cubit.listen((state) => seen.push(state));
       await load();
       expect(asked).toHaveBeenCalledWith(LOGIN);
-      expect(seen).toEqual([new Loading(), new ErrorState(mensagem, conexao)]);
+      expect(seen).toStrictEqual([new Loading(), new ErrorState(mensagem, conexao)]);
     },
   );
 
@@ -101,11 +100,11 @@ describe('the loaded states', () => {
       loaderOf(fakeRepository({ pagamentos: () => Promise.resolve(pagamentos) })),
     );
     await holerite.atualizarPagamentos();
-    expect(holerite.state).toEqual(new HoleriteLoaded(pagamentos));
+    expect(holerite.state).toStrictEqual(new HoleriteLoaded({ pagamentos }));
 
     const margem = new MargemConsignavelCubit(loaderOf(fakeRepository({})));
     await margem.atualizarMargem();
-    expect(margem.state).toEqual(new MargemConsignavelLoaded(undefined));
+    expect(margem.state).toStrictEqual(new MargemConsignavelLoaded({ margem: undefined }));
     expect(uncaughtReports()).toEqual([]);
   });
 });

@@ -12,7 +12,8 @@ export interface RhRepository {
   buscarFolhasPagamentoDoFuncionario(login: string): Promise<FolhaPagamento[]>;
   /**
    * Downloads the current user's payslip into the documents directory, replacing an earlier
-   * copy; the saved file, or undefined when the back end answered anything but 200.
+   * copy; the saved file, or undefined when the back end answered anything but 200 or its body
+   * is no PDF (the earlier copy then stays).
    */
   downloadAndSaveHolerite(
     numFolha: number,

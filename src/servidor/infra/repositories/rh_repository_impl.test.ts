@@ -150,6 +150,15 @@ describe('RhRepositoryImpl.downloadAndSaveHolerite', () => {
     ]);
   });
 
+  const KEPT = 'holerite_1234567_3_2024_1.pdf';
+  const OLD = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]);
+  const body =
+    (contentType: string, bytes: string): Handler =>
+    (_request, reply) => {
+      reply.writeHead(200, { 'content-type': contentType }).end(bytes);
+    };
+
+  // What is kept from an earlier download stays whatever this one brings.
   it.each([
     ['204', (_: unknown, reply: Parameters<Handler>[1]) => reply.writeHead(204).end(), undefined],
     [
@@ -157,18 +166,26 @@ describe('RhRepositoryImpl.downloadAndSaveHolerite', () => {
       (_: unknown, reply: Parameters<Handler>[1]) => send(reply, 500, { message: null }),
       { name: 'HttpFailure' },
     ],
-  ] as const)('saves nothing on %s', async (_case, handler, outcome) => {
+    ['a 200 with an HTML page', body('text/html', '<html>Manutenção</html>'), undefined],
+    ['a 200 with JSON', body('application/pdf', '{"message":"sem holerite"}'), undefined],
+    ['a 200 with an empty body', body('application/pdf', ''), undefined],
+    ['a 200 cut inside the header', body('application/pdf', '%PDF'), undefined],
+  ] as const)('saves nothing on %s and keeps the earlier copy', async (_case, handler, outcome) => {
     CurrentUser.set({ preferred_username: '1234567', roles: ['DODAZA_USUARIO'] });
     const { files, repository } = await serving(handler);
+    files.put(KEPT, OLD, 0);
     await outcomeOf(repository.downloadAndSaveHolerite(1, 2024, 3), outcome);
-    expect(files.contents.size).toBe(0);
+    expect([...files.contents.keys()]).toEqual([KEPT]);
+    expect(files.contents.get(KEPT)?.bytes).toEqual(OLD);
   });
 
-  it('fails when the file cannot be written, and asks nothing without a current user', async () => {
+  it('fails when the file cannot be written, keeping the earlier copy, and asks nothing without a current user', async () => {
     CurrentUser.set({ preferred_username: '1234567', roles: ['DODAZA_USUARIO'] });
     const { server, files, repository } = await serving(pdfServer);
+    files.put(KEPT, OLD, 0);
     files.failWrite = true;
     await expect(repository.downloadAndSaveHolerite(1, 2024, 3)).rejects.toThrow('disk full');
+    expect(files.contents.get(KEPT)?.bytes).toEqual(OLD);
     CurrentUser.clear();
     await expect(repository.downloadAndSaveHolerite(1, 2024, 3)).resolves.toBeUndefined();
     expect(server.received).toHaveLength(1);

@@ -18,6 +18,13 @@ const FALHA_BUSCAR_PAGAMENTOS = 'Falha ao buscar pagamentos do usuário';
 const FALHA_BUSCAR_MARGEM = 'Falha ao buscar margem consignável do usuário';
 const OK = 200;
 
+/** "%PDF-", how every PDF file begins. */
+const PDF_HEADER = [0x25, 0x50, 0x44, 0x46, 0x2d];
+
+function isPdf(bytes: Uint8Array): boolean {
+  return PDF_HEADER.every((byte, index) => bytes[index] === byte);
+}
+
 export interface RhRepositoryImplOptions {
   readonly files?: () => Files;
 }
@@ -52,8 +59,13 @@ export class RhRepositoryImpl implements RhRepository {
     const response = await this.client.download(HOLERITE_DOWNLOAD_PATH, {
       query: { matricula: login, ano, mes, numFolha },
     });
-    if (response.status !== OK) return undefined;
-    await this.files().write(file, response.data);
+    // A 200 whose body is no PDF (an error page, say) must not replace the copy kept before; the
+    // file is written whole under another name first, so a failed write leaves it too.
+    if (response.status !== OK || !isPdf(response.data)) return undefined;
+    const files = this.files();
+    const partial = { ...file, name: `${file.name}.part` };
+    await files.write(partial, response.data);
+    await files.rename(partial, file);
     return file;
   }
 

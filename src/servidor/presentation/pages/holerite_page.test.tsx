@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handleBack } from '#/common/navigation/back_handlers';
 import { Navigator } from '#/common/navigation/navigator';
 import type { NavigatorApi } from '#/common/navigation/navigator_context';
 import { useNavigator } from '#/common/navigation/use_navigator';
@@ -124,6 +125,50 @@ describe('HoleritePage', () => {
       expect(repository.downloadAndSaveHolerite).toHaveBeenCalledWith(1, 2023, 12);
       await user.click(within(dialogo).getByRole('button', { name: 'Fechar' }));
       expect(screen.getByRole('heading', { level: 1, name: 'Holerite' })).toBeInTheDocument();
+    },
+  );
+
+  it.each(['a back press closes the wait', 'the screen is left'])(
+    'opens nothing once %s before the payslip arrives',
+    async (caso) => {
+      const user = userEvent.setup();
+      let chegar: (arquivo: LocalFile) => void = () => undefined;
+      repository = fakeRepository({
+        pagamentos: () => Promise.resolve(FOLHAS),
+        holerite: () => new Promise((resolve) => (chegar = resolve)),
+      });
+      await openHolerite();
+      await user.click(
+        screen.getByRole('button', { name: 'Abrir o holerite de Dezembro de 2023' }),
+      );
+      expect(screen.getByRole('dialog', { name: 'Aguarde...' })).toBeInTheDocument();
+      act(() => void handleBack());
+      expect(screen.queryByRole('dialog', { name: 'Aguarde...' })).toBeNull();
+      // Still on the list, which a second back leaves.
+      expect(screen.getByRole('heading', { level: 1, name: 'Holerite' })).toBeInTheDocument();
+      if (caso === 'the screen is left') {
+        act(() => void handleBack());
+        await waitFor(() => expect(screen.queryByRole('heading', { name: 'Holerite' })).toBeNull());
+      }
+
+      await act(async () => {
+        chegar(ARQUIVO);
+        await Promise.resolve();
+      });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryByRole('heading', { name: 'Dezembro de 2023' })).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+
+      // Another tap downloads again and opens.
+      if (caso === 'a back press closes the wait') {
+        repository.downloadAndSaveHolerite.mockImplementation(() => Promise.resolve(ARQUIVO));
+        await user.click(
+          screen.getByRole('button', { name: 'Abrir o holerite de Dezembro de 2023' }),
+        );
+        expect(
+          await screen.findByRole('heading', { level: 1, name: 'Dezembro de 2023' }),
+        ).toBeInTheDocument();
+      }
     },
   );
 

@@ -1,24 +1,17 @@
 import type { ReactNode } from 'react';
-import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import { useOwnedCubit } from '#/common/cubit_hooks';
 import type { RouteScreenProps } from '#/common/navigation/route_table';
-import { injector } from '#/common/service_registry';
 import { formatCurrency } from '#/common/utils/format_currency';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
 import { LoadStateView } from '#/common/widgets/load_state_view';
 import { SkeletonList } from '#/common/widgets/skeleton_list';
-import { MargemConsignavelCubit } from '#/servidor/domain/cubits/margem_consignavel_cubit';
-import {
-  MargemConsignavelError,
-  MargemConsignavelLoaded,
-  MargemConsignavelLoading,
-} from '#/servidor/domain/cubits/margem_consignavel_state';
 import {
   percentualMargemBruta,
   type MargemConsignavel,
 } from '#/servidor/infra/models/margem_consignavel';
 import { TITULO_MARGEM_CONSIGNAVEL } from '#/servidor/servidor_routes';
-import { ServidorServices } from '#/servidor/servidor_services';
+import { ServidorHolders } from '#/servidor/servidor_holders';
 import { TabelaMargem } from '#/servidor/presentation/widgets/tabela_margem';
 import './margem_consignavel_page.css';
 
@@ -29,18 +22,13 @@ const PADDING_BLOCO = { top: 16, bottom: 16, left: 30, right: 30 } as const;
 
 /** The staff member's payroll-deductible margin, as the back end computed it. */
 export function MargemConsignavelPage(_props: RouteScreenProps): ReactNode {
-  const cubit = useOwnedCubit(
-    () => new MargemConsignavelCubit(() => injector.load(ServidorServices.RhRepository)),
-    { start: (c) => c.atualizarMargem() },
-  );
-  const state = useCubitState(cubit);
+  const cubit = useOwnedCubit(ServidorHolders.margemConsignavel, {
+    start: (c) => c.atualizarMargem(),
+  });
   return (
     <BaseScaffold title={TITULO_MARGEM_CONSIGNAVEL}>
       <LoadStateView
-        state={state}
-        loading={MargemConsignavelLoading}
-        loaded={MargemConsignavelLoaded}
-        error={MargemConsignavelError}
+        holder={cubit}
         skeleton={<SkeletonList count={12} height={45} width={200} gap={15} />}
         empty={{ when: (s) => s.margem === undefined, texto: SEM_MARGEM }}
         onRefresh={() => cubit.atualizarMargem()}

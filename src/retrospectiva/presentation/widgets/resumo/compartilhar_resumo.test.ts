@@ -15,6 +15,7 @@ beforeEach(() => {
         write,
         stat: vi.fn(),
         read: vi.fn(),
+        rename: vi.fn(),
         delete: vi.fn(),
         displayUrl: vi.fn(),
       },
