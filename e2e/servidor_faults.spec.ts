@@ -36,6 +36,14 @@ async function keptCopyStart(page: Page): Promise<string | undefined> {
   return typeof content === 'string' ? atob(content.slice(0, 8)).slice(0, 5) : undefined;
 }
 
+/** How deep the browser's history entry of the app stands (pages, plus one for an open dialog). */
+function historyDepth(page: Page): Promise<number | undefined> {
+  return page.evaluate(
+    () =>
+      (window.history.state as { navigatorPage?: { depth: number } } | null)?.navigatorPage?.depth,
+  );
+}
+
 /** Opens November's payslip as a PDF and comes back to the list. */
 async function openPdfAndBack(page: Page, lista: Locator): Promise<void> {
   await lista.getByRole('button', { name: ABRIR_NOVEMBRO }).first().click();
@@ -45,6 +53,7 @@ async function openPdfAndBack(page: Page, lista: Locator): Promise<void> {
     'data-desenhada',
     'true',
   );
+  await expect.poll(() => historyDepth(page)).toBe(2);
   await page.goBack();
   await expect(topPage(page).getByRole('heading', { level: 1, name: 'Holerite' })).toBeVisible();
 }
@@ -100,6 +109,8 @@ test('a payslip download backed out of with the browser back opens nothing', asy
   await devApi.injectFault({ match: HOLERITE_DOWNLOAD_PATH, delayMs: 1500, times: 1 });
   await lista.getByRole('button', { name: ABRIR_NOVEMBRO }).first().click();
   await expect(aguarde(page)).toBeVisible();
+  // The wait's own history entry stands above the list's, for the browser's back to reach it.
+  await expect.poll(() => historyDepth(page)).toBe(2);
 
   await page.goBack();
   await expect(aguarde(page)).toHaveCount(0);
@@ -115,6 +126,7 @@ test('a payslip download backed out of with the browser back opens nothing', asy
 
   // A later tap opens it as usual; a second back then leaves the list.
   await openPdfAndBack(page, lista);
+  await expect.poll(() => historyDepth(page)).toBe(1);
   await page.goBack();
   await expect(page.locator('.navigator-page')).toHaveCount(0);
   consoleErrors.expectNone();
