@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { existsSync, readdirSync } from 'node:fs';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
@@ -6,14 +7,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// A feature is a folder of src/ that holds its face, `<name>/<name>_feature.tsx`: it is fenced
+// from its first commit. Core composes the features and is fenced like one.
+const src = new URL('./src/', import.meta.url);
 const features = [
   'core',
-  'graduacao',
-  'pos_graduacao',
-  'noticias',
-  'ru',
-  'retrospectiva',
-  'servidor',
+  ...readdirSync(src, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .filter((name) => existsSync(new URL(`${name}/${name}_feature.tsx`, src)))
+    .sort(),
 ];
 
 // The composition root: start-up, the registry's contents, the route table and the app's root.

@@ -5,7 +5,7 @@ import type { AccessTokenVerifier } from './access_token.ts';
 import { installAppShell } from './app_shell.ts';
 import { backEnd, type BackEndRouteModule } from './back_end.ts';
 import { paginaPagamento } from './back_end/pagina_pagamento.ts';
-import { backEndRouteModules } from './back_end_routes.ts';
+import { loadBackEndRouteModules } from './back_end_routes.ts';
 import { installDemoClock } from './demo_clock.ts';
 import { installFaultInjection } from './fault_injection.ts';
 import { installImageHost } from './image_host.ts';
@@ -59,7 +59,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(identity, { settings, keys });
   await app.register(backEnd, {
     verifyAccessToken: options.verifyAccessToken ?? accessTokenVerifier(keys),
-    modules: [...backEndRouteModules, ...(options.backEndRoutes ?? [])],
+    modules: [...(await loadBackEndRouteModules()), ...(options.backEndRoutes ?? [])],
     now,
   });
   await app.register(webPages);

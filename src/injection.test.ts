@@ -12,6 +12,7 @@ import { CarteirinhaRepositoryImpl } from './core/infra/repositories/carteirinha
 import { FotoRepositoryImpl } from './core/infra/repositories/foto_repository_impl';
 import { GraduacaoServices } from './graduacao/graduacao_services';
 import { GraduacaoRepositoryImpl } from './graduacao/infra/repositories/graduacao_repository_impl';
+import { FEATURES } from './features';
 import { registerServices } from './injection';
 import { RhRepositoryImpl } from './servidor/infra/repositories/rh_repository_impl';
 import { ServidorServices } from './servidor/servidor_services';
@@ -31,23 +32,21 @@ function registry(): ServiceRegistry {
 }
 
 describe('the service registry', () => {
-  it('registers the shared services and core’s at start-up, and the features’ on first use', async () => {
+  it('registers the shared services and core’s at start-up, and every feature’s on first use', async () => {
+    const ofFeatures = FEATURES.map((feature) => {
+      const own = new ServiceRegistry();
+      feature.register(own);
+      return own.registered;
+    });
     const services = registry();
-    expect(services.registered).toEqual([
-      'BaseRepository',
-      'AuthRepository',
-      'CarteirinhaRepository',
-      'FotoRepository',
-    ]);
+    const atStart = services.registered;
+    expect(atStart).toEqual(expect.arrayContaining(['BaseRepository', 'AuthRepository']));
+    for (const names of ofFeatures) {
+      expect(names.length).toBeGreaterThan(0);
+      for (const name of names) expect(atStart).not.toContain(name);
+    }
     await services.load(GraduacaoServices.GraduacaoRepository);
-    expect(services.registered.slice(4)).toEqual([
-      'GraduacaoRepository',
-      'PosGraduacaoRepository',
-      'RhRepository',
-      'NoticiasRepository',
-      'RuRepository',
-      'RetrospectivaRepository',
-    ]);
+    expect(services.registered.slice(atStart.length)).toEqual(ofFeatures.flat());
   });
 
   it('builds the news repository on clients of its own, without the back end’s steps', async () => {

@@ -12,7 +12,7 @@ import { config } from './config';
 import { injector } from './common/service_registry';
 import { CoreServices } from './core/core_services';
 import { initInjector } from './injection';
-import { NotificationConfig } from './messaging_config';
+import { NotificationConfig } from '#/core/messaging_config';
 import { createLongLivedHolders } from './long_lived_holders';
 import { setPlatform, type ShellUpdate } from './platform';
 import { pickPlatform } from './platform/pick_platform';

@@ -37,3 +37,14 @@ export type RouteScreenMap = Readonly<Partial<Record<RouteName, RouteScreen>>>;
 
 /** The app's whole table: a screen for every route name. */
 export type RouteTable = RouteScreens;
+
+type AllOf<U> = (U extends unknown ? (part: U) => void : never) extends (all: infer I) => void
+  ? I
+  : never;
+
+/** One table of the screens of all the given tables, typed as all of them at once. */
+export function joinRouteScreens<T extends readonly RouteScreenMap[]>(
+  ...tables: T
+): AllOf<T[number]> {
+  return Object.assign({}, ...tables) as AllOf<T[number]>;
+}

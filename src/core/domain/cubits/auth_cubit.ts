@@ -18,7 +18,7 @@ import {
 } from '#/common/store_keys';
 import { CommonServices } from '#/common/common_services';
 import { injector } from '#/common/service_registry';
-import { NotificationConfig, topicosDoUsuario } from '#/messaging_config';
+import { NotificationConfig, topicosDoUsuario } from '#/core/messaging_config';
 import { getPlatform } from '#/platform';
 import type { PushMessaging } from '#/platform/push';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';

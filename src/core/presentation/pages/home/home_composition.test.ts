@@ -40,20 +40,56 @@ describe('the main menu’s entries', () => {
     expect(menuDe(roles, posicao)).toEqual(esperado);
   });
 
-  it('is, in this build, the card’s entry in the menu position and the grade report', () => {
-    expect(menuDe(['ESTUDANTE_GRAD'], menu, HOME_MENU)).toEqual([['Carteirinha', 'Boletim'], []]);
-    expect(menuDe(['ESTUDANTE_GRAD'], header, HOME_MENU)).toEqual([['Boletim'], []]);
+  it('keeps, in the app’s own menu, the card’s entry first in the menu position, then the records in their order', () => {
+    const labels = (roles: string[], posicao: PosicaoBotaoCarteirinha) =>
+      menuDe(roles, posicao, HOME_MENU).flat();
+    expect(labels(['ESTUDANTE_GRAD'], menu)[0]).toBe('Carteirinha');
+    expect(labels(['ESTUDANTE_GRAD'], header)).not.toContain('Carteirinha');
+    expect(labels(['ESTUDANTE_GRAD'], header)).toContain('Boletim');
+    expect(
+      inOrder(labels(['ESTUDANTE_POS', 'DODAZA_USUARIO'], menu), [
+        'Carteirinha',
+        'Histórico Escolar',
+        'Rendimento Acadêmico',
+        'Holerite',
+        'Margem Consignável',
+      ]),
+    ).toBe(true);
+  });
+
+  it('offers the year in review only when the remote setting does, first', () => {
+    const com = offeredItems(HOME_MENU, new RemoteConfigLoaded(getDefaultLinks(), header, true));
+    expect(com[0]?.label).toBe('Retrospectiva');
+    expect(offeredItems(HOME_MENU, remoto(header)).map((e) => e.label)).not.toContain(
+      'Retrospectiva',
+    );
   });
 });
 
+/** Whether `expected` stands in `actual` in its order, other items allowed in between. */
+function inOrder(actual: readonly string[], expected: readonly string[]): boolean {
+  let next = 0;
+  for (const item of actual) if (item === expected[next]) next += 1;
+  return next === expected.length;
+}
+
 describe('the home cards', () => {
-  it('are, in this build, the restaurant for everyone, the timetable of undergraduates, then the news', () => {
+  const cards = (retrospectiva: boolean) =>
+    offeredItems(HOME_CARDS, new RemoteConfigLoaded(getDefaultLinks(), header, retrospectiva));
+
+  it('come in their order: the year in review when offered, the restaurant, the timetable, the news', () => {
+    const names = (retrospectiva: boolean) => cards(retrospectiva).map(({ name }) => name);
     expect(
-      offeredItems(HOME_CARDS, remoto(header)).map(({ name, roles }) => [name, roles]),
-    ).toEqual([
-      ['ruCubit', undefined],
-      ['gradeAulasCubit', ['ESTUDANTE_GRAD']],
-      ['noticiasCubit', undefined],
-    ]);
+      inOrder(names(true), ['retrospectiva', 'ruCubit', 'gradeAulasCubit', 'noticiasCubit']),
+    ).toBe(true);
+    expect(names(false)).not.toContain('retrospectiva');
+    expect(inOrder(names(false), ['ruCubit', 'gradeAulasCubit', 'noticiasCubit'])).toBe(true);
+  });
+
+  it('keep the timetable for undergraduates and the restaurant and news for everyone', () => {
+    const roles = new Map(cards(false).map(({ name, roles }) => [name, roles]));
+    expect(roles.get('gradeAulasCubit')).toEqual(['ESTUDANTE_GRAD']);
+    expect(roles.get('ruCubit')).toBeUndefined();
+    expect(roles.get('noticiasCubit')).toBeUndefined();
   });
 });

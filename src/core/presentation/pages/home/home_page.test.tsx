@@ -88,7 +88,8 @@ describe('HomePage', () => {
     const fixture = await homeFixture();
     CurrentUser.set(aluno);
     renderRoot(fixture, <HomePage menu={HOME_MENU} />);
-    expect(entradas()).toEqual(['Boletim']);
+    expect(entradas()).toContain('Boletim');
+    expect(entradas()).not.toContain('Holerite');
   });
 
   it('pushes an entry’s screen, and the menu’s "Carteirinha" logs its press and opens the card sheet', async () => {

@@ -1,6 +1,6 @@
-import { CommonRole } from './common/auth/common_role';
-import { getPlatform } from './platform';
-import type { PushMessaging } from './platform/push';
+import { CommonRole } from '#/common/auth/common_role';
+import { getPlatform } from '#/platform';
+import type { PushMessaging } from '#/platform/push';
 
 /** The push topics the university sends to; a topic's name is its member's name. */
 export const FirebaseMessagingTopic = {

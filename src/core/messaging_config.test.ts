@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationConfig, topicosDoUsuario } from './messaging_config';
-import { setPlatform } from './platform';
-import { fakePlatform } from './platform/test_fake_platform';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/test_fake_platform';
 
 describe('topicosDoUsuario', () => {
   it.each([
