@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoRetrospectiva } from '../devserver/back_end/demo_retrospectiva.ts';
 import { RETROSPECTIVA_PATH } from '../devserver/back_end/retrospectiva_routes.ts';
-import { expect, test, type LoggedRequest } from './fixtures.ts';
+import { expect, test, type DevFault, type LoggedRequest } from './fixtures.ts';
 import { expectNoSeriousA11yViolations } from './support/a11y.ts';
 import {
   homeScreen,
@@ -11,7 +11,7 @@ import {
   signInToHome,
   WELCOME_ANIMATION_TIMEOUT_MS,
 } from './support/entry_flow.ts';
-import { touchDrag, touchTap } from './support/touch.ts';
+import { touchDrag, touchHold, touchTap } from './support/touch.ts';
 
 const SLIDES = 9;
 const story = (page: Page) => page.locator('.story-view');
@@ -248,19 +248,151 @@ test.describe('the year in review of the demo undergraduate', () => {
     // Playback resumed: the first slide runs out and the second follows.
     await expect(slide(page, 1)).toBeVisible({ timeout: 6000 });
   });
+});
 
-  for (const [what, fault] of [
-    ['an error answer', { status: 500 }],
-    ['a dropped connection', { action: 'drop' }],
-  ] as const) {
-    test(`${what} of the back end shows the no-visit texts`, async ({ page, devApi }) => {
-      await signInAndRestart(page, '20240001', 'aluno123');
-      await devApi.injectFault({ match: RETROSPECTIVA_PATH, ...fault });
+/** The demo undergraduate's year in review, from the home card, on its first slide. */
+async function playFromTheCard(page: Page): Promise<void> {
+  await signInAndRestart(page, '20240001', 'aluno123');
+  const sheet = await openQuestion(page, 'card');
+  await sheet.getByRole('button', { name: /^NÃO SOU/ }).click();
+  await expect(slide(page, 0)).toBeVisible();
+}
+
+const SEM_VISITAS = /^Parece que você não\s+passou pelo RU em 2024$/;
+const INTERNO = 'Um erro interno ocorreu. Tente novamente mais tarde.';
+const CONTATO = /^Entre em contato/;
+const CONEXAO = 'Verifique sua conexão com a internet.';
+
+// Only "no statistics" (204) and a year without visits are told as not having gone; every other
+// failure of the statistics is told as one, with a way to try again.
+const FAULTS: {
+  cell: string;
+  fault?: Omit<DevFault, 'match'>;
+  offline?: true;
+  shown: RegExp | string;
+  picture?: 'sem-conexao' | 'erro-interno';
+}[] = [
+  { cell: '204', fault: { status: 204 }, shown: SEM_VISITAS },
+  {
+    cell: 'a year of no visits',
+    fault: { status: 200, body: { ...demoRetrospectiva('20240001', false), totalEntradas: 0 } },
+    shown: SEM_VISITAS,
+  },
+  { cell: '500', fault: { status: 500 }, shown: INTERNO, picture: 'erro-interno' },
+  {
+    cell: '400 with a message',
+    fault: { status: 400, body: { message: 'Recusado' } },
+    shown: CONTATO,
+    picture: 'erro-interno',
+  },
+  { cell: '401', fault: { status: 401 }, shown: INTERNO, picture: 'erro-interno' },
+  { cell: 'malformed JSON', fault: { action: 'malformed' }, shown: INTERNO },
+  {
+    cell: 'a wrong type',
+    fault: { status: 200, body: { ...demoRetrospectiva('20240001', false), totalEntradas: '187' } },
+    shown: CONTATO,
+  },
+  { cell: 'an empty 200', fault: { status: 200, body: '' }, shown: CONTATO },
+  {
+    cell: 'a dropped connection',
+    fault: { action: 'drop' },
+    shown: CONEXAO,
+    picture: 'sem-conexao',
+  },
+  { cell: 'the browser offline', offline: true, shown: CONEXAO, picture: 'sem-conexao' },
+];
+
+test('each failure of the statistics is told for what it is, and "Tentar novamente" loads them', async ({
+  page,
+  context,
+  devApi,
+}) => {
+  test.setTimeout(120_000);
+  await signInAndRestart(page, '20240001', 'aluno123');
+  const retry = page.getByRole('button', { name: 'Tentar novamente' });
+  for (const { cell, fault, offline, shown, picture } of FAULTS) {
+    await test.step(cell, async () => {
+      await devApi.clearFaults();
+      if (fault !== undefined) await devApi.injectFault({ match: RETROSPECTIVA_PATH, ...fault });
       const sheet = await openQuestion(page, 'card');
+      if (offline) await context.setOffline(true);
       await sheet.getByRole('button', { name: /^NÃO SOU/ }).click();
-      await expect(page.getByText('Quem sabe no próximo ano?')).toBeVisible();
+      await expect(page.locator('[data-screen="retrospectiva"]').getByText(shown)).toBeVisible();
+      if (shown === SEM_VISITAS) {
+        await expect(page.getByText('Quem sabe no próximo ano?')).toBeVisible();
+        await expect(retry).toHaveCount(0);
+      } else {
+        await expect(page.getByText('Algo deu errado')).toBeVisible();
+        await expect(page.getByText(SEM_VISITAS)).toHaveCount(0);
+        await expect(retry).toBeVisible();
+        if (picture !== undefined) {
+          await expect(page.locator('.aviso-ilustrado-figura')).toHaveAttribute(
+            'src',
+            new RegExp(picture),
+          );
+        }
+      }
+      await context.setOffline(false);
+      if (cell === 'the browser offline') return;
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('.navigator-page')).toHaveCount(0);
     });
   }
+  // Back online, and the faults gone: trying again plays the story.
+  await devApi.clearFaults();
+  await retry.click();
+  await expect(slide(page, 0)).toBeVisible();
+});
+
+test('the numbers and words of a busy year: thousands, 2024’s February, "no sábado"', async ({
+  page,
+  devApi,
+}) => {
+  test.setTimeout(90_000);
+  const estatisticas = demoRetrospectiva('20240001', false);
+  await devApi.injectFault({
+    match: RETROSPECTIVA_PATH,
+    status: 200,
+    body: {
+      ...estatisticas,
+      totalEntradas: 100_000,
+      totalAlmoco: 60_000,
+      totalJanta: 40_000,
+      entradasPorMes: [{ mes: 2, totalEntradas: 29 }],
+      entradasPorDiaDaSemana: [{ dia: 7, totalEntradas: 1500 }],
+    },
+  });
+  await playFromTheCard(page);
+  await page.keyboard.press('ArrowRight');
+  await expect(slide(page, 1).locator('.slide__vezes')).toHaveText('100.000 vezes');
+  await expect(slide(page, 1).getByText('60.000', { exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(slide(page, 2).getByText('Ao todo, foram 1.500 refeições no sábado')).toBeAttached();
+  await expect(slide(page, 2).getByText('29 refeições em 29 dias!')).toBeAttached();
+});
+
+test('holding a finger down freezes the slide’s own animations with its progress', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await playFromTheCard(page);
+  await page.keyboard.press('ArrowRight');
+  // The ring's pivot, which turns the dot.
+  const orbita = slide(page, 1).locator('.slide__orbita');
+  await expect(orbita).toBeAttached();
+  // The dot has begun to turn.
+  await page.waitForTimeout(1500);
+  const where = () => orbita.evaluate((element) => getComputedStyle(element).transform);
+  const held = await touchHold(page, { x: 300, y: 700 });
+  await page.waitForTimeout(100);
+  const [before, progressBefore] = [await where(), await progressNow(page)];
+  await page.waitForTimeout(1200);
+  expect(await where()).toBe(before);
+  expect(await progressNow(page)).toBeCloseTo(progressBefore, 3);
+  await held.release();
+  // A long hold only pauses: the same slide runs on, and so does its dot.
+  await expect.poll(where).not.toBe(before);
+  await expect(slide(page, 1)).toBeVisible();
 });
 
 test('a staff member sees the card but no menu entry, and the no-visit texts', async ({ page }) => {

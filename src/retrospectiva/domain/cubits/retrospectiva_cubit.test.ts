@@ -35,11 +35,16 @@ describe('RetrospectivaCubit.load', () => {
   });
 
   it.each([
-    ['204', () => Promise.resolve(undefined), 'Retrospectiva não encontrada.'],
+    ['204', () => Promise.resolve(undefined), ['Retrospectiva não encontrada.', false, true]],
     [
       'a connection failure',
       () => Promise.reject(new TarviError('conexao', 'Sem conexão')),
-      'Sem conexão',
+      ['Sem conexão', true, false],
+    ],
+    [
+      'an internal error',
+      () => Promise.reject(TarviError.interno()),
+      ['Um erro interno ocorreu. Tente novamente mais tarde.', false, false],
     ],
     [
       'a refusal of the back end',
@@ -47,21 +52,32 @@ describe('RetrospectivaCubit.load', () => {
         Promise.reject(
           ServiceException.fromDTO(ServiceExceptionDTO.fromJson({ message: 'Recusado' })),
         ),
-      undefined,
+      [undefined, false, false],
     ],
-    ['a bad record', () => Promise.reject(new TypeError('"nome" is required')), undefined],
-    ['any other failure', () => Promise.reject(new Error('Falha ao buscar')), undefined],
-  ])('turns %s into an error', async (_case, answer, mensagem) => {
-    const { cubit } = setup(answer);
-    await cubit.load(false);
-    expect(cubit.state).toEqual(new RetrospectivaError(mensagem));
-  });
+    [
+      'a bad record',
+      () => Promise.reject(new TypeError('"nome" is required')),
+      [undefined, false, false],
+    ],
+    [
+      'any other failure',
+      () => Promise.reject(new Error('Falha ao buscar')),
+      [undefined, false, false],
+    ],
+  ] as const)(
+    'turns %s into an error; only a 204 is "no year in review"',
+    async (_case, answer, [mensagem, erroConexao, semRetrospectiva]) => {
+      const { cubit } = setup(answer);
+      await cubit.load(false);
+      expect(cubit.state).toEqual(new RetrospectivaError(mensagem, erroConexao, semRetrospectiva));
+    },
+  );
 
   it('sends nothing without a signed-in user', async () => {
     CurrentUser.clear();
     const { repository, cubit } = setup(() => Promise.resolve(estatisticas()));
     await cubit.load(false);
-    expect(cubit.state).toEqual(new RetrospectivaError(undefined));
+    expect(cubit.state).toEqual(new RetrospectivaError(undefined, false));
     expect(repository.buscarEstatisticas).not.toHaveBeenCalled();
   });
 });

@@ -29,14 +29,14 @@ export class RetrospectivaCubit extends Cubit<RetrospectivaState> {
     this.emit(new RetrospectivaLoading());
     const login = currentLogin();
     if (login === undefined) {
-      this.emit(new RetrospectivaError(undefined));
+      this.emit(new RetrospectivaError(undefined, false));
       return;
     }
     let next: RetrospectivaState;
     try {
       const estatisticas = await (await this.repository()).buscarEstatisticas(login, filtroVegano);
       if (estatisticas === undefined) {
-        next = new RetrospectivaError(RETROSPECTIVA_NAO_ENCONTRADA);
+        next = new RetrospectivaError(RETROSPECTIVA_NAO_ENCONTRADA, false, true);
       } else {
         // The favourite dish's slide draws sooner with its picture already here; a failed
         // download leaves that slide to load it.
@@ -44,9 +44,12 @@ export class RetrospectivaCubit extends Cubit<RetrospectivaState> {
         next = new RetrospectivaLoaded(estatisticas);
       }
     } catch (error) {
-      // The page shows every failure alike; only the service client's errors carry a text.
+      // Only the service client's errors carry a text; the page tells a lost connection apart.
       if (!(error instanceof TarviError)) debugLog(String(error));
-      next = new RetrospectivaError(error instanceof TarviError ? error.mensagem : undefined);
+      next =
+        error instanceof TarviError
+          ? new RetrospectivaError(error.mensagem, error.tipo === 'conexao')
+          : new RetrospectivaError(undefined, false);
     }
     if (!this.isClosed) this.emit(next);
   }

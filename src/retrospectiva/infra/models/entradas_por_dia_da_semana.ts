@@ -5,6 +5,7 @@ import {
   type RecordTable,
 } from '#/common/json_record';
 import { requiredInteger } from '#/common/json_readers';
+import { formatCount } from './porcentagem';
 
 const ENTRADAS_POR_DIA_DA_SEMANA = {
   /** 1 = Sunday … 7 = Saturday. */
@@ -25,10 +26,19 @@ export function nomeDia({ dia }: EntradasPorDiaDaSemana): string {
   return (Number.isInteger(dia) ? NOMES_DIAS[dia - 1] : undefined) ?? '-';
 }
 
+const DOMINGO = 1;
+const SABADO = 7;
+
+/** "no sábado", "no domingo", "na segunda": the weekday with its article. */
+function noDia(entradas: EntradasPorDiaDaSemana): string {
+  const artigo = entradas.dia === DOMINGO || entradas.dia === SABADO ? 'no' : 'na';
+  return `${artigo} ${nomeDia(entradas).toLowerCase()}`;
+}
+
 export function mensagemRefeicoesDia(entradas: EntradasPorDiaDaSemana): string {
   const { totalEntradas } = entradas;
-  const dia = nomeDia(entradas).toLowerCase();
+  const total = formatCount(totalEntradas);
   return totalEntradas === 1
-    ? `Ao todo, foi ${totalEntradas} refeição na ${dia}`
-    : `Ao todo, foram ${totalEntradas} refeições na ${dia}`;
+    ? `Ao todo, foi ${total} refeição ${noDia(entradas)}`
+    : `Ao todo, foram ${total} refeições ${noDia(entradas)}`;
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { estatisticas, estatisticasJson } from '#/retrospectiva/test_retrospectiva_fakes';
 import { mensagemRefeicoesDia, nomeDia } from './entradas_por_dia_da_semana';
-import { daysInMonth, mensagemRefeicoesMes, mesDate } from './entradas_por_mes';
+import { mensagemRefeicoesMes, mesDate } from './entradas_por_mes';
 import {
   diaFavoritoSemana,
   EstatisticasRetrospectiva,
@@ -12,7 +12,7 @@ import {
   rankPorcentagemGeralFormatada,
   totalEntradasFormatado,
 } from './estatisticas_retrospectiva';
-import { porcentagemInteira } from './porcentagem';
+import { formatCount, porcentagemInteira } from './porcentagem';
 import { taxaDeConsumo, taxaDeConsumoFormatada, urlImagem } from './prato_favorito';
 
 describe('EstatisticasRetrospectiva.fromJson', () => {
@@ -137,24 +137,33 @@ describe('the derived values', () => {
     );
   });
 
-  it('counts the days of the month in the current year', () => {
-    const em2025 = new Date(2025, 6, 10);
-    const fevereiro = { mes: 2, totalEntradas: 9 };
-    expect(mesDate(fevereiro, em2025)).toEqual(new Date(2025, 1, 1));
-    expect(mensagemRefeicoesMes(fevereiro, em2025)).toBe('9 refeições em 28 dias!');
-    expect(daysInMonth(fevereiro, new Date(2028, 0, 1))).toBe(29);
-    expect(mensagemRefeicoesMes({ mes: 12, totalEntradas: 1 }, em2025)).toBe(
-      '1 refeição em 31 dias!',
-    );
+  // The review is of 2024, a leap year, whatever year the device is in.
+  it.each([
+    [{ mes: 2, totalEntradas: 29 }, '29 refeições em 29 dias!'],
+    [{ mes: 4, totalEntradas: 1 }, '1 refeição em 30 dias!'],
+    [{ mes: 12, totalEntradas: 1234 }, '1.234 refeições em 31 dias!'],
+  ])('counts the days of the month in 2024: %j → %s', (mes, texto) => {
+    vi.useFakeTimers({ now: new Date(2025, 6, 10), toFake: ['Date'] });
+    expect(mesDate(mes).getFullYear()).toBe(2024);
+    expect(mensagemRefeicoesMes(mes)).toBe(texto);
+    vi.useRealTimers();
   });
 
-  it('writes the weekday texts', () => {
-    expect(mensagemRefeicoesDia({ dia: 6, totalEntradas: 1 })).toBe(
-      'Ao todo, foi 1 refeição na sexta',
-    );
-    expect(mensagemRefeicoesDia({ dia: 7, totalEntradas: 30 })).toBe(
-      'Ao todo, foram 30 refeições na sábado',
-    );
+  it.each([
+    [{ dia: 6, totalEntradas: 1 }, 'Ao todo, foi 1 refeição na sexta'],
+    [{ dia: 7, totalEntradas: 30 }, 'Ao todo, foram 30 refeições no sábado'],
+    [{ dia: 1, totalEntradas: 1 }, 'Ao todo, foi 1 refeição no domingo'],
+    [{ dia: 2, totalEntradas: 1000 }, 'Ao todo, foram 1.000 refeições na segunda'],
+  ])('writes the weekday text of %j', (dia, texto) => {
+    expect(mensagemRefeicoesDia(dia)).toBe(texto);
+  });
+
+  it('writes counts from 1000 on with the dot between thousands', () => {
+    expect([0, 999, 1000, 100000].map(formatCount)).toEqual(['0', '999', '1.000', '100.000']);
+    expect(totalEntradasFormatado(estatisticas({ totalEntradas: 100000 }))).toBe('100.000 vezes');
+  });
+
+  it('names the weekdays, "-" for a day the week does not have', () => {
     expect([1, 4, 0, 8].map((dia) => nomeDia({ dia, totalEntradas: 0 }))).toEqual([
       'Domingo',
       'Quarta',

@@ -16,7 +16,7 @@ import {
 } from '#/common/json_readers';
 import { EntradasPorDiaDaSemana } from './entradas_por_dia_da_semana';
 import { EntradasPorMes } from './entradas_por_mes';
-import { formatarPorcentagem } from './porcentagem';
+import { formatarPorcentagem, formatCount } from './porcentagem';
 import { Prato } from './prato';
 import { PratoFavorito } from './prato_favorito';
 
@@ -107,5 +107,5 @@ export function rankPorcentagemGeralFormatada(estatisticas: EstatisticasRetrospe
 }
 
 export function totalEntradasFormatado({ totalEntradas }: EstatisticasRetrospectiva): string {
-  return `${totalEntradas} ${totalEntradas === 1 ? 'vez' : 'vezes'}`;
+  return `${formatCount(totalEntradas)} ${totalEntradas === 1 ? 'vez' : 'vezes'}`;
 }

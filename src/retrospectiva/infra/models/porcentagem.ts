@@ -12,3 +12,13 @@ export function formatarPorcentagem(valor: number): string {
 export function porcentagemInteira(fracao: number): string {
   return String(Math.round(fracao * 100));
 }
+
+const FORMATO_CONTAGEM = new Intl.NumberFormat('pt-BR', {
+  maximumFractionDigits: 0,
+  useGrouping: 'always',
+});
+
+/** A count as the texts write it, with the dot between thousands from 1000 on (100.000). */
+export function formatCount(n: number): string {
+  return FORMATO_CONTAGEM.format(n);
+}

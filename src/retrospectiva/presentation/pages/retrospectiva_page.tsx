@@ -18,10 +18,36 @@ import { StoryController } from '#/retrospectiva/story_view/controller/story_con
 import { Direction } from '#/retrospectiva/story_view/utils/story_item';
 import { StoryView } from '#/retrospectiva/story_view/widgets/story_view';
 import { CircularProgress } from '#/common/widgets/circular_progress';
+import { MensagemDeErro } from '#/common/widgets/mensagem_de_erro';
+import { RetryButton } from '#/common/widgets/retry_button';
 import './retrospectiva_page.css';
 
 export const SEM_RETROSPECTIVA = 'Parece que você não\npassou pelo RU em 2024';
 export const PROXIMO_ANO = 'Quem sabe no próximo ano?';
+export const TENTAR_NOVAMENTE = 'Tentar novamente';
+
+function SemRetrospectiva(): ReactNode {
+  return (
+    <div className="retrospectiva-page__sem-dados">
+      <p className="retrospectiva-page__titulo">{SEM_RETROSPECTIVA}</p>
+      <p className="retrospectiva-page__subtitulo">{PROXIMO_ANO}</p>
+    </div>
+  );
+}
+
+/**
+ * "You were not at the restaurant" is what the back end's 204 means, and a year of no visits;
+ * any other failure is told as one, with a way to try again.
+ */
+function Falha({ state, onTentar }: { state: RetrospectivaError; onTentar: () => void }) {
+  if (state.semRetrospectiva) return <SemRetrospectiva />;
+  return (
+    <div className="retrospectiva-page__erro">
+      <MensagemDeErro mensagem={state.mensagem} erroConexao={state.erroConexao} />
+      <RetryButton label={TENTAR_NOVAMENTE} onPress={onTentar} />
+    </div>
+  );
+}
 
 function Moldura({ children, onVoltar }: { children: ReactNode; onVoltar: () => void }) {
   return (
@@ -94,7 +120,7 @@ export function RetrospectivaPage({ args }: RouteScreenProps): ReactNode {
     void RetrospectivaImages.precache();
   }, []);
 
-  if (state instanceof RetrospectivaLoaded) {
+  if (state instanceof RetrospectivaLoaded && state.estatisticas.totalEntradas > 0) {
     return (
       <Historia
         estatisticas={state.estatisticas}
@@ -105,11 +131,10 @@ export function RetrospectivaPage({ args }: RouteScreenProps): ReactNode {
   }
   return (
     <Moldura onVoltar={fechar}>
-      {state instanceof RetrospectivaError ? (
-        <div className="retrospectiva-page__sem-dados">
-          <p className="retrospectiva-page__titulo">{SEM_RETROSPECTIVA}</p>
-          <p className="retrospectiva-page__subtitulo">{PROXIMO_ANO}</p>
-        </div>
+      {state instanceof RetrospectivaLoaded ? (
+        <SemRetrospectiva />
+      ) : state instanceof RetrospectivaError ? (
+        <Falha state={state} onTentar={() => void cubit.load(vegano)} />
       ) : (
         <div className="retrospectiva-page__spinner">
           <CircularProgress label="Carregando a retrospectiva" size={48} />

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, useReducer, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useReducer,
+  type ReactNode,
+} from 'react';
 import '#/common/widgets/visually_hidden.css';
 import type { StoryController } from '#/retrospectiva/story_view/controller/story_controller';
 import { StoryPlayer } from '#/retrospectiva/story_view/controller/story_player';
@@ -40,6 +48,18 @@ export const ROTULO_ANTERIOR = 'Story anterior';
 export const ROTULO_PROXIMO = 'Próximo story';
 export const ROTULO_PAUSAR = 'Pausar';
 
+/**
+ * Stops or runs on the slide's own animations (its loops, glides and fades, all run by the
+ * engine) with the story. One that has finished is left as it is: playing it would start it over.
+ */
+function freezeAnimations(slide: HTMLElement | null, paused: boolean): void {
+  if (slide === null || typeof slide.getAnimations !== 'function') return;
+  for (const animation of slide.getAnimations({ subtree: true })) {
+    if (paused && animation.playState === 'running') animation.pause();
+    else if (!paused && animation.playState === 'paused') animation.play();
+  }
+}
+
 /** Story-style slides over the whole screen: tap forward, tap the left edge back, hold to pause. */
 export function StoryView({
   storyItems,
@@ -67,6 +87,7 @@ export function StoryView({
     });
   });
   const root = useRef<HTMLDivElement>(null);
+  const slideRoot = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     player.start();
@@ -174,11 +195,15 @@ export function StoryView({
 
   const index = player.currentIndex;
   const generation = player.generation;
+  const { paused } = player;
+  useLayoutEffect(() => {
+    freezeAnimations(slideRoot.current, paused);
+  }, [paused, index, generation]);
   // A pause or a resumption draws the bar and the pause control anew, not the slide.
   const slide = useMemo(
     () => (
       // A slide is made anew whenever it becomes current, so its animations start over.
-      <div key={`${index}-${generation}`} className="story-view__item">
+      <div key={`${index}-${generation}`} ref={slideRoot} className="story-view__item">
         {storyItems[index]?.view()}
       </div>
     ),

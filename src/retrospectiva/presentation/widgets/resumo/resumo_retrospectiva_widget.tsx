@@ -5,7 +5,7 @@ import {
   totalEntradasFormatado,
   type EstatisticasRetrospectiva,
 } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
-import { porcentagemInteira } from '#/retrospectiva/infra/models/porcentagem';
+import { porcentagemInteira, formatCount } from '#/retrospectiva/infra/models/porcentagem';
 import { taxaDeConsumo, urlImagem } from '#/retrospectiva/infra/models/prato_favorito';
 import { RetrospectivaAssets } from '#/retrospectiva/presentation/retrospectiva_images';
 import { ImagemPrato } from '#/retrospectiva/presentation/widgets/slides/imagem_prato';
@@ -59,7 +59,7 @@ export function ResumoRetrospectivaWidget({
       />
       <ResumoRetrospectivaCard
         titulo="Seu recorde foi ir"
-        valor={`${sequenciaMaxima} ${sequenciaMaxima === 1 ? 'dia' : 'dias'}`}
+        valor={`${formatCount(sequenciaMaxima)} ${sequenciaMaxima === 1 ? 'dia' : 'dias'}`}
         rodape={sequenciaMaxima === 1 ? 'seguido' : 'seguidos'}
         icone={<Imagem src={RetrospectivaAssets.resumoChama} width={32.46} height={37.81} />}
         restricoes={{ minWidth: 200 }}

@@ -15,6 +15,7 @@ import {
 } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import { RetrospectivaAssets } from '#/retrospectiva/presentation/retrospectiva_images';
 import { LogoRetrospectiva, plural, Slide } from './slide_parts';
+import { formatCount } from '#/retrospectiva/infra/models/porcentagem';
 
 /** When each card slides in, in seconds from the slide's first frame. */
 const ENTRADAS_S = [0.8, 2.9, 5.0, 7.1] as const;
@@ -76,7 +77,7 @@ export function CardsItem({
             <div className="slide__cartao-coluna">
               <span className="slide__cartao-14">Seu recorde foi de</span>
               <span className="slide__cartao-recorde">
-                {sequenciaMaxima}
+                {formatCount(sequenciaMaxima)}
                 {plural(sequenciaMaxima, ' dia', ' dias')}
               </span>
               <span className="slide__cartao-14">

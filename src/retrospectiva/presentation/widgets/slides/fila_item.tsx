@@ -7,6 +7,7 @@ import {
 } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import { RetrospectivaAssets } from '#/retrospectiva/presentation/retrospectiva_images';
 import { LogoRetrospectiva, Slide, topoSobLogo } from './slide_parts';
+import { formatCount } from '#/retrospectiva/infra/models/porcentagem';
 
 /** A person, a man and a woman running. */
 const CORREDORES = '\u{1F3C3}\u{1F3C3}\u200D\u2642\uFE0F\u{1F3C3}\u200D\u2640\uFE0F';
@@ -71,11 +72,11 @@ export function FilaItem({
           />
           <p className="slide__texto-16">
             {'Na fila do RU,\nvocê geralmente '}
-            <b>{`era a ${retrospectiva.colocacaoHorarioCategoria}ª\n`}</b>
+            <b>{`era a ${formatCount(retrospectiva.colocacaoHorarioCategoria)}ª\n`}</b>
             {`pessoa ${nomeCategoria(retrospectiva)} a entrar`}
           </p>
           <p className="slide__texto-16 slide__texto-600">
-            {`(e a ${retrospectiva.colocacaoHorarioGeral}ª do dia)`}
+            {`(e a ${formatCount(retrospectiva.colocacaoHorarioGeral)}ª do dia)`}
           </p>
         </m.div>
       </div>

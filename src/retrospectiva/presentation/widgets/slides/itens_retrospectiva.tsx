@@ -1,5 +1,8 @@
 import type { PratoMaisComidoCubit } from '#/retrospectiva/domain/cubits/prato_mais_comido_cubit';
-import type { EstatisticasRetrospectiva } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
+import {
+  pratosMaisConsumidos,
+  type EstatisticasRetrospectiva,
+} from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import type { Prato } from '#/retrospectiva/infra/models/prato';
 import { ResumoItem } from '#/retrospectiva/presentation/widgets/resumo/resumo_item';
 import { StoryItem } from '#/retrospectiva/story_view/utils/story_item';
@@ -20,11 +23,24 @@ export interface AcoesRetrospectiva {
   onFechar: () => void;
 }
 
-/** The nine slides of the year in review, in play order, over one record. */
+const QUIZ = 3;
+const RESPOSTA = 4;
+const PRATO_FAVORITO = 5;
+
+/**
+ * The slides of the year in review, in play order, over one record: all nine, less those with
+ * nothing to say. Without dishes there is no quiz to ask nor answer to give, and a favourite dish
+ * never eaten would read "100 %" of 0 days.
+ */
 export function construirItens(
   retrospectiva: EstatisticasRetrospectiva,
   acoes: AcoesRetrospectiva,
 ): StoryItem[] {
+  const semPratos = pratosMaisConsumidos(retrospectiva).length === 0;
+  const semFavorito = retrospectiva.pratoFavorito.quantidade <= 0;
+  const fora = (index: number) =>
+    ((index === QUIZ || index === RESPOSTA) && semPratos) ||
+    (index === PRATO_FAVORITO && semFavorito);
   const views = [
     () => <InicialItem />,
     () => <QuantidadeVezesItem retrospectiva={retrospectiva} />,
@@ -43,5 +59,7 @@ export function construirItens(
     () => <FinalItem />,
     () => <ResumoItem retrospectiva={retrospectiva} onFechar={acoes.onFechar} />,
   ];
-  return views.map((view, index) => new StoryItem(DURACOES_MS[index] ?? 0, view));
+  return views.flatMap((view, index) =>
+    fora(index) ? [] : [new StoryItem(DURACOES_MS[index] ?? 0, view)],
+  );
 }

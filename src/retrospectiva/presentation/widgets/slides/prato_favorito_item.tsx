@@ -11,6 +11,7 @@ import {
 import { RetrospectivaAssets } from '#/retrospectiva/presentation/retrospectiva_images';
 import { ImagemPrato } from './imagem_prato';
 import { LogoRetrospectiva, Slide, topoSobLogo } from './slide_parts';
+import { formatCount } from '#/retrospectiva/infra/models/porcentagem';
 
 const REVELACAO = { delay: 1.5, duration: 1.5, ease: 'easeInOut' } as const;
 /** How far below the logo the heading stops. */
@@ -78,7 +79,7 @@ export function PratoFavoritoItem({
         >
           <PratoFavoritoCard prato={prato} />
           <p className="slide__texto-20">
-            {`Dos ${prato.totalOfertado} dias que foi servido,\nvocê comeu ${prato.quantidade} vezes.`}
+            {`Dos ${formatCount(prato.totalOfertado)} dias que foi servido,\nvocê comeu ${formatCount(prato.quantidade)} vezes.`}
           </p>
         </m.div>
       </div>

@@ -6,6 +6,7 @@ import {
   type EstatisticasRetrospectiva,
 } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import { plural, Slide } from './slide_parts';
+import { formatCount } from '#/retrospectiva/infra/models/porcentagem';
 
 /** One turn of the loop; the slide shows its first 12.5 s. */
 const LOOP_S = 22;
@@ -76,13 +77,13 @@ export function QuantidadeVezesItem({
           animate={{ opacity: [0, 1, 1] }}
           transition={loop([0, 0.25, 1], ['easeIn', 'linear'])}
         >
-          <span className="slide__refeicao-total">{totalAlmoco}</span>
+          <span className="slide__refeicao-total">{formatCount(totalAlmoco)}</span>
           <span className="slide__refeicao-nome">{plural(totalAlmoco, 'almoço', 'almoços')}</span>
         </m.div>
         <span className="slide__em-2024">Em 2024,</span>
         <span className="slide__texto-24">Você comeu no RU</span>
         <span className="slide__vezes">
-          <b>{totalEntradas} </b>
+          <b>{formatCount(totalEntradas)} </b>
           {plural(totalEntradas, 'vez', 'vezes')}
         </span>
         <span className="slide__texto-24">
@@ -94,7 +95,7 @@ export function QuantidadeVezesItem({
           animate={{ opacity: [0, 0, 1, 1] }}
           transition={loop([0, 0.25, 0.5, 1], ['linear', 'easeIn', 'linear'])}
         >
-          <span className="slide__refeicao-total">{totalJanta}</span>
+          <span className="slide__refeicao-total">{formatCount(totalJanta)}</span>
           <span className="slide__refeicao-nome">{plural(totalJanta, 'janta', 'jantas')}</span>
         </m.div>
       </div>

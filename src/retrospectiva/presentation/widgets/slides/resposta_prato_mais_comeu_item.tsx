@@ -7,6 +7,7 @@ import {
 } from '#/retrospectiva/infra/models/estatisticas_retrospectiva';
 import type { Prato } from '#/retrospectiva/infra/models/prato';
 import { LogoRetrospectiva, Slide } from './slide_parts';
+import { formatCount } from '#/retrospectiva/infra/models/porcentagem';
 
 export type CorPrato = 'certo' | 'errado' | undefined;
 
@@ -54,7 +55,7 @@ export function RespostaPratoMaisComeuItem({
               <span className="slide__prato-nome" data-cor={cor(prato)}>
                 {prato.nome}
               </span>
-              <span className="slide__prato-quantidade">{prato.quantidade}x</span>
+              <span className="slide__prato-quantidade">{formatCount(prato.quantidade)}x</span>
             </li>
           ))}
         </ol>
