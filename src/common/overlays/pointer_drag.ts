@@ -1,3 +1,11 @@
+import {
+  PressClassifier,
+  swallowNextClick,
+  type DragAxis,
+} from '#/common/gestures/press_classifier';
+
+export type { DragAxis };
+
 /** What a drag along one axis reports to the element it started on. */
 export interface DragHandlers {
   /** The press has moved far enough to be a drag rather than a tap. */
@@ -8,8 +16,6 @@ export interface DragHandlers {
   onEnd(velocity: number): void;
 }
 
-/** Movement before a press counts as a drag, so taps and clicks stay what they are. */
-const SLOP = 8;
 /** The release velocity is measured over the last stretch of the movement. */
 const VELOCITY_WINDOW_MS = 100;
 
@@ -17,8 +23,6 @@ interface Sample {
   readonly at: number;
   readonly t: number;
 }
-
-export type DragAxis = 'x' | 'y';
 
 function velocityOf(samples: readonly Sample[], now: number): number {
   const recent = samples.filter((sample) => now - sample.t <= VELOCITY_WINDOW_MS);
@@ -41,7 +45,7 @@ export function attachDrag(
 ): () => void {
   const along = (event: PointerEvent) => (axis === 'x' ? event.clientX : event.clientY);
   let pointerId: number | undefined;
-  let start = 0;
+  let press = new PressClassifier(0, 0, axis);
   let last = 0;
   let dragging = false;
   let samples: Sample[] = [];
@@ -57,7 +61,7 @@ export function attachDrag(
     if (event.pointerId !== pointerId) return;
     const position = along(event);
     if (!dragging) {
-      if (Math.abs(position - start) <= SLOP) return;
+      if (press.classify(event.clientX, event.clientY) === 'press') return;
       dragging = true;
       last = position;
       handlers.onStart();
@@ -78,15 +82,15 @@ export function attachDrag(
     dragging = false;
     const velocity = event.type === 'pointercancel' ? 0 : velocityOf(samples, event.timeStamp);
     handlers.onEnd(velocity);
-    window.addEventListener('click', swallowClick, { capture: true, once: true });
-    setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+    swallowNextClick();
   }
 
   const onPointerDown = (event: PointerEvent) => {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
     stopFollowing();
     pointerId = event.pointerId;
-    start = along(event);
+    press = new PressClassifier(event.clientX, event.clientY, axis);
+    const start = along(event);
     last = start;
     dragging = false;
     samples = [{ at: start, t: event.timeStamp }];
@@ -107,10 +111,5 @@ export function attachDrag(
 // A press on a picture or a link would start the browser's own drag of it, which takes the
 // pointer away from the element.
 function refuseNativeDrag(event: DragEvent): void {
-  event.preventDefault();
-}
-
-function swallowClick(event: MouseEvent): void {
-  event.stopPropagation();
   event.preventDefault();
 }

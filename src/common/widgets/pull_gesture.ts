@@ -1,3 +1,9 @@
+import {
+  PRESS_SLOP_PX,
+  PressClassifier,
+  swallowNextClick,
+} from '#/common/gestures/press_classifier';
+
 /** What a pull gesture reports to the area it is attached to. */
 export interface PullGestureHandlers {
   /** Whether a pull may start now: the content is at its top and no refresh is running. */
@@ -8,9 +14,6 @@ export interface PullGestureHandlers {
   onRelease(cancelled: boolean): void;
 }
 
-/** Movement before a press counts as a pull, so taps and clicks stay what they are. */
-const SLOP = 6;
-
 /**
  * Follows downward drags that start at the top of `area`, by touch and by mouse. A touch drag
  * takes the gesture from the browser as soon as it moves down, before the browser can claim it
@@ -18,13 +21,15 @@ const SLOP = 6;
  */
 export function attachPullGesture(area: HTMLElement, handlers: PullGestureHandlers): () => void {
   let startY: number | undefined;
+  let press = new PressClassifier(0, 0, 'y');
   let pulling = false;
 
   const begin = (y: number) => {
     startY = handlers.canStart() ? y : undefined;
+    press = new PressClassifier(0, y, 'y');
     pulling = false;
   };
-  /** Returns whether the move belongs to the pull. */
+  // Whether the move belongs to the pull: a press that first moves up is left to scroll.
   const move = (y: number): boolean => {
     if (startY === undefined) return false;
     const distance = y - startY;
@@ -32,11 +37,11 @@ export function attachPullGesture(area: HTMLElement, handlers: PullGestureHandle
       startY = undefined;
       return false;
     }
-    if (!pulling && distance > SLOP) pulling = true;
-    if (pulling) handlers.onPull(distance - SLOP);
+    if (!pulling && press.classify(0, y) === 'y') pulling = true;
+    if (pulling) handlers.onPull(distance - PRESS_SLOP_PX);
     return true;
   };
-  /** Returns whether a pull was under way. */
+  // Whether a pull was under way.
   const end = (cancelled: boolean): boolean => {
     const wasPulling = pulling;
     startY = undefined;
@@ -63,12 +68,7 @@ export function attachPullGesture(area: HTMLElement, handlers: PullGestureHandle
   const onMouseUp = () => {
     window.removeEventListener('pointermove', onMouseMove);
     window.removeEventListener('pointerup', onMouseUp);
-    // The click that ends a mouse pull is not a click on what lies under the pointer; it comes
-    // right after the release or not at all.
-    if (end(false)) {
-      window.addEventListener('click', swallowClick, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
-    }
+    if (end(false)) swallowNextClick();
   };
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -91,9 +91,4 @@ export function attachPullGesture(area: HTMLElement, handlers: PullGestureHandle
     window.removeEventListener('pointermove', onMouseMove);
     window.removeEventListener('pointerup', onMouseUp);
   };
-}
-
-function swallowClick(event: MouseEvent): void {
-  event.stopPropagation();
-  event.preventDefault();
 }

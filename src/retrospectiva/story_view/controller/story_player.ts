@@ -1,3 +1,4 @@
+import { HOLD_MS } from '#/common/gestures/press_classifier';
 import { ItemAnimation } from '#/retrospectiva/story_view/utils/item_animation';
 import {
   VerticalDragInfo,
@@ -6,8 +7,6 @@ import {
 } from '#/retrospectiva/story_view/utils/story_item';
 import { PlaybackState, type StoryController } from './story_controller';
 
-/** A finger held this long pauses; lifted sooner, it was a tap that goes forward. */
-export const HOLD_MS = 500;
 /** After a tap on the last item, its progress runs to the end in this time. */
 export const FINISH_MS = 10;
 

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import '#/common/widgets/visually_hidden.css';
+import { PressClassifier } from '#/common/gestures/press_classifier';
 import type { StoryController } from '#/retrospectiva/story_view/controller/story_controller';
 import { StoryPlayer } from '#/retrospectiva/story_view/controller/story_player';
 import type { Direction, StoryItem } from '#/retrospectiva/story_view/utils/story_item';
@@ -16,8 +17,6 @@ import './story_view.css';
 
 /** The strip along the left edge whose taps go back. */
 export const LEFT_STRIP_PX = 85;
-/** Movement before a press counts as a drag. */
-const SLOP = 8;
 
 export interface StoryViewProps {
   storyItems: readonly StoryItem[];
@@ -29,8 +28,7 @@ export interface StoryViewProps {
 
 type Press = {
   readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
+  readonly classifier: PressClassifier;
   lastY: number;
   /** The press began on the left strip: a tap there goes back, and nothing else. */
   readonly strip: boolean;
@@ -114,8 +112,7 @@ export function StoryView({
       const strip = !own && event.clientX - bounds.left < LEFT_STRIP_PX;
       press = {
         pointerId: event.pointerId,
-        x: event.clientX,
-        y: event.clientY,
+        classifier: new PressClassifier(event.clientX, event.clientY),
         lastY: event.clientY,
         strip,
         own,
@@ -127,15 +124,13 @@ export function StoryView({
     const onMove = (event: PointerEvent) => {
       const current = press;
       if (current === undefined || event.pointerId !== current.pointerId) return;
-      const dx = event.clientX - current.x;
-      const dy = event.clientY - current.y;
       if (current.mode === 'press') {
-        if (Math.abs(dy) > SLOP && Math.abs(dy) >= Math.abs(dx)) {
-          if (taps(current)) player.tapCancel();
+        const kind = current.classifier.classify(event.clientX, event.clientY);
+        if (kind !== 'press' && taps(current)) player.tapCancel();
+        if (kind === 'y') {
           current.mode = 'drag';
           player.verticalDragStart();
-        } else if (Math.abs(dx) > SLOP) {
-          if (taps(current)) player.tapCancel();
+        } else if (kind === 'x') {
           current.mode = 'other';
         }
       }
