@@ -468,17 +468,21 @@ test('a staff member goes through every screen, with the payslips refused, a dow
     await goBack(page);
   });
 
-  await test.step('the network gone: the margin and the home cards say so, and come back', async () => {
+  await test.step('the network gone: the margin says so, the home cards keep what they show, and all come back', async () => {
     await context.setOffline(true);
     await openMenuEntry(page, 'Margem Consignável');
     const margem = topPage(page);
     await expectPageError(margem, SEM_CONEXAO);
     await expectSettled(page);
     await goBack(page);
-    // A pull of the home screen without a network ends, each card with its failure.
+    // A pull of the home screen without a network ends, the cards as they were and a snack bar
+    // saying the refresh failed.
     await pullHome(page);
     const ru = homeCard(page, 'RESTAURANTE UNIVERSITÁRIO');
-    await expect(ru.getByText(SEM_CONEXAO)).toBeVisible();
+    await expect(page.locator('.snack-bar:not([inert])')).toHaveText(
+      `Não foi possível atualizar. ${SEM_CONEXAO}`,
+    );
+    await expect(ru.getByText('0 créditos')).toBeVisible();
     await expect(homeCard(page, 'NOTÍCIAS').getByText(SEM_CONEXAO)).toBeVisible();
     await expectSettled(page);
 

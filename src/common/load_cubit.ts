@@ -152,7 +152,9 @@ export abstract class LoadCubit<L extends object>
       const result = await steps.call(prerequisite);
       const fields = steps.loaded(result);
       if (fields instanceof LoadError) {
-        next = fields;
+        // An Error of another family (the base class, say) becomes this holder's own.
+        const { mensagem, erroConexao } = fields;
+        next = fields instanceof Error ? fields : new Error(mensagem, erroConexao);
       } else {
         const loaded = new Loaded(fields);
         const recebidoEm = keptSince(result);

@@ -15,8 +15,7 @@ import {
   signInStudent,
 } from '#/ru/test_ru_fakes';
 import { debugLogLines, uncaughtReports } from '#/test/reports';
-import { RuCubit } from './ru_cubit';
-import { RuError, RuLoaded, RuLoading } from './ru_state';
+import { RuCubit, RuError, RuLoaded, RuLoading } from './ru_cubit';
 
 beforeEach(signInStudent);
 
@@ -55,14 +54,14 @@ describe('RuCubit.atualizarInformacoes', () => {
       TipoUsuario.ALUNO_POS_GRADUACAO,
       '20230042',
     );
-    expect(cubit.state).toEqual(
-      new RuLoaded(
-        { saldo: 1, podeComprar: false },
-        semana(),
-        semana()[2]?.pratos[0],
-        false,
-        conta({ quantidadeSaldo: 1, quantidadeDisponivelCompra: 0 }),
-      ),
+    expect(cubit.state).toStrictEqual(
+      new RuLoaded({
+        informacoes: { saldo: 1, podeComprar: false },
+        cardapio: semana(),
+        pratoDeHoje: semana()[2]?.pratos[0],
+        semAtendimento: false,
+        informacoesUsuario: conta({ quantidadeSaldo: 1, quantidadeDisponivelCompra: 0 }),
+      }),
     );
   });
 

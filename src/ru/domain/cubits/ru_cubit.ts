@@ -2,15 +2,34 @@ import { getISODay } from 'date-fns';
 import { CurrentUser } from '#/common/auth/current_user';
 import { CommonRole } from '#/common/auth/common_role';
 import type { UserInfo } from '#/common/auth/user_info';
-import { runLoad } from '#/common/load_operation';
-import { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
+import { LoadCubit, loadStates, type Loaded } from '#/common/load_cubit';
 import type { ServiceLoader } from '#/common/service_registry';
 import type { RuRepository } from '#/ru/domain/repositories/ru_repository';
 import type { CardapioDiario } from '#/ru/infra/models/cardapio_diario';
 import { TipoUsuario } from '#/ru/infra/models/enums/tipo_usuario';
-import { informacoesRU } from '#/ru/infra/models/informacoes_ru';
+import { informacoesRU, type InformacoesRU } from '#/ru/infra/models/informacoes_ru';
 import type { InformacoesUsuario } from '#/ru/infra/models/informacoes_usuario';
-import { RuError, RuInitial, RuLoaded, RuLoading, type RuState } from './ru_state';
+import type { Prato } from '#/ru/infra/models/prato';
+
+interface Restaurante {
+  readonly informacoes: InformacoesRU;
+  /** The whole week as the back end sent it. */
+  readonly cardapio: readonly CardapioDiario[];
+  /** Today's first dish group; none on a weekend, a day without service or without dishes. */
+  readonly pratoDeHoje: Prato | undefined;
+  /** Today the restaurant does not serve. */
+  readonly semAtendimento: boolean;
+  readonly informacoesUsuario: InformacoesUsuario;
+}
+
+export const RuStates = loadStates<Restaurante>('Ru');
+export const {
+  Initial: RuInitial,
+  Loading: RuLoading,
+  Loaded: RuLoaded,
+  Error: RuError,
+} = RuStates;
+export type RuLoaded = Loaded<Restaurante>;
 
 /** The name the restaurant's holder joins the home screen's controller under. */
 export const RU_CUBIT = 'ruCubit';
@@ -38,13 +57,13 @@ function entradaDeHoje(
  * The restaurant's state: the user's balance and the week's menu. The home card owns it and
  * registers it with the home screen's controller; the restaurant and purchase pages borrow it.
  */
-export class RuCubit extends RefreshableLoadCubit<RuState> {
+export class RuCubit extends LoadCubit<Restaurante> {
   /** `agora` is the clock today's menu is read by. */
   constructor(
     private readonly repository: ServiceLoader<RuRepository>,
     private readonly agora: () => Date = () => new Date(),
   ) {
-    super(new RuInitial(), RU_CUBIT);
+    super(RuStates, RU_CUBIT);
   }
 
   /** The restaurant's category of the user: undergraduate first, then postgraduate, else staff. */
@@ -61,31 +80,32 @@ export class RuCubit extends RefreshableLoadCubit<RuState> {
 
   /** Loads balance and menu together; completes once its last state is published. */
   atualizarInformacoes(): Promise<void> {
-    return runLoad<RuState, [InformacoesUsuario | undefined, CardapioDiario[]], UserInfo>(
-      (state) => this.emit(state),
-      {
-        loading: RuLoading,
-        prerequisite: () => CurrentUser.get(),
-        call: async (user) => {
-          const repository = await this.repository();
-          return Promise.all([
-            repository.buscarUsuario(
-              RuCubit.determinarTipoUsuario(user),
-              user.preferred_username ?? '',
-            ),
-            repository.buscarCardapioSemanal(),
-          ]);
-        },
-        loaded: ([conta, cardapio]) => {
-          const hoje = entradaDeHoje(cardapio, this.agora());
-          // Without an account there is no balance to show, even with the week's menu.
-          if (conta === undefined) return new RuError(undefined, false);
-          const atendimento = hoje?.atendimento ?? true;
-          const pratoDeHoje = atendimento ? hoje?.pratos[0] : undefined;
-          return new RuLoaded(informacoesRU(conta), cardapio, pratoDeHoje, !atendimento, conta);
-        },
-        error: RuError,
+    return this.load<[InformacoesUsuario | undefined, CardapioDiario[]], UserInfo>({
+      prerequisite: () => CurrentUser.get(),
+      call: async (user) => {
+        const repository = await this.repository();
+        return Promise.all([
+          repository.buscarUsuario(
+            RuCubit.determinarTipoUsuario(user),
+            user.preferred_username ?? '',
+          ),
+          repository.buscarCardapioSemanal(),
+        ]);
       },
-    );
+      loaded: ([conta, cardapio]) => {
+        const hoje = entradaDeHoje(cardapio, this.agora());
+        // Without an account there is no balance to show, even with the week's menu.
+        if (conta === undefined) return new RuError(undefined, false);
+        const atendimento = hoje?.atendimento ?? true;
+        const pratoDeHoje = atendimento ? hoje?.pratos[0] : undefined;
+        return {
+          informacoes: informacoesRU(conta),
+          cardapio,
+          pratoDeHoje,
+          semAtendimento: !atendimento,
+          informacoesUsuario: conta,
+        };
+      },
+    });
   }
 }

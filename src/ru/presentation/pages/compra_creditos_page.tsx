@@ -4,17 +4,14 @@ import { showMessageDialog } from '#/common/common_dialogs';
 import { DialogActions } from '#/common/overlays/dialog';
 import { showDialog } from '#/common/overlays/dialogs';
 import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
-import { injector } from '#/common/service_registry';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
 import { CircularProgress } from '#/common/widgets/circular_progress';
 import { allInsets } from '#/common/widgets/insets';
-import { config } from '#/config';
 import { getPlatform } from '#/platform';
 import { CompraCreditosCubit } from '#/ru/domain/cubits/compra_creditos_cubit';
-import { RuCubit } from '#/ru/domain/cubits/ru_cubit';
-import { RuLoaded } from '#/ru/domain/cubits/ru_state';
-import { ABRINDO_PAGAMENTO, TransacaoRuCubit } from '#/ru/domain/cubits/transacao_ru_cubit';
+import { RuCubit, RuLoaded } from '#/ru/domain/cubits/ru_cubit';
+import { ABRINDO_PAGAMENTO, type TransacaoRuCubit } from '#/ru/domain/cubits/transacao_ru_cubit';
 import {
   TransacaoRuError,
   TransacaoRuLoaded,
@@ -22,7 +19,7 @@ import {
 } from '#/ru/domain/cubits/transacao_ru_state';
 import { BlocoSaldo } from '#/ru/presentation/widgets/bloco_saldo';
 import { NumberInput } from '#/ru/presentation/widgets/number_input';
-import { RuServices } from '#/ru/ru_services';
+import { RuHolders } from '#/ru/ru_holders';
 import './compra_creditos_page.css';
 
 export const TITULO_COMPRA = 'Compra de créditos';
@@ -41,15 +38,7 @@ class HoldersDaCompra {
     const user = CurrentUser.get();
     return new HoldersDaCompra(
       state instanceof RuLoaded ? new CompraCreditosCubit(state.informacoesUsuario) : undefined,
-      user === undefined
-        ? undefined
-        : new TransacaoRuCubit(
-            () => injector.load(RuServices.RuRepository),
-            RuCubit.determinarTipoUsuario(user),
-            () => getPlatform().analytics,
-            () => getPlatform().urlLauncher,
-            { httpOrigin: config.paymentHttpOrigin },
-          ),
+      user === undefined ? undefined : RuHolders.transacaoRu(RuCubit.determinarTipoUsuario(user)),
     );
   }
 

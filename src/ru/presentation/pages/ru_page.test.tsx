@@ -3,7 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { Navigator } from '#/common/navigation/navigator';
 import { setDefaultLocale } from '#/common/utils/locale';
-import { RuCubit } from '#/ru/domain/cubits/ru_cubit';
+import { SnackBarView } from '#/common/overlays/snack_bar_view';
+import { RuCubit, RuLoaded } from '#/ru/domain/cubits/ru_cubit';
 import { conta, dia, fakeRepository, loaderOf, screenTestSetup, semana } from '#/ru/test_ru_fakes';
 import { RuPage } from './ru_page';
 
@@ -89,10 +90,26 @@ describe('RuPage', () => {
     );
   });
 
-  it('shows the error element on a failed reload, and a pull from there reloads', async () => {
+  it('keeps the balance and the week when a pull fails, and says so', async () => {
     const cubit = await openPage();
+    render(<SnackBarView />);
     repository.buscarCardapioSemanal.mockRejectedValueOnce(TarviError.conexao());
-    await act(() => cubit.atualizarInformacoes());
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
+      await Promise.resolve();
+    });
+    expect(
+      await screen.findByText('Não foi possível atualizar. Verifique sua conexão com a internet.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('5 créditos')).toBeInTheDocument();
+    expect(tabs()).toHaveLength(semana().length);
+    expect(screen.queryByRole('heading', { name: 'Algo deu errado' })).toBeNull();
+    expect(cubit.state).toBeInstanceOf(RuLoaded);
+  });
+
+  it('shows the error element when the first load failed, and a pull from there reloads', async () => {
+    repository.buscarCardapioSemanal.mockRejectedValueOnce(TarviError.conexao());
+    await openPage();
     expect(screen.getByText('Verifique sua conexão com a internet.')).toBeInTheDocument();
 
     await act(async () => {
@@ -100,6 +117,6 @@ describe('RuPage', () => {
       await Promise.resolve();
     });
     expect(await screen.findByText('5 créditos')).toBeInTheDocument();
-    expect(repository.buscarUsuario).toHaveBeenCalledTimes(3);
+    expect(repository.buscarUsuario).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,4 @@
 import { useDeferredValue, useId, useState, type ReactNode } from 'react';
-import { useCubitState } from '#/common/cubit_hooks';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
@@ -8,7 +7,6 @@ import { LoadStateView } from '#/common/widgets/load_state_view';
 import { Skeleton } from '#/common/widgets/skeleton';
 import { TabPages } from '#/common/widgets/tab_pages';
 import type { RuCubit } from '#/ru/domain/cubits/ru_cubit';
-import { RuError, RuLoaded, RuLoading } from '#/ru/domain/cubits/ru_state';
 import type { CardapioDiario } from '#/ru/infra/models/cardapio_diario';
 import { BlocoSaldo } from '#/ru/presentation/widgets/bloco_saldo';
 import { CardapioPersistentHeader } from '#/ru/presentation/widgets/cardapio_persistent_header';
@@ -86,15 +84,11 @@ function _buildSkeleton(): ReactNode {
  */
 export function RuPage({ cubit }: { cubit: RuCubit }): ReactNode {
   const navigator = useNavigator();
-  const state = useCubitState(cubit);
   const comprar = () => void navigator.push(<CompraCreditosPage cubit={cubit} />);
   return (
     <BaseScaffold title={TITULO_RU_PAGE}>
       <LoadStateView
-        state={state}
-        loading={RuLoading}
-        loaded={RuLoaded}
-        error={RuError}
+        holder={cubit}
         skeleton={_buildSkeleton()}
         onRefresh={() => cubit.atualizarInformacoes()}
       >

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 import type { CubitController } from '#/common/cubit_controller';
-import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import { useOwnedCubit } from '#/common/cubit_hooks';
 import { useNavigator } from '#/common/navigation/use_navigator';
-import { injector } from '#/common/service_registry';
 import { FaIcon } from '#/common/widgets/fa_icon';
 import { allInsets } from '#/common/widgets/insets';
 import { LoadStateView } from '#/common/widgets/load_state_view';
 import { Skeleton } from '#/common/widgets/skeleton';
 import { TarviWidget } from '#/common/widgets/tarvi_widget';
-import { RuCubit } from '#/ru/domain/cubits/ru_cubit';
-import { RuError, RuLoaded, RuLoading } from '#/ru/domain/cubits/ru_state';
+import type { RuLoaded } from '#/ru/domain/cubits/ru_cubit';
 import { RuPage } from '#/ru/presentation/pages/ru_page';
-import { RuServices } from '#/ru/ru_services';
+import { RuHolders } from '#/ru/ru_holders';
 import { UTENSILS } from './icones_ru';
 import { ListaPratos } from './lista_pratos';
 import { CARDAPIO_INDISPONIVEL, SEM_ATENDIMENTO, textoSaldo } from './textos_ru';
@@ -34,11 +32,10 @@ function _buildHoje({ pratoDeHoje, semAtendimento }: RuLoaded): ReactNode {
  */
 export function RuWidget({ controller }: { controller: CubitController }): ReactNode {
   const navigator = useNavigator();
-  const cubit = useOwnedCubit(() => new RuCubit(() => injector.load(RuServices.RuRepository)), {
+  const cubit = useOwnedCubit(RuHolders.ru, {
     start: (c) => c.atualizarInformacoes(),
     controller,
   });
-  const state = useCubitState(cubit);
   return (
     <TarviWidget
       icon={<FaIcon icon={UTENSILS} />}
@@ -48,10 +45,7 @@ export function RuWidget({ controller }: { controller: CubitController }): React
       onTap={() => void navigator.push(<RuPage cubit={cubit} />)}
     >
       <LoadStateView
-        state={state}
-        loading={RuLoading}
-        loaded={RuLoaded}
-        error={RuError}
+        holder={cubit}
         variant="card"
         skeleton={
           <div className="ru-widget-skeleton">
