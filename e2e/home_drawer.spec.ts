@@ -179,7 +179,37 @@ test.describe('on a tall screen', () => {
   });
 });
 
-test('a refused simulation shows the whole reply, wrapped at a readable size, in a dialog that keeps its width', async ({
+const TOKEN = '/realms/TARVI/protocol/openid-connect/token';
+
+// What the dialog says for each way a simulation can fail: a sentence, never the identity
+// server's reply.
+const SIMULATION_FAULTS: { cell: string; login: string; fault?: object; shown: string }[] = [
+  {
+    cell: 'a login nobody has',
+    login: '00000000',
+    shown: 'Não foi possível simular: não há usuário com essa matrícula ou chapa.',
+  },
+  {
+    cell: 'a refusal (403)',
+    login: '20240001',
+    fault: { status: 403, body: { error: 'access_denied', error_description: 'negado' } },
+    shown: 'Você não tem permissão para simular esse usuário.',
+  },
+  {
+    cell: 'a server failure (500)',
+    login: '20240001',
+    fault: { status: 500, body: 'Internal Server Error' },
+    shown: 'Falha ao simular usuário.',
+  },
+  {
+    cell: 'a dropped connection',
+    login: '20240001',
+    fault: { action: 'drop' },
+    shown: 'Verifique sua conexão com a internet.',
+  },
+];
+
+test('each failure of a simulation is told in a sentence, in a dialog that keeps its width', async ({
   page,
   devApi,
 }) => {
@@ -190,27 +220,25 @@ test('a refused simulation shows the whole reply, wrapped at a readable size, in
   const card = dialog.locator('.dialog-card');
   await atRest(card);
   const widthBefore = (await card.boundingBox())!.width;
-
-  const description = `Usuário sem permissão para simular ${'0123456789'.repeat(12)} neste ambiente`;
-  await devApi.injectFault({
-    match: '/realms/TARVI/protocol/openid-connect/token',
-    method: 'POST',
-    status: 403,
-    body: { error: 'access_denied', error_description: description },
-  });
+  const error = dialog.getByRole('alert');
+  for (const { cell, login, fault, shown } of SIMULATION_FAULTS) {
+    await test.step(cell, async () => {
+      await devApi.clearFaults();
+      if (fault !== undefined) {
+        await devApi.injectFault({ match: TOKEN, method: 'POST', ...fault });
+      }
+      await dialog.getByPlaceholder('Matrícula / Chapa').fill(login);
+      await dialog.getByRole('button', { name: 'Simular' }).click();
+      await expect(error).toHaveText(shown);
+      await expect(dialog.getByRole('button', { name: 'Simular' })).toBeEnabled();
+      expect((await card.boundingBox())!.width).toBeCloseTo(widthBefore, 0);
+    });
+  }
+  // Once the faults are gone, the same dialog simulates.
+  await devApi.clearFaults();
   await dialog.getByPlaceholder('Matrícula / Chapa').fill('20240001');
   await dialog.getByRole('button', { name: 'Simular' }).click();
-  const error = dialog.getByRole('alert');
-  await expect(error).toContainText(description);
-  const shown = await error.evaluate((element) => ({
-    fontSize: getComputedStyle(element).fontSize,
-    height: element.getBoundingClientRect().height,
-    cut: element.scrollWidth > element.clientWidth,
-  }));
-  expect(shown.fontSize).toBe('14px');
-  expect(shown.height).toBeGreaterThan(3 * 20);
-  expect(shown.cut).toBe(false);
-  expect((await card.boundingBox())!.width).toBeCloseTo(widthBefore, 0);
+  await expect(greeting(page)).toHaveText(/Maria Eduarda Dos Santos/, { timeout: 10_000 });
 });
 
 test('a second quick tap on a menu entry or on the card button opens nothing more', async ({

@@ -527,7 +527,7 @@ test('a support staff member simulates a student, whose screens fail once under 
   await test.step('signs in to his own screens: no payslips, no restaurant account, no card', async () => {
     await signIn(page, '9999001', 'admin123', carlos);
     await expect(
-      homeCard(page, 'RESTAURANTE UNIVERSITÁRIO').getByText('Algo deu errado'),
+      homeCard(page, 'RESTAURANTE UNIVERSITÁRIO').getByText('Sem conta no RU'),
     ).toBeVisible();
     await openMenuEntry(page, 'Holerite');
     await expectScreen(page, 'Holerite', 'Não há nenhum pagamento.');
@@ -547,10 +547,8 @@ test('a support staff member simulates a student, whose screens fail once under 
     const dialog = page.getByRole('dialog', { name: 'Simular Usuário' });
     await dialog.getByPlaceholder('Matrícula / Chapa').fill('20240001');
     await dialog.getByRole('button', { name: 'Simular' }).click();
-    // The reply's status text and body, as the identity server sent them.
-    await expect(dialog.getByRole('alert')).toHaveText(
-      `Internal Server Error: ${JSON.stringify(INTERNAL_ERROR.body)}`,
-    );
+    // A sentence, not the identity server's reply.
+    await expect(dialog.getByRole('alert')).toHaveText('Falha ao simular usuário.');
     await expectSettled(page);
     await dialog.getByRole('button', { name: 'Simular' }).click();
     await expectHomeOf(page, maria);

@@ -237,14 +237,17 @@ test('a user who may not buy sees the grey button, which does nothing', async ({
   consoleErrors.expectNone();
 });
 
-test('a user without an account sees the error on the card and the page', async ({
+test('a user without an account is told so plainly, sees the menu and cannot buy', async ({
   page,
   consoleErrors,
 }) => {
   await signInToHome(page, ...CARLOS);
-  await expect(ruCard(page).getByText('Algo deu errado')).toBeVisible();
+  await expect(ruCard(page).getByText('Sem conta no RU')).toBeVisible();
+  await expect(ruCard(page).getByText('Algo deu errado')).toHaveCount(0);
   const ru = await openRuPage(page);
-  await expect(ru.locator('.mensagem-de-erro').getByText('Algo deu errado')).toBeVisible();
+  await expect(ru.getByText('Sem conta no RU')).toBeVisible();
+  await expect(ru.getByRole('button', { name: 'Comprar créditos' })).toHaveCount(0);
+  await expect(ru.getByRole('tab')).toHaveCount(7);
   await expectNoSeriousA11yViolations(page, A11Y);
   consoleErrors.expectNone();
 });

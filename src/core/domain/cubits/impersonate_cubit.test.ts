@@ -77,16 +77,14 @@ describe('ImpersonateCubit.impersonate', () => {
     expect(s.repository.calls).toEqual([]);
   });
 
-  it('a refused exchange shows the status text and body; the session does not change', async () => {
+  it('a refused exchange says so in a sentence; the session does not change', async () => {
     const s = simulation();
     s.repository.exchange = forbidden;
 
     await s.cubit.impersonate('778899');
 
     expect(s.cubit.state).toStrictEqual(
-      new ImpersonateError(
-        'Forbidden: {"error":"access_denied","error_description":"Client not allowed to exchange"}',
-      ),
+      new ImpersonateError('Você não tem permissão para simular esse usuário.'),
     );
     expect(s.store.values.has(KEY_CREDENTIALS_IMPERSONATE)).toBe(false);
     expect(authSteps(s).map((step) => step.impersonating)).toEqual([false]);
@@ -94,26 +92,32 @@ describe('ImpersonateCubit.impersonate', () => {
     expect(s.trail).toEqual([]);
   });
 
+  // The identity server's reply is no text for the user: the dialog shows a sentence.
   it.each([
+    {
+      failure: 'an unknown login (400 invalid_request)',
+      error: httpFailure({
+        status: 400,
+        statusText: 'Bad Request',
+        headers: { 'content-type': 'application/json' },
+        data: { error: 'invalid_request', error_description: 'Requested subject not found' },
+      }),
+      message: 'Não foi possível simular: não há usuário com essa matrícula ou chapa.',
+    },
     {
       failure: 'no reply at all',
       error: httpFailure(undefined),
-      message: 'null: null',
+      message: 'Verifique sua conexão com a internet.',
     },
     {
-      failure: 'a reply with a text body and no status text',
+      failure: 'a server failure with a text body',
       error: httpFailure({ status: 502, headers: {}, data: 'Bad gateway' }),
-      message: 'Bad Gateway: Bad gateway',
+      message: 'Falha ao simular usuário.',
     },
     {
-      failure: 'the empty status text of HTTP/2',
-      error: httpFailure({ status: 403, statusText: '', headers: {}, data: { error: 'negado' } }),
-      message: 'Forbidden: {"error":"negado"}',
-    },
-    {
-      failure: 'an unknown status and no status text',
+      failure: 'an unknown status',
       error: httpFailure({ status: 599, statusText: '', headers: {}, data: '' }),
-      message: 'null: ',
+      message: 'Falha ao simular usuário.',
     },
   ])('a transport failure with $failure shows "$message"', async ({ error, message }) => {
     const s = simulation();
@@ -133,7 +137,7 @@ describe('ImpersonateCubit.impersonate', () => {
 
     await s.cubit.impersonate('778899');
 
-    expect(s.cubit.state).toStrictEqual(new ImpersonateError('Unauthorized: '));
+    expect(s.cubit.state).toStrictEqual(new ImpersonateError('Falha ao simular usuário.'));
     expect(authSteps(s).map((step) => step.impersonating)).toEqual([true]);
     expect(CurrentUser.get()).toBe(aluna);
     expect(s.authCubit.state).not.toBeInstanceOf(AuthAutenticado);
@@ -195,7 +199,11 @@ describe('ImpersonateCubit.stopImpersonating', () => {
   });
 
   it.each([
-    { failure: 'a failed user read', error: httpFailure(undefined), message: 'null: null' },
+    {
+      failure: 'a failed user read',
+      error: httpFailure(undefined),
+      message: 'Verifique sua conexão com a internet.',
+    },
     {
       failure: 'an unreadable userinfo',
       error: new TypeError('"name" must be a text'),

@@ -86,7 +86,9 @@ describe('ImpersonateDialog', () => {
       await Promise.resolve();
     });
 
-    expect(await screen.findByRole('alert')).toHaveTextContent('Forbidden: negado');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Você não tem permissão para simular esse usuário.',
+    );
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     for (const name of ['Fechar', 'Simular', 'Parar simulação']) {
       expect(button(name)).toBeEnabled();

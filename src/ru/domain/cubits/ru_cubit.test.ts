@@ -121,9 +121,14 @@ describe('RuCubit.atualizarInformacoes', () => {
     expect(debugLogLines().some((line) => line.includes('RangeError'))).toBe(true);
   });
 
-  it('ends in an error without message for a user without an account, menu or not', async () => {
+  // No account is a normal situation (staff who pay at the counter), not a failure.
+  it('loads the menu without a balance for a user without an account', async () => {
     const { cubit } = await carregar({ usuario: () => Promise.resolve(undefined) });
-    expect(cubit.state).toEqual(new RuError(undefined, false));
+    expect(cubit.state).toBeInstanceOf(RuLoaded);
+    const loaded = cubit.state as RuLoaded;
+    expect([loaded.informacoes, loaded.informacoesUsuario]).toEqual([undefined, undefined]);
+    expect(loaded.cardapio).toHaveLength(7);
+    expect(loaded.pratoDeHoje?.tipo).toBe('Prato principal');
     expect(uncaughtReports()).toEqual([]);
   });
 
@@ -148,7 +153,7 @@ describe('RuCubit.atualizarInformacoes', () => {
     const { cubit } = await carregar({
       usuario: () => Promise.resolve(conta({ quantidadeDisponivelCompra: disponivel })),
     });
-    expect((cubit.state as RuLoaded).informacoes.podeComprar).toBe(podeComprar);
+    expect((cubit.state as RuLoaded).informacoes?.podeComprar).toBe(podeComprar);
   });
 });
 

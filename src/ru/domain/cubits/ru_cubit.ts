@@ -12,14 +12,15 @@ import type { InformacoesUsuario } from '#/ru/infra/models/informacoes_usuario';
 import type { Prato } from '#/ru/infra/models/prato';
 
 interface Restaurante {
-  readonly informacoes: InformacoesRU;
+  /** None when the user has no restaurant account (the back end answers 204). */
+  readonly informacoes: InformacoesRU | undefined;
   /** The whole week as the back end sent it. */
   readonly cardapio: readonly CardapioDiario[];
   /** Today's first dish group; none on a weekend, a day without service or without dishes. */
   readonly pratoDeHoje: Prato | undefined;
   /** Today the restaurant does not serve. */
   readonly semAtendimento: boolean;
-  readonly informacoesUsuario: InformacoesUsuario;
+  readonly informacoesUsuario: InformacoesUsuario | undefined;
 }
 
 export const RuStates = loadStates<Restaurante>('Ru');
@@ -94,12 +95,12 @@ export class RuCubit extends LoadCubit<Restaurante> {
       },
       loaded: ([conta, cardapio]) => {
         const hoje = entradaDeHoje(cardapio, this.agora());
-        // Without an account there is no balance to show, even with the week's menu.
-        if (conta === undefined) return new RuError(undefined, false);
         const atendimento = hoje?.atendimento ?? true;
         const pratoDeHoje = atendimento ? hoje?.pratos[0] : undefined;
+        // A user without an account (staff who pay at the counter) still has the week's menu;
+        // there is no balance to show and nothing to buy.
         return {
-          informacoes: informacoesRU(conta),
+          informacoes: conta === undefined ? undefined : informacoesRU(conta),
           cardapio,
           pratoDeHoje,
           semAtendimento: !atendimento,

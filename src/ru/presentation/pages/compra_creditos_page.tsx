@@ -37,7 +37,9 @@ class HoldersDaCompra {
     const { state } = ru;
     const user = CurrentUser.get();
     return new HoldersDaCompra(
-      state instanceof RuLoaded ? new CompraCreditosCubit(state.informacoesUsuario) : undefined,
+      state instanceof RuLoaded && state.informacoesUsuario !== undefined
+        ? new CompraCreditosCubit(state.informacoesUsuario)
+        : undefined,
       user === undefined ? undefined : RuHolders.transacaoRu(RuCubit.determinarTipoUsuario(user)),
     );
   }
@@ -175,7 +177,7 @@ export function CompraCreditosPage({ cubit }: { cubit: RuCubit }): ReactNode {
   return (
     <BaseScaffold title={TITULO_COMPRA}>
       <div className="compra-creditos">
-        {ruState instanceof RuLoaded && <BlocoSaldo saldo={ruState.informacoes.saldo} />}
+        {ruState instanceof RuLoaded && <BlocoSaldo saldo={ruState.informacoes?.saldo} />}
         {compra !== undefined && <BlocoQuantidade compra={compra} />}
         <div className="compra-creditos-espaco" />
       </div>

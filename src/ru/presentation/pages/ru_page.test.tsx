@@ -72,6 +72,14 @@ describe('RuPage', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 
+  it('shows a user without an account the week’s menu, and no way to buy', async () => {
+    repository = fakeRepository({ usuario: () => Promise.resolve(undefined) });
+    await openPage();
+    expect(screen.getByText('Sem conta no RU')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Comprar créditos' })).toBeNull();
+    expect(tabs()).toHaveLength(7);
+  });
+
   it.each([
     [10, true],
     [0, false],

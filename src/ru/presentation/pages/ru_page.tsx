@@ -94,14 +94,16 @@ export function RuPage({ cubit }: { cubit: RuCubit }): ReactNode {
       >
         {(loaded) => (
           <div className="ru-page-lista">
-            <BlocoSaldo saldo={loaded.informacoes.saldo}>
-              <div className="ru-page-comprar">
-                <RoundedButton
-                  onPressed={loaded.informacoes.podeComprar ? comprar : undefined}
-                  icon={STORE}
-                  label={COMPRAR_CREDITOS}
-                />
-              </div>
+            <BlocoSaldo saldo={loaded.informacoes?.saldo}>
+              {loaded.informacoes !== undefined && (
+                <div className="ru-page-comprar">
+                  <RoundedButton
+                    onPressed={loaded.informacoes.podeComprar ? comprar : undefined}
+                    icon={STORE}
+                    label={COMPRAR_CREDITOS}
+                  />
+                </div>
+              )}
             </BlocoSaldo>
             {loaded.cardapio.length > 0 && <Cardapio cardapio={loaded.cardapio} />}
           </div>

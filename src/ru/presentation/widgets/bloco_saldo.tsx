@@ -11,7 +11,8 @@ export function BlocoSaldo({
   saldo,
   children,
 }: {
-  saldo: number;
+  /** None without a restaurant account. */
+  saldo: number | undefined;
   children?: ReactNode;
 }): ReactNode {
   return (

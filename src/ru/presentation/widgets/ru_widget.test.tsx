@@ -83,11 +83,12 @@ describe('RuWidget', () => {
     expect(await within(card()).findByText(texto)).toBeInTheDocument();
   });
 
-  it('shows the compact error with the default text for a user without an account', async () => {
+  it('says plainly that a user has no account, and still shows today’s menu', async () => {
     repository = fakeRepository({ usuario: () => Promise.resolve(undefined) });
     renderCard();
-    expect(await within(card()).findByText('Algo deu errado')).toBeInTheDocument();
-    expect(card()).toHaveTextContent('Entre em contato com a VEXA caso o problema persista');
+    expect(await within(card()).findByText('Sem conta no RU')).toBeInTheDocument();
+    expect(within(card()).getByText('Frango grelhado', { exact: false })).toBeInTheDocument();
+    expect(within(card()).queryByText('Algo deu errado')).toBeNull();
   });
 
   it('registers its holder with the home controller, which reloads it', async () => {

@@ -56,7 +56,7 @@ export function RuWidget({ controller }: { controller: CubitController }): React
       >
         {(loaded) => (
           <>
-            <p className="ru-widget-saldo">{textoSaldo(loaded.informacoes.saldo)}</p>
+            <p className="ru-widget-saldo">{textoSaldo(loaded.informacoes?.saldo)}</p>
             <hr className="ru-widget-regua" />
             {_buildHoje(loaded)}
           </>
