@@ -59,12 +59,14 @@ const panelOf = async (scope: Locator, tab: Locator) =>
   scope.locator(`[id="${await tab.getAttribute('aria-controls')}"]`);
 
 // Campus time is UTC−3 all year: lunch on a Monday with dishes, on the Tuesday without a
-// published menu, on the Thursday without service, and on a Saturday.
+// published menu, on the Thursday without service, on the served Saturday and on the closed
+// Sunday; the card says of the weekend what the page's tabs of those days say.
 const CLOCKS = [
   ['Monday', '2025-03-10T15:00:00Z', 'Frango assado com ervas'],
   ['Tuesday', '2025-03-11T15:00:00Z', 'Cardápio indisponível'],
   ['Thursday', '2025-03-13T15:00:00Z', 'Sem atendimento'],
-  ['Saturday', '2025-03-15T15:00:00Z', 'Cardápio indisponível'],
+  ['Saturday', '2025-03-15T15:00:00Z', 'Feijoada'],
+  ['Sunday', '2025-03-16T15:00:00Z', 'Sem atendimento'],
 ] as const;
 
 for (const [day, now, today] of CLOCKS) {

@@ -77,9 +77,10 @@ test('the payslips expand to their amounts, and one opens as a PDF that can be h
   const lista = await openFromMenu(page, 'Holerite');
   const entradas = lista.getByRole('button', { expanded: false });
   await expect(entradas).toHaveCount(demoFolhas.length);
-  await expect(entradas.first()).toHaveAccessibleName('2025 Novembro');
-  // The supplementary sheet of the same month, the thirteenth salary and its advance.
-  await expect(entradas.nth(1)).toHaveAccessibleName('2025 Novembro');
+  // The supplementary sheet of the same month, told apart by its kind; the thirteenth salary
+  // and its advance.
+  await expect(entradas.first()).toHaveAccessibleName('2025 Novembro Normal');
+  await expect(entradas.nth(1)).toHaveAccessibleName('2025 Novembro Complementar');
   await expect(lista.getByText('13º', { exact: true })).toHaveCount(2);
 
   await entradas.first().click();

@@ -76,18 +76,15 @@ export function CorpoCarteirinha({
         )}
         <div className="corpo-identificacao">
           <div>
-            <Linha>{carteirinha.chapaMatricula}</Linha>
+            <Linha className="corpo-numero">{carteirinha.chapaMatricula}</Linha>
             <Linha>{dataValidadeOuAdmissao(carteirinha)?.toUpperCase()}</Linha>
           </div>
+          {/* Each label on the line of its number; a number is never broken. */}
           <div className="corpo-documentos">
-            <div>
-              <Linha>CPF</Linha>
-              <Linha>RG</Linha>
-            </div>
-            <div>
-              <Linha>{carteirinha.cpf}</Linha>
-              <Linha>{carteirinha.rg}</Linha>
-            </div>
+            <Linha>CPF</Linha>
+            <Linha className="corpo-numero">{carteirinha.cpf}</Linha>
+            <Linha>RG</Linha>
+            <Linha className="corpo-numero">{carteirinha.rg}</Linha>
           </div>
         </div>
       </div>

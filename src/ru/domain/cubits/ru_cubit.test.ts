@@ -95,8 +95,16 @@ describe('RuCubit.atualizarInformacoes', () => {
   };
 
   it.each([
-    ['a Saturday', semana(), SABADO, undefined, false],
-    ['a Sunday', semana(), em(6), undefined, false],
+    // A weekend day reads as the page's tab of that day says, and without a tab as no menu.
+    ['a Saturday served', semana(), SABADO, 'Prato principal', false],
+    [
+      'a Sunday without service',
+      semDias(6, { atendimento: false, pratos: [] }),
+      em(6),
+      undefined,
+      true,
+    ],
+    ['a Sunday of a week sent without weekend', semana().slice(0, 5), em(6), undefined, false],
     ['a weekday without service', semDias(2, { atendimento: false }), QUARTA, undefined, true],
     ['a served weekday without dishes', semDias(2, { pratos: [] }), QUARTA, undefined, false],
     ['a weekday with dishes', semana(), QUARTA, 'Prato principal', false],

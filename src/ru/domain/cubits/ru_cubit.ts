@@ -39,14 +39,17 @@ const SEXTA_FEIRA = 5;
 
 /**
  * Today's entry of the week: the list is taken to begin on Monday and the entries' dates are not
- * compared. None on a weekend or without a menu; a weekday beyond a short list is a RangeError.
+ * compared. None without a menu; a weekend day has the entry the page shows for it when the week
+ * has one (a Sunday "Sem atendimento" reads the same on the card), none otherwise; a weekday
+ * beyond a short list is a RangeError.
  */
 function entradaDeHoje(
   cardapio: readonly CardapioDiario[],
   hoje: Date,
 ): CardapioDiario | undefined {
   const diaDaSemana = getISODay(hoje);
-  if (cardapio.length === 0 || diaDaSemana > SEXTA_FEIRA) return undefined;
+  if (cardapio.length === 0) return undefined;
+  if (diaDaSemana > SEXTA_FEIRA) return cardapio[diaDaSemana - 1];
   const entrada = cardapio[diaDaSemana - 1];
   if (entrada === undefined) {
     throw new RangeError(`the menu has ${cardapio.length} days; today is day ${diaDaSemana}`);

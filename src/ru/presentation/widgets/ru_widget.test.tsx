@@ -62,7 +62,18 @@ describe('RuWidget', () => {
   });
 
   it.each([
-    ['a Saturday', new Date(2025, 2, 15, 12), semana(), 'Cardápio indisponível'],
+    [
+      'a Sunday without service, as its day page says',
+      new Date(2025, 2, 16, 12),
+      semana().map((d, i) => (i === 6 ? dia(6, { atendimento: false, pratos: [] }) : d)),
+      'Sem atendimento',
+    ],
+    [
+      'a Saturday of a week sent without it',
+      new Date(2025, 2, 15, 12),
+      semana().slice(0, 5),
+      'Cardápio indisponível',
+    ],
     [
       'a weekday without service',
       new Date(2025, 2, 12, 12),

@@ -64,7 +64,7 @@ const FOLHAS = [
 ];
 
 describe('HoleritePage', () => {
-  it('shows twelve placeholders, then each payslip with its month in sentence case and the 13º mark', async () => {
+  it('shows twelve placeholders, then each payslip with its month in sentence case, the 13º mark, and the kind that tells two of a month apart', async () => {
     let answer: (folhas: typeof FOLHAS) => void = () => undefined;
     repository = fakeRepository({ pagamentos: () => new Promise((resolve) => (answer = resolve)) });
     await openHolerite();
@@ -77,7 +77,7 @@ describe('HoleritePage', () => {
     const entradas = screen.getAllByRole('button', { expanded: false });
     expect(entradas.map((b) => b.textContent)).toEqual(['2024', '2024', '2023', '2023', '2023']);
     expect([...document.querySelectorAll('.pagamento-tile-mes')].map((m) => m.textContent)).toEqual(
-      ['Março', 'Março', 'Dezembro13º', 'Junho13º', 'Fevereiro'],
+      ['MarçoNormal', 'MarçoComplementar', 'Dezembro13º', 'Junho13º', 'Fevereiro'],
     );
     expect(repository.buscarFolhasPagamentoDoFuncionario).toHaveBeenCalledWith('1234567');
   });
@@ -180,7 +180,7 @@ describe('HoleritePage', () => {
     });
     await openHolerite();
     await user.click(
-      screen.getAllByRole('button', { name: 'Abrir o holerite de Março de 2024' })[1]!,
+      screen.getByRole('button', { name: 'Abrir o holerite de Março de 2024, Complementar' }),
     );
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Março de 2024' }),

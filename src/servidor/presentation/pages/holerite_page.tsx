@@ -11,7 +11,10 @@ import type { FolhaPagamento } from '#/servidor/infra/models/folha_pagamento';
 import { TITULO_HOLERITE } from '#/servidor/servidor_routes';
 import { ServidorHolders } from '#/servidor/servidor_holders';
 import { PagamentoTile } from '#/servidor/presentation/widgets/pagamento_tile';
-import { tituloHolerite } from '#/servidor/presentation/widgets/titulo_holerite';
+import {
+  distinguishingMark,
+  tituloHolerite,
+} from '#/servidor/presentation/widgets/titulo_holerite';
 import { PDFScreen } from './pdf_screen';
 import './holerite_page.css';
 
@@ -42,7 +45,11 @@ export function HoleritePage(_props: RouteScreenProps): ReactNode {
               {loaded.pagamentos.map((folha, posicao) => (
                 // The back end sends no identity of its own; the order is its.
                 <li key={posicao}>
-                  <PagamentoTile folha={folha} onAbrirPdf={abrirPdf} />
+                  <PagamentoTile
+                    folha={folha}
+                    distincao={distinguishingMark(folha, loaded.pagamentos)}
+                    onAbrirPdf={abrirPdf}
+                  />
                 </li>
               ))}
             </ul>

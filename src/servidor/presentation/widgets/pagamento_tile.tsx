@@ -1,4 +1,5 @@
-import { memo, useId, type ReactNode } from 'react';
+import { memo, useId, type CSSProperties, type ReactNode } from 'react';
+import { formatCurrency } from '#/common/utils/format_currency';
 import { ExpandMoreChevron } from '#/common/widgets/expand_more_chevron';
 import { ExpandableBody } from '#/common/widgets/expandable_body';
 import { FaIcon } from '#/common/widgets/fa_icon';
@@ -14,6 +15,8 @@ const FILE_INVOICE_DOLLAR = { name: 'file-invoice-dollar', codePoint: 0xf571 } a
 
 interface PagamentoTileProps {
   folha: FolhaPagamento;
+  /** What tells it apart from another entry of the same month (`distinguishingMark`). */
+  distincao?: string | undefined;
   onAbrirPdf: (folha: FolhaPagamento) => void;
 }
 
@@ -23,16 +26,32 @@ function identidade(folha: FolhaPagamento): string {
 }
 
 /**
+ * The amounts' columns are at least as wide as the longest amount, so that a large one puts the
+ * amounts under one another instead of being cut.
+ */
+function amountColumns(folha: FolhaPagamento): CSSProperties {
+  const longest = Math.max(
+    ...[folha.totalProventos, folha.totalDescontos ?? 0, folha.totalLiquido].map(
+      (valor) => formatCurrency(valor).length,
+    ),
+  );
+  return { '--pagamento-valor-largura': `${longest}ch` } as CSSProperties;
+}
+
+/**
  * One payslip: its year and month, the PDF button, and its three amounts when expanded. Drawn
  * again only when its own payslip changes, not when a dialog opens over the list.
  */
 export const PagamentoTile = memo(function PagamentoTile({
   folha,
+  distincao,
   onAbrirPdf,
 }: PagamentoTileProps): ReactNode {
   const [expandido, setExpandido] = usePageStorage<boolean>(identidade(folha), false);
   const id = useId();
   const corpoId = `${id}-corpo`;
+  const titulo =
+    distincao === undefined ? tituloHolerite(folha) : `${tituloHolerite(folha)}, ${distincao}`;
   return (
     <div className="pagamento-tile">
       <div className="pagamento-tile-cabecalho">
@@ -54,18 +73,21 @@ export const PagamentoTile = memo(function PagamentoTile({
           {ehDecimoTerceiro(folha.tipoFolha) && (
             <span className="pagamento-tile-decimo-terceiro">13º</span>
           )}
+          {distincao !== undefined && (
+            <span className="pagamento-tile-decimo-terceiro">{distincao}</span>
+          )}
         </span>
         <button
           type="button"
           className="pagamento-tile-pdf"
-          aria-label={`Abrir o holerite de ${tituloHolerite(folha)}`}
+          aria-label={`Abrir o holerite de ${titulo}`}
           onClick={() => onAbrirPdf(folha)}
         >
           <FaIcon icon={FILE_INVOICE_DOLLAR} />
         </button>
       </div>
       <ExpandableBody expanded={expandido} id={corpoId}>
-        <div className="pagamento-tile-corpo">
+        <div className="pagamento-tile-corpo" style={amountColumns(folha)}>
           <BoxExpandedPagamento tipo={TipoValor.PROVENTOS} valor={folha.totalProventos} />
           <BoxExpandedPagamento tipo={TipoValor.DESCONTOS} valor={folha.totalDescontos ?? 0} />
           <BoxExpandedPagamento tipo={TipoValor.LIQUIDO} valor={folha.totalLiquido} />

@@ -11,7 +11,7 @@ export interface LinhaMargem {
 
 const CABECALHOS = ['Rubrica', 'Descrição', 'Mês Ref.', 'Valor'] as const;
 
-/** A table of the margin (deductions or commitments), scrolling sideways when it is too wide. */
+/** A table of the margin (deductions or commitments) that fits a phone's width, or scrolls sideways. */
 export function TabelaMargem({
   titulo,
   linhas,
@@ -28,7 +28,11 @@ export function TabelaMargem({
         <thead>
           <tr>
             {CABECALHOS.map((cabecalho) => (
-              <th key={cabecalho} scope="col">
+              <th
+                key={cabecalho}
+                scope="col"
+                className={cabecalho === 'Descrição' ? 'tabela-margem-descricao' : undefined}
+              >
                 {cabecalho}
               </th>
             ))}
@@ -39,7 +43,7 @@ export function TabelaMargem({
             // Rows have no identity of their own; the order is the back end's.
             <tr key={i}>
               <td>{linha.rubrica}</td>
-              <td>{linha.descricao}</td>
+              <td className="tabela-margem-descricao">{linha.descricao}</td>
               <td>{linha.referencia}</td>
               <td className="tabela-margem-valor">{formatCurrency(linha.valor)}</td>
             </tr>

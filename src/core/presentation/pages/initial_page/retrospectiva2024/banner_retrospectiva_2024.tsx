@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CloseButton } from '#/common/widgets/close_button';
 import { showDialog } from '#/common/overlays/dialogs';
-import { useScreenHeight } from '#/common/overlays/screen_height';
+import { useScreenHeight, useScreenWidth } from '#/common/overlays/screen_height';
 import './banner_retrospectiva_2024.css';
 
 const BANNER = `${import.meta.env.BASE_URL}assets/retrospectiva/banner.png`;
@@ -16,9 +16,16 @@ interface Props {
 
 /** The 2024 banner: its picture, "Entre para conferir" at its bottom and a close button. */
 export function BannerRetrospectiva2024({ onConferir, onFechar }: Props): ReactNode {
-  const altura = useScreenHeight() - 120;
+  const alturaTela = useScreenHeight();
+  // A screen held sideways is too short for the margins: the banner takes nearly its height and
+  // is as wide as the picture there, so that the picture's title shows whole above the button.
+  const deitada = useScreenWidth() > alturaTela;
+  const altura = deitada ? alturaTela - 32 : alturaTela - 120;
   return (
-    <div className="banner-retrospectiva" style={{ height: altura }}>
+    <div
+      className="banner-retrospectiva"
+      style={deitada ? { height: altura, width: altura / 2 } : { height: altura }}
+    >
       <img className="banner-retrospectiva__imagem" src={BANNER} alt="" />
       <CloseButton className="banner-retrospectiva__fechar" tamanho={20} onPress={onFechar} />
       <button type="button" className="banner-retrospectiva__conferir" onClick={onConferir}>
