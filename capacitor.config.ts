@@ -27,6 +27,15 @@ const config: CapacitorConfig = {
     // the app sets the icons' colour as its screens change.
     StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#2F7F33' },
     LocalNotifications: { iconColor: '#2F7F33' },
+    // The icon's long-press shortcuts: the same for everyone, so only what every signed-in user
+    // has. Each id is the screen it opens (src/common/navigation/deep_link.ts).
+    AppShortcuts: {
+      shortcuts: [
+        { id: 'carteirinha', title: 'Carteirinha', description: 'Carteirinha digital' },
+        { id: 'restaurante', title: 'Restaurante', description: 'Restaurante Universitário' },
+        { id: 'noticias', title: 'Notícias', description: 'Notícias da universidade' },
+      ],
+    },
   },
 };
 

@@ -15,6 +15,8 @@ const devserverPort = process.env.DEVSERVER_PORT ?? '8101';
 // The licences page lists the packages of this very bundle, workers included.
 const licenses = bundledLicenses(import.meta.dirname);
 
+const SHORTCUT_ICONS = [{ src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' }];
+
 export default defineConfig({
   resolve: { alias: [{ find: /^#\//, replacement: `${import.meta.dirname}/src/` }] },
   plugins: [
@@ -45,6 +47,13 @@ export default defineConfig({
             type: 'image/png',
             purpose: 'maskable',
           },
+        ],
+        // The icon's long-press shortcuts, the same for everyone: only what every signed-in user
+        // has. Each address names its screen as the address bar does while it is open.
+        shortcuts: [
+          { name: 'Carteirinha', url: '/#/carteirinha', icons: SHORTCUT_ICONS },
+          { name: 'Restaurante', url: '/#/restaurante', icons: SHORTCUT_ICONS },
+          { name: 'Notícias', url: '/#/noticias', icons: SHORTCUT_ICONS },
         ],
       },
       // The glob already takes the icons; listed twice, with two revisions, they fail the install.

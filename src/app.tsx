@@ -112,6 +112,11 @@ export function prefetchInitialScreen(): Promise<void> {
   );
 }
 
+/** What opens the screen a link into the app names, in a chunk of its own. */
+const deepLinks = preloadable(() =>
+  import('./core/presentation/deep_link_host').then((module) => module.DeepLinkHost),
+);
+
 /** The route table comes with the features' screens, in a chunk of its own. */
 const loadRoutes = (): Promise<RouteTable> => import('./routes').then((module) => module.routes);
 
@@ -254,6 +259,9 @@ export function App({
             onRouteChange={reportScreenView}
           >
             <OverlayHost />
+            <Suspense>
+              <deepLinks.Component />
+            </Suspense>
           </Navigator>
         </CubitProviders>
       </ScreenErrorBoundary>

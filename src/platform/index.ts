@@ -47,6 +47,11 @@ export interface Platform {
   lockPortrait(): Promise<void>;
   /** Android's hardware back button; the browser's own back is handled by the navigator. */
   onHardwareBack(handler: () => void): Unsubscribe;
+  /**
+   * Links into the app that the platform hands over, as address fragments ("#/carteirinha"):
+   * the shortcuts of a native shell's icon. A browser has none; its links arrive in the address.
+   */
+  onDeepLink?(handler: (fragment: string) => void): Unsubscribe;
   /** Leaves the app (Android); does nothing where the platform has no such thing. */
   exitApp(): void;
   /** The status bar's icons over the app (the shell's); a browser keeps its own. */

@@ -42,12 +42,15 @@ export class HistorySync {
     this.baseUrl = win.location.pathname + win.location.search;
   }
 
-  /** Takes over the current entry as the root's and follows the stack until unsubscribed. */
+  /**
+   * Takes over the current entry as the root's and follows the stack until unsubscribed. The
+   * entry keeps its address: a link into the app in its fragment is for the app to read.
+   */
   start(): Unsubscribe {
     this.historyDepth = 0;
     this.traversing = false;
     this.running = true;
-    this.win.history.replaceState(this.markerState(0), '', this.urlFor(0));
+    this.win.history.replaceState(this.markerState(0), '');
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
     this.win.addEventListener('popstate', onPopState);
     const unsubscribe = this.stack.subscribe(() => this.sync());

@@ -385,7 +385,8 @@ describe('Navigator', () => {
       return <p>raiz</p>;
     }
     render(<Navigator root={<Root />} routes={slowRoutes} />);
-    expect(window.location.hash).toBe('');
+    // The root's entry keeps the address: a link into the app is the app's to read there.
+    expect(window.location.hash).toBe('#/boletim');
     expect(markedDepth()).toBe(0);
 
     act(() => void nav?.pushNamed(Routes.feedback));

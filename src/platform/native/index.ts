@@ -4,7 +4,7 @@ import { LogAnalytics } from '#/platform/browser/log_analytics';
 import { RecordingPushMessaging } from '#/platform/browser/recording_push';
 import type { Platform, PlatformOptions } from '#/platform/index';
 import { orderedPerKey } from '#/platform/ordered_secure_store';
-import { exitApp, onHardwareBack } from './app_shell';
+import { exitApp, onHardwareBack, onShortcut } from './app_shell';
 import { BiometricLocalAuth } from './biometric_local_auth';
 import { CapacitorFileOpener } from './capacitor_file_opener';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
@@ -29,6 +29,7 @@ export function createNativePlatform(options: PlatformOptions): Platform {
     share: new CapacitorShare(),
     lockPortrait,
     onHardwareBack,
+    onDeepLink: onShortcut,
     exitApp,
     statusBar: new CapacitorStatusBar(options.log),
     // The shell carries no Firebase plug-in (Remote Config, Analytics, Messaging): it uses the

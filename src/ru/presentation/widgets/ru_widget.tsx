@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CubitController } from '#/common/cubit_controller';
 import { useOwnedCubit } from '#/common/cubit_hooks';
+import { DeepLinks, useDeepLink } from '#/common/navigation/deep_link';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { FaIcon } from '#/common/widgets/fa_icon';
 import { allInsets } from '#/common/widgets/insets';
@@ -36,13 +37,20 @@ export function RuWidget({ controller }: { controller: CubitController }): React
     start: (c) => c.atualizarInformacoes(),
     controller,
   });
+  const abrir = () => void navigator.push(<RuPage cubit={cubit} />);
+  // The restaurant's shortcut opens the page this card would.
+  useDeepLink((link) => {
+    if (link !== DeepLinks.restaurante) return false;
+    abrir();
+    return true;
+  });
   return (
     <TarviWidget
       icon={<FaIcon icon={UTENSILS} />}
       titulo={TITULO_RU}
       headerPadding={PADDING}
       contentPadding={PADDING}
-      onTap={() => void navigator.push(<RuPage cubit={cubit} />)}
+      onTap={abrir}
     >
       <LoadStateView
         holder={cubit}

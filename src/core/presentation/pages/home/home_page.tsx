@@ -26,6 +26,7 @@ import { MenuPrincipalExpansivel } from '#/core/presentation/widgets/menu/menu_p
 import { HeaderHomePage } from './header_home_page';
 import { HOME_CARDS, HOME_MENU, offeredItems, type Offer } from './home_composition';
 import { HomeWidgets } from './home_widgets';
+import { useHomeDeepLink } from './use_home_deep_link';
 import './home_page.css';
 
 /** Names the drawer for assistive technology. */
@@ -70,6 +71,7 @@ export function HomePage({ menu = HOME_MENU, cartoes = HOME_CARDS }: HomePagePro
     if (rotasKey === '') return;
     afterPaint(() => navigator.prefetch(rotasKey.split(' ') as RouteName[]));
   }, [navigator, rotasKey]);
+  useHomeDeepLink(navigator, [...menu, ...cartoes], rotas, userInfo !== undefined);
   // Light icons over the green header.
   useStatusBarIcons('light');
 
