@@ -324,11 +324,7 @@ test.describe('by keyboard', () => {
     devApi,
     baseURL,
   }) => {
-    // Without the banner, which would open over the welcome face in the middle of the walk.
-    await devApi.setRemoteConfig({
-      ...defaultRemoteConfig(baseURL ?? ''),
-      retrospectiva2024: 'false',
-    });
+    await devApi.setRemoteConfigBannerOff(defaultRemoteConfig(baseURL ?? ''));
     await openWelcome(page);
     expect(await tabThrough(page, 6)).toEqual([
       'Carteirinha Digital',

@@ -37,9 +37,7 @@ test('the built app boots in portrait, seeds its settings and logs no error', as
   devApi,
   consoleErrors,
 }) => {
-  // The year-in-review banner has journeys of its own; here it would pop up over the checks and
-  // count its showing.
-  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  await devApi.setRemoteConfigBannerOff();
   await page.goto('/');
   await expect(page.locator('[data-screen]')).toBeVisible();
   // The page shows its own initial screen before the app has run: the box is the app's to make.
@@ -70,7 +68,7 @@ test('a first start shows the welcome face from the page itself, and the app tak
   devApi,
   consoleErrors,
 }) => {
-  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  await devApi.setRemoteConfigBannerOff();
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   // Without any of the app's code the page still shows the face, and names nothing it needs.
@@ -117,7 +115,7 @@ test('a first start fetches none of the styles the page has written into itself'
   page,
   devApi,
 }) => {
-  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  await devApi.setRemoteConfigBannerOff();
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'stylesheet') fetched.push(new URL(request.url()).pathname);
@@ -138,7 +136,7 @@ test('a first start fetches each picture of the welcome face once, in its lighte
   page,
   devApi,
 }) => {
-  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  await devApi.setRemoteConfigBannerOff();
   const pictures: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);

@@ -38,8 +38,7 @@ test("after a call to the security centre the browser's back still stays in the 
   page,
   devApi,
 }) => {
-  // The year-in-review banner has journeys of its own; here it could pop up under a tap.
-  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  await devApi.setRemoteConfigBannerOff();
   await openWelcome(page);
   const welcome = initialScreen(page, 'welcome');
   await welcome.getByRole('button', { name: /Central\s+de\s+Segurança/ }).click();

@@ -125,11 +125,7 @@ test('"Sair" returns to the welcome face and forgets the user, keeping the setti
   devApi,
   baseURL,
 }) => {
-  // Without the 2024 banner, which would count its own showing on the welcome face.
-  await devApi.setRemoteConfig({
-    ...defaultRemoteConfig(baseURL ?? ''),
-    retrospectiva2024: 'false',
-  });
+  await devApi.setRemoteConfigBannerOff(defaultRemoteConfig(baseURL ?? ''));
   await signInToHome(page, '1234567', 'servidor123');
   const settingsBefore = await readIndexedDbStore(page, 'storage', '');
   expect(Object.keys(await readIndexedDbStore(page, 'secure-store', 'entries'))).toEqual(

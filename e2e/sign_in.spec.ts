@@ -57,8 +57,7 @@ test('a newcomer signs in with a password, then signs back in after a reload', a
 }) => {
   // Two sign-ins, each with the welcome animation of over four seconds, and five checks.
   test.setTimeout(60_000);
-  // The year-in-review banner has journeys of its own; here it would pop up over the checks.
-  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  await devApi.setRemoteConfigBannerOff();
   // The initial screen's code arrives late. A newcomer's page shows the welcome face it was built
   // with meanwhile; a returning user's shows the splash until their own face can be drawn.
   let releaseInitialPage: () => void = () => undefined;
@@ -129,9 +128,8 @@ test('a newcomer signs in with a password, then signs back in after a reload', a
 
   // A later start finds the profile: the welcome face greets Maria, with her photo, and follows
   // the remote settings, here one link with a word too long for its button at the largest size.
-  await devApi.setRemoteConfig({
+  await devApi.setRemoteConfigBannerOff({
     botaoCarteirinha: 'header',
-    retrospectiva2024: 'false',
     linksTelaInicial: JSON.stringify([
       {
         link: 'https://ru.example/cardapio',

@@ -33,6 +33,14 @@ export class DevApi {
     await this.#send('PUT', DEV_REMOTE_CONFIG_PATH, doc);
   }
 
+  /**
+   * The remote settings `doc` with the year in review switched off. Its welcome-face banner has
+   * journeys of its own; elsewhere it would pop up over what a test taps and count its showing.
+   */
+  async setRemoteConfigBannerOff(doc: RemoteConfigDocument = {}): Promise<void> {
+    await this.setRemoteConfig({ ...doc, retrospectiva2024: 'false' });
+  }
+
   /** Fixes the clock of the demo data (the undergraduate's week and report) at an ISO moment. */
   async setDemoClock(now: string): Promise<void> {
     await this.#send('PUT', DEV_CLOCK_PATH, { now });

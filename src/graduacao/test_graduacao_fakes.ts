@@ -7,6 +7,8 @@ import type { GraduacaoRepository } from './domain/repositories/graduacao_reposi
 import type { DiaAula } from './infra/models/dia_aula';
 import type { DisciplinaBoletim } from './infra/models/disciplina_boletim';
 
+export { deferred, loaderOf } from '#/test/async';
+
 export const LOGIN = '20240001';
 
 /** Signs in the demo undergraduate as the current user. */
@@ -23,22 +25,6 @@ export function fakeRepository(answers: {
     buscarBoletim: vi.fn((_login: string) => answers.boletim?.() ?? Promise.resolve([])),
     buscarGradeDeAulas: vi.fn((_login: string) => answers.grade?.() ?? Promise.resolve([])),
   } satisfies GraduacaoRepository;
-}
-
-/** A service as its holders take it: loaded on first use. */
-export function loaderOf<T>(service: T): () => Promise<T> {
-  return () => Promise.resolve(service);
-}
-
-/** A promise the test settles when it wants to. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /**

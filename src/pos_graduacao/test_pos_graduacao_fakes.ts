@@ -5,6 +5,8 @@ import { injector } from '#/common/service_registry';
 import type { PosGraduacaoRepository } from './domain/repositories/pos_graduacao_repository';
 import { PosGraduacaoServices } from './pos_graduacao_services';
 
+export { loaderOf } from '#/test/async';
+
 export const LOGIN = '20230042';
 
 /** Signs in the demo postgraduate student as the current user. */
@@ -35,11 +37,6 @@ export function fakeRepository(answers: Answers = {}) {
       (_login: string) => answers.buscarRendimentoAcademico?.() ?? Promise.resolve(undefined),
     ),
   } satisfies PosGraduacaoRepository;
-}
-
-/** A service as its holders take it: loaded on first use. */
-export function loaderOf<T>(service: T): () => Promise<T> {
-  return () => Promise.resolve(service);
 }
 
 /**

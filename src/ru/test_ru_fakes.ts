@@ -7,6 +7,8 @@ import type { CardapioDiario } from './infra/models/cardapio_diario';
 import type { InformacoesUsuario } from './infra/models/informacoes_usuario';
 import { RuServices } from './ru_services';
 
+export { deferred, loaderOf } from '#/test/async';
+
 export const LOGIN = '20240001';
 
 /** Signs in the demo undergraduate as the current user. */
@@ -53,20 +55,6 @@ export function fakeRepository(
         answers.transacao?.() ?? Promise.resolve('https://pagamento.exemplo.br/pedido/1'),
     ),
   } satisfies RuRepository;
-}
-
-/** A promise the test settles when it wants to. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-/** A service as its holders take it: loaded on first use. */
-export function loaderOf<T>(service: T): () => Promise<T> {
-  return () => Promise.resolve(service);
 }
 
 /**

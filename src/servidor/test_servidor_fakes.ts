@@ -9,6 +9,8 @@ import { TipoFolha } from './infra/models/enums/tipo_folha';
 import type { FolhaPagamento } from './infra/models/folha_pagamento';
 import type { MargemConsignavel } from './infra/models/margem_consignavel';
 
+export { loaderOf } from '#/test/async';
+
 export const LOGIN = '1234567';
 
 /** Signs in the demo staff member as the current user. */
@@ -48,11 +50,6 @@ export function fakeRepository(answers: {
       (_login: string) => answers.margem?.() ?? Promise.resolve(undefined),
     ),
   } satisfies RhRepository;
-}
-
-/** A service as its holders take it: loaded on first use. */
-export function loaderOf<T>(service: T): () => Promise<T> {
-  return () => Promise.resolve(service);
 }
 
 /**

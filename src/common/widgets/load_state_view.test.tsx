@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { deferred } from '#/test/async';
 import { describe, expect, it, vi } from 'vitest';
 import { withKeptData } from '#/common/kept_data';
 import { moveAtNextFrame } from '#/common/utils/after_paint';
@@ -49,16 +50,6 @@ function Notas({
       )}
     </LoadStateView>
   );
-}
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Atualizando' });

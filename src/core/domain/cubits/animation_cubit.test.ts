@@ -1,3 +1,4 @@
+import { deferred } from '#/test/async';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KEY_FIRST_RUN, KEY_USUARIO_LOGADO } from '#/common/store_keys';
 import { setPlatform } from '#/platform';
@@ -7,22 +8,6 @@ import { AnimationCubit } from './animation_cubit';
 import { AnimandoLogin, AnimationInitial, NaHomePage, NaTelaInicial } from './animation_state';
 import { DadosUsuarioCubit } from './dados_usuario_cubit';
 import { uncaughtReports } from '#/test/reports';
-
-interface Deferred {
-  promise: Promise<void>;
-  resolve: () => void;
-  reject: (error: Error) => void;
-}
-
-function deferred(): Deferred {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -36,8 +21,8 @@ let stored: Map<string, string>;
 /** What the preferences store answers for "first_run", or the failure it fails with. */
 let firstRun: boolean | undefined | Error;
 let failDeleteAll: Error | undefined;
-let carteirinha: Deferred;
-let remoteConfig: Deferred;
+let carteirinha: ReturnType<typeof deferred<void>>;
+let remoteConfig: ReturnType<typeof deferred<void>>;
 
 function build() {
   const dadosUsuario = new DadosUsuarioCubit(noPhotos);

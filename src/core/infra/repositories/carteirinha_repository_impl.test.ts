@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BaseRepository } from '#/common/base_repository';
-import { clientTestFixture } from '#/common/http/test_client_fixture';
-import { send } from '#/common/http/test_server';
+import { repositoryFixture } from '#/test/repository_fixture';
 import { Carteirinha } from '#/core/infra/models/carteirinha';
 import { CarteirinhaRepositoryImpl } from './carteirinha_repository_impl';
 
-const fixture = clientTestFixture();
+const { answering } = repositoryFixture((client) => ({
+  repository: new CarteirinhaRepositoryImpl(client),
+}));
 
 const CARTAO = {
   codigoBarra: '0020240001',
@@ -15,15 +15,6 @@ const CARTAO = {
   nome: 'MARIA EDUARDA DOS SANTOS',
   chapaMatricula: '20240001',
 };
-
-async function answering(status: number, body?: unknown) {
-  const server = await fixture.start((_request, reply) => send(reply, status, body));
-  const base = new BaseRepository({
-    baseUrl: server.url,
-    tokenSource: { getAccessToken: () => Promise.resolve('proprio') },
-  });
-  return { server, repository: new CarteirinhaRepositoryImpl(base.client) };
-}
 
 describe('CarteirinhaRepositoryImpl.buscarCarteirinha', () => {
   it("GETs the login's card with the bearer token and reads the 200 body", async () => {

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BaseRepository } from '#/common/base_repository';
-import { clientTestFixture } from '#/common/http/test_client_fixture';
-import { send } from '#/common/http/test_server';
+import { repositoryFixture } from '#/test/repository_fixture';
 import { SituacaoAluno } from '#/pos_graduacao/infra/models/enums/situacao_aluno';
 import { SituacaoBancaQualificacao } from '#/pos_graduacao/infra/models/enums/situacao_banca_qualificacao';
 import { SituacaoDisciplinaHistorico } from '#/pos_graduacao/infra/models/enums/situacao_disciplina_historico';
@@ -10,18 +8,10 @@ import { SituacaoDisciplinaRendimento } from '#/pos_graduacao/infra/models/enums
 import { SituacaoExameProficiencia } from '#/pos_graduacao/infra/models/enums/situacao_exame_proficiencia';
 import { PosGraduacaoRepositoryImpl } from './pos_graduacao_repository_impl';
 
-const fixture = clientTestFixture();
+const { answering } = repositoryFixture((client) => ({
+  repository: new PosGraduacaoRepositoryImpl(client),
+}));
 const LOGIN = '20230042';
-
-/** A repository over a server that answers every request with `body`, written as it stands. */
-async function answering(status: number, body?: unknown) {
-  const server = await fixture.start((_request, reply) => send(reply, status, body));
-  const base = new BaseRepository({
-    baseUrl: server.url,
-    tokenSource: { getAccessToken: () => Promise.resolve('proprio') },
-  });
-  return { server, repository: new PosGraduacaoRepositoryImpl(base.client) };
-}
 
 type Operation = keyof PosGraduacaoRepositoryImpl & `buscar${string}`;
 

@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BaseRepository } from '#/common/base_repository';
-import { clientTestFixture } from '#/common/http/test_client_fixture';
-import { send } from '#/common/http/test_server';
+import { repositoryFixture } from '#/test/repository_fixture';
 import { estatisticasJson } from '#/retrospectiva/test_retrospectiva_fakes';
 import { RetrospectivaRepositoryImpl } from './retrospectiva_repository_impl';
 
-const fixture = clientTestFixture();
-
-async function answering(status: number, body?: unknown) {
-  const server = await fixture.start((_request, reply) => send(reply, status, body));
-  const base = new BaseRepository({
-    baseUrl: server.url,
-    tokenSource: { getAccessToken: () => Promise.resolve('proprio') },
-  });
-  return { server, repository: new RetrospectivaRepositoryImpl(base.client) };
-}
+const { answering } = repositoryFixture((client) => ({
+  repository: new RetrospectivaRepositoryImpl(client),
+}));
 
 describe('RetrospectivaRepositoryImpl.buscarEstatisticas', () => {
   it.each([

@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BaseRepository } from '#/common/base_repository';
-import { clientTestFixture } from '#/common/http/test_client_fixture';
-import { send, type Handler } from '#/common/http/test_server';
+import { repositoryFixture } from '#/test/repository_fixture';
+import type { Handler } from '#/common/http/test_server';
 import { TipoUsuario } from '#/ru/infra/models/enums/tipo_usuario';
 import { RuRepositoryImpl } from './ru_repository_impl';
 
-const fixture = clientTestFixture();
-
-async function answering(handler: Handler) {
-  const server = await fixture.start(handler);
-  const base = new BaseRepository({
-    baseUrl: server.url,
-    tokenSource: { getAccessToken: () => Promise.resolve('proprio') },
-  });
-  return { server, repository: new RuRepositoryImpl(base.client) };
-}
-
-const status = (code: number, body?: unknown) =>
-  answering((_request, reply) => send(reply, code, body));
+const { serving: answering, answering: status } = repositoryFixture((client) => ({
+  repository: new RuRepositoryImpl(client),
+}));
 
 describe('RuRepositoryImpl.buscarCardapioSemanal', () => {
   it('GETs the week and reads each day in order', async () => {

@@ -1,29 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
-import { BaseRepository } from '#/common/base_repository';
-import { clientTestFixture } from '#/common/http/test_client_fixture';
+import { repositoryFixture } from '#/test/repository_fixture';
 import { send, type Handler } from '#/common/http/test_server';
 import { MemoryFiles } from '#/platform/test_memory_files';
 import { TipoFolha } from '#/servidor/infra/models/enums/tipo_folha';
 import { holeriteFile } from './holerite_file';
 import { RhRepositoryImpl } from './rh_repository_impl';
 
-const fixture = clientTestFixture();
-const PDF = new TextEncoder().encode('%PDF-1.7 holerite');
-
-async function serving(handler: Handler) {
-  const server = await fixture.start(handler);
-  const base = new BaseRepository({
-    baseUrl: server.url,
-    tokenSource: { getAccessToken: () => Promise.resolve('proprio') },
-  });
+const { serving, answering } = repositoryFixture((client) => {
   const files = new MemoryFiles();
-  return { server, files, repository: new RhRepositoryImpl(base.client, { files: () => files }) };
-}
-
-const answering = (status: number, body?: unknown) =>
-  serving((_request, reply) => send(reply, status, body));
+  return { files, repository: new RhRepositoryImpl(client, { files: () => files }) };
+});
+const PDF = new TextEncoder().encode('%PDF-1.7 holerite');
 
 const outcomeOf = async <T>(result: Promise<T>, outcome: unknown) => {
   if (outcome instanceof Object && 'name' in outcome)
