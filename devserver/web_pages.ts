@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { acceptForms, formField } from './identity/form_body.ts';
+import { sendHtmlPage } from './html_page.ts';
 
 /** The web-systems portal, where the app's default setting points. */
 export const WEB_SYSTEMS_PREFIX = '/sistemas/';
@@ -127,31 +128,27 @@ function notFoundBody(): string {
     <p><a href="${WEB_SYSTEMS_INDEX_PATH}">Ir para os Sistemas WEB</a></p>`;
 }
 
+const STYLE = `
+  body { font-family: sans-serif; margin: 0; padding: 24px; color: #222; line-height: 1.4; }
+  h1 { font-size: 1.4rem; color: #2f7f33; }
+  a { color: #2f7f33; }
+  .systems { padding: 0; list-style: none; }
+  .systems li { padding: 12px 0; border-bottom: 1px solid #ddd; }
+  .systems span { display: block; color: #555; font-size: 0.9rem; }
+  label, input, select, textarea, button { display: block; width: 100%; box-sizing: border-box; font-size: 1rem; }
+  input, select, textarea { margin: 8px 0 16px; padding: 10px; border: 1px solid #999; border-radius: 4px; }
+  button { padding: 12px; border: 0; border-radius: 4px; background: #2f7f33; color: #fff; }
+  .problem { color: #b00020; }
+`;
+
+// The app embeds these pages in a frame of its own origin, and nothing else may.
 function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('content-security-policy', "frame-ancestors 'self'")
-    .header('x-frame-options', 'SAMEORIGIN').send(`<!doctype html>
-<html lang="pt-BR">
-<head>
-  <meta charset="utf-8">
-  <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>${title}</title>
-  <style>
-    body { font-family: sans-serif; margin: 0; padding: 24px; color: #222; line-height: 1.4; }
-    h1 { font-size: 1.4rem; color: #2f7f33; }
-    a { color: #2f7f33; }
-    .systems { padding: 0; list-style: none; }
-    .systems li { padding: 12px 0; border-bottom: 1px solid #ddd; }
-    .systems span { display: block; color: #555; font-size: 0.9rem; }
-    label, input, select, textarea, button { display: block; width: 100%; box-sizing: border-box; font-size: 1rem; }
-    input, select, textarea { margin: 8px 0 16px; padding: 10px; border: 1px solid #999; border-radius: 4px; }
-    button { padding: 12px; border: 0; border-radius: 4px; background: #2f7f33; color: #fff; }
-    .problem { color: #b00020; }
-  </style>
-</head>
-<body>${body}
-</body>
-</html>
-`);
+  return sendHtmlPage(
+    reply
+      .header('content-security-policy', "frame-ancestors 'self'")
+      .header('x-frame-options', 'SAMEORIGIN'),
+    title,
+    STYLE,
+    body,
+  );
 }

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { pedidosRu, PAGAMENTO_PATH, type PedidoRu } from './pedidos_ru.ts';
+import { sendHtmlPage } from '../html_page.ts';
 
 const REAIS = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 
@@ -39,26 +40,15 @@ function corpoDoPedido(id: string, pedido: PedidoRu): string {
     <button type="button">Pagar com cartão</button>`;
 }
 
+const STYLE = `
+  body { font-family: sans-serif; margin: 0; padding: 24px; color: #222; line-height: 1.4; }
+  h1 { font-size: 1.4rem; color: #1a4f8b; }
+  dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 16px; }
+  dt { color: #555; }
+  dd { margin: 0; font-weight: 600; }
+  button { display: block; width: 100%; margin-top: 12px; padding: 12px; border: 0; border-radius: 4px; background: #1a4f8b; color: #fff; font-size: 1rem; }
+`;
+
 function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply.type('text/html; charset=utf-8').send(`<!doctype html>
-<html lang="pt-BR">
-<head>
-  <meta charset="utf-8">
-  <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>Pagamento — ${title}</title>
-  <style>
-    body { font-family: sans-serif; margin: 0; padding: 24px; color: #222; line-height: 1.4; }
-    h1 { font-size: 1.4rem; color: #1a4f8b; }
-    dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 16px; }
-    dt { color: #555; }
-    dd { margin: 0; font-weight: 600; }
-    button { display: block; width: 100%; margin-top: 12px; padding: 12px; border: 0;
-      border-radius: 4px; background: #1a4f8b; color: #fff; font-size: 1rem; }
-  </style>
-</head>
-<body>
-  <h1>${title}</h1>${body}
-</body>
-</html>
-`);
+  return sendHtmlPage(reply, `Pagamento — ${title}`, STYLE, `\n  <h1>${title}</h1>${body}`);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { realmPaths } from '../constants.ts';
 import { formField } from './form_body.ts';
+import { htmlPage } from '../html_page.ts';
 
 const LOGIN_FIELD = 'username';
 
@@ -44,24 +45,15 @@ function sentPage(): string {
     <p role="status">Você receberá em breve um e-mail com instruções para criar uma nova senha.</p>`);
 }
 
-function page(body: string): string {
-  return `<!doctype html>
-<html lang="pt-BR">
-<head>
-  <meta charset="utf-8">
-  <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>Redefinir senha</title>
-  <style>
-    body { font-family: sans-serif; margin: 0; padding: 24px; color: #222; }
-    h1 { font-size: 1.4rem; color: #2f7f33; }
-    label, input, button { display: block; width: 100%; box-sizing: border-box; font-size: 1rem; }
-    input { margin: 8px 0 16px; padding: 10px; border: 1px solid #999; border-radius: 4px; }
-    button { padding: 12px; border: 0; border-radius: 4px; background: #2f7f33; color: #fff; }
-    .problem { color: #b00020; }
-  </style>
-</head>
-<body>${body}
-</body>
-</html>
+const STYLE = `
+  body { font-family: sans-serif; margin: 0; padding: 24px; color: #222; }
+  h1 { font-size: 1.4rem; color: #2f7f33; }
+  label, input, button { display: block; width: 100%; box-sizing: border-box; font-size: 1rem; }
+  input { margin: 8px 0 16px; padding: 10px; border: 1px solid #999; border-radius: 4px; }
+  button { padding: 12px; border: 0; border-radius: 4px; background: #2f7f33; color: #fff; }
+  .problem { color: #b00020; }
 `;
+
+function page(body: string): string {
+  return htmlPage('Redefinir senha', STYLE, body);
 }

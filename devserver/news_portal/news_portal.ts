@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requestOrigin } from '../request_origin.ts';
 import { demoPicture } from './demo_pictures.ts';
 import { CATEGORIAS, POSTS, type CategoriaPortal, type PostDemo } from './demo_posts.ts';
+import { sendHtmlPage } from '../html_page.ts';
 
 /** Where the app's default settings find the portal, its REST root and its uploads. */
 export const PORTAL_PREFIX = '/portal/';
@@ -120,24 +121,15 @@ function paginaPedida(request: FastifyRequest): number {
   return Number.isInteger(pagina) && pagina > 0 ? pagina : 1;
 }
 
+const STYLE = `
+  body { font-family: sans-serif; margin: 0 auto; max-width: 720px; padding: 24px; color: #222; line-height: 1.5; }
+  h1 { color: #2f7f33; font-size: 1.5rem; }
+  a { color: #2f7f33; }
+  img, iframe { max-width: 100%; height: auto; }
+`;
+
 function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply.type('text/html; charset=utf-8').send(`<!doctype html>
-<html lang="pt-BR">
-<head>
-  <meta charset="utf-8">
-  <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>${xml(title)} – ${PORTAL_NAME}</title>
-  <style>
-    body { font-family: sans-serif; margin: 0 auto; max-width: 720px; padding: 24px; color: #222; line-height: 1.5; }
-    h1 { color: #2f7f33; font-size: 1.5rem; }
-    a { color: #2f7f33; }
-    img, iframe { max-width: 100%; height: auto; }
-  </style>
-</head>
-<body>${body}
-</body>
-</html>
-`);
+  return sendHtmlPage(reply, `${xml(title)} – ${PORTAL_NAME}`, STYLE, body);
 }
 
 /**
