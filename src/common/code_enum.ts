@@ -1,8 +1,15 @@
-/** One member of an enumeration of back-end codes, with its code and its display text. */
-export interface CodeEnumEntry<M extends string> {
-  readonly member: M;
+/** What a member of an enumeration of back-end codes is sent as and shown as. */
+export interface CodeEnumEntry {
   readonly codigo: string;
   readonly label: string;
+}
+
+/** Each key of a table as the value of its own name: `{ a: 'a', b: 'b' }`. */
+export type MembersOf<T> = { readonly [K in Extract<keyof T, string>]: K };
+
+/** The members of an enumeration written as one table, keyed by member, in their order. */
+export function membersOf<const T extends object>(table: T): MembersOf<T> {
+  return Object.fromEntries(Object.keys(table).map((key) => [key, key])) as MembersOf<T>;
 }
 
 /** The companion of an enumeration of back-end codes. */
@@ -15,20 +22,26 @@ export interface CodeEnumHelper<M extends string> {
   fromJson(codigo: string): M | undefined;
 }
 
-/** A companion over the members' table, in the order their codes are compared. */
-export function codeEnum<M extends string>(
-  entries: readonly CodeEnumEntry<M>[],
-): CodeEnumHelper<M> {
-  const byMember = new Map(entries.map((entry) => [entry.member, entry]));
-  const entry = (member: M): CodeEnumEntry<M> => {
-    const found = byMember.get(member);
+/**
+ * A companion over the members' one table, in the order their codes are compared; `member`
+ * names each member (`TipoDia.feriado`).
+ */
+export function codeEnum<const T extends Readonly<Record<string, CodeEnumEntry>>>(
+  table: T,
+): CodeEnumHelper<Extract<keyof T, string>> & { readonly member: MembersOf<T> } {
+  type M = Extract<keyof T, string>;
+  const entries = new Map(Object.entries(table) as [M, CodeEnumEntry][]);
+  const members = [...entries.keys()];
+  const entry = (member: M): CodeEnumEntry => {
+    const found = entries.get(member);
     if (found === undefined) throw new RangeError(`${member} is not a member`);
     return found;
   };
   return {
-    members: entries.map((e) => e.member),
+    member: membersOf(table),
+    members,
     codigo: (member) => entry(member).codigo,
     label: (member) => entry(member).label,
-    fromJson: (codigo) => entries.find((e) => e.codigo === codigo)?.member,
+    fromJson: (codigo) => members.find((member) => entry(member).codigo === codigo),
   };
 }

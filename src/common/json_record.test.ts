@@ -16,11 +16,11 @@ import {
 } from './json_record';
 import { optionalInteger, optionalText, requiredText } from './json_readers';
 
-const Cor = codeEnum([
-  { member: 'verde', codigo: 'V', label: 'Verde' },
-  { member: 'azul', codigo: 'A', label: 'Azul' },
-  { member: 'anil', codigo: 'A', label: 'Anil' },
-]);
+const Cor = codeEnum({
+  verde: { codigo: 'V', label: 'Verde' },
+  azul: { codigo: 'A', label: 'Azul' },
+  anil: { codigo: 'A', label: 'Anil' },
+});
 
 const ITEM = { n: optionalInteger } satisfies RecordTable;
 const TABELA = {

@@ -1,16 +1,12 @@
 import { codeEnum } from '#/common/code_enum';
 
 /** The kind of a day of the timetable. */
-export const TipoDia = {
-  feriado: 'feriado',
-  recesso: 'recesso',
-  normal: 'normal',
-} as const;
+export const TipoDiaHelper = codeEnum({
+  feriado: { codigo: 'F', label: 'Feriado' },
+  recesso: { codigo: 'R', label: 'Recesso' },
+  normal: { codigo: 'N', label: 'Normal' },
+});
 
-export type TipoDia = (typeof TipoDia)[keyof typeof TipoDia];
+export const TipoDia = TipoDiaHelper.member;
 
-export const TipoDiaHelper = codeEnum<TipoDia>([
-  { member: TipoDia.feriado, codigo: 'F', label: 'Feriado' },
-  { member: TipoDia.recesso, codigo: 'R', label: 'Recesso' },
-  { member: TipoDia.normal, codigo: 'N', label: 'Normal' },
-]);
+export type TipoDia = keyof typeof TipoDia;

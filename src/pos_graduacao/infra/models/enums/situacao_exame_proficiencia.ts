@@ -1,17 +1,12 @@
 import { codeEnum } from '#/common/code_enum';
 
 /** The result of a foreign-language proficiency exam. */
-export const SituacaoExameProficiencia = {
-  aprovado: 'aprovado',
-  reprovado: 'reprovado',
-  pendente: 'pendente',
-} as const;
+export const SituacaoExameProficienciaHelper = codeEnum({
+  aprovado: { codigo: 'A', label: 'Aprovado' },
+  reprovado: { codigo: 'R', label: 'Reprovado' },
+  pendente: { codigo: 'P', label: 'Pendente' },
+});
 
-export type SituacaoExameProficiencia =
-  (typeof SituacaoExameProficiencia)[keyof typeof SituacaoExameProficiencia];
+export const SituacaoExameProficiencia = SituacaoExameProficienciaHelper.member;
 
-export const SituacaoExameProficienciaHelper = codeEnum<SituacaoExameProficiencia>([
-  { member: SituacaoExameProficiencia.aprovado, codigo: 'A', label: 'Aprovado' },
-  { member: SituacaoExameProficiencia.reprovado, codigo: 'R', label: 'Reprovado' },
-  { member: SituacaoExameProficiencia.pendente, codigo: 'P', label: 'Pendente' },
-]);
+export type SituacaoExameProficiencia = keyof typeof SituacaoExameProficiencia;

@@ -1,18 +1,13 @@
 import { codeEnum } from '#/common/code_enum';
 
 /** The kind of a final work. */
-export const TipoTrabFinal = {
-  dissertacao: 'dissertacao',
-  monografia: 'monografia',
-  tese: 'tese',
-  tcc: 'tcc',
-} as const;
+export const TipoTrabFinalHelper = codeEnum({
+  dissertacao: { codigo: 'D', label: 'Dissertação' },
+  monografia: { codigo: 'M', label: 'Monografia' },
+  tese: { codigo: 'T', label: 'Tese' },
+  tcc: { codigo: 'C', label: 'TCC' },
+});
 
-export type TipoTrabFinal = (typeof TipoTrabFinal)[keyof typeof TipoTrabFinal];
+export const TipoTrabFinal = TipoTrabFinalHelper.member;
 
-export const TipoTrabFinalHelper = codeEnum<TipoTrabFinal>([
-  { member: TipoTrabFinal.dissertacao, codigo: 'D', label: 'Dissertação' },
-  { member: TipoTrabFinal.monografia, codigo: 'M', label: 'Monografia' },
-  { member: TipoTrabFinal.tese, codigo: 'T', label: 'Tese' },
-  { member: TipoTrabFinal.tcc, codigo: 'C', label: 'TCC' },
-]);
+export type TipoTrabFinal = keyof typeof TipoTrabFinal;

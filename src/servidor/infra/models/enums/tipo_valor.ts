@@ -1,26 +1,18 @@
-/** The three amounts shown for a payslip, in this order. */
-export const TipoValor = {
-  DESCONTOS: 'DESCONTOS',
-  PROVENTOS: 'PROVENTOS',
-  LIQUIDO: 'LIQUIDO',
+import { membersOf } from '#/common/code_enum';
+
+// Deductions in red, earnings in the theme's primary colour, net pay in blue 600.
+const TIPOS_VALOR = {
+  DESCONTOS: { label: 'Descontos', cor: '#f44336' },
+  PROVENTOS: { label: 'Proventos', cor: 'var(--color-primary)' },
+  LIQUIDO: { label: 'Líquido', cor: '#1e88e5' },
 } as const;
 
-export type TipoValor = (typeof TipoValor)[keyof typeof TipoValor];
+/** The three amounts shown for a payslip, in this order. */
+export const TipoValor = membersOf(TIPOS_VALOR);
 
-const LABELS: Readonly<Record<TipoValor, string>> = {
-  DESCONTOS: 'Descontos',
-  PROVENTOS: 'Proventos',
-  LIQUIDO: 'Líquido',
-};
-
-/** Deductions in red, earnings in the theme's primary colour, net pay in blue 600. */
-const CORES: Readonly<Record<TipoValor, string>> = {
-  DESCONTOS: '#f44336',
-  PROVENTOS: 'var(--color-primary)',
-  LIQUIDO: '#1e88e5',
-};
+export type TipoValor = keyof typeof TipoValor;
 
 export const TipoValorExtension = {
-  label: (tipo: TipoValor): string => LABELS[tipo],
-  color: (tipo: TipoValor): string => CORES[tipo],
+  label: (tipo: TipoValor): string => TIPOS_VALOR[tipo].label,
+  color: (tipo: TipoValor): string => TIPOS_VALOR[tipo].cor,
 } as const;
