@@ -483,7 +483,7 @@ test('a staff member goes through every screen, with the payslips refused, a dow
       `Não foi possível atualizar. ${SEM_CONEXAO}`,
     );
     await expect(ru.getByText('0 créditos')).toBeVisible();
-    await expect(homeCard(page, 'NOTÍCIAS').getByText(SEM_CONEXAO)).toBeVisible();
+    await expect(homeCard(page, 'NOTÍCIAS').getByText(SEM_CONEXAO)).toHaveCount(0);
     await expectSettled(page);
 
     await context.setOffline(false);

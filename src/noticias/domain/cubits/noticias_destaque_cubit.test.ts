@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { CubitController } from '#/common/cubit_controller';
 import type { NoticiasRepository } from '#/noticias/domain/repositories/noticias_repository';
-import { NOTICIAS_CUBIT, NoticiasDestaqueCubit } from './noticias_destaque_cubit';
 import {
+  NOTICIAS_CUBIT,
+  NoticiasDestaqueCubit,
   NoticiasDestaqueError,
   NoticiasDestaqueLoaded,
   NoticiasDestaqueLoading,
-} from './noticias_destaque_state';
+} from './noticias_destaque_cubit';
 
 function cubitAnswering(answer: () => Promise<never[] | { title: string }[]>) {
   const repository: NoticiasRepository = {
@@ -28,11 +29,11 @@ describe('NoticiasDestaqueCubit', () => {
     expect(controller.registeredCubits.get(NOTICIAS_CUBIT)).toBe(cubit);
     await cubit.atualizar();
     await controller.refresh();
-    expect(states).toEqual([
+    // The refresh keeps the first posts on screen until the next ones are there.
+    expect(states).toStrictEqual([
       new NoticiasDestaqueLoading(),
-      new NoticiasDestaqueLoaded([{ title: 'post 1' }]),
-      new NoticiasDestaqueLoading(),
-      new NoticiasDestaqueLoaded([{ title: 'post 2' }]),
+      new NoticiasDestaqueLoaded({ noticias: [{ title: 'post 1' }] }),
+      new NoticiasDestaqueLoaded({ noticias: [{ title: 'post 2' }] }),
     ]);
     await cubit.close();
     expect(controller.registeredCubits.has(NOTICIAS_CUBIT)).toBe(false);

@@ -64,13 +64,21 @@ describe('NoticiasRepositoryImpl.buscarDestaques', () => {
 });
 
 describe('NoticiasRepositoryImpl.buscarFeed', () => {
-  it('adds nothing for a success other than 200, and maps failures as the highlights do', async () => {
+  it('adds nothing for a success other than 200 or a page past the end, and maps failures as the highlights do', async () => {
     const { server, repository } = await portalAnswering(204);
     await expect(repository.buscarFeed(3, 2)).resolves.toEqual([]);
     expect(server.received[0]?.url).toBe('/portal/categoria/SAUDE/feed/?paged=2');
-    await expect((await portalAnswering(404, 'no')).repository.buscarFeed(0, 9)).rejects.toEqual(
-      TarviError.interno(),
-    );
+    // WordPress answers a page past the last with 404, and one it cannot read with 400.
+    for (const status of [404, 400]) {
+      await expect(
+        (await portalAnswering(status, 'no')).repository.buscarFeed(0, 9),
+      ).resolves.toEqual([]);
+    }
+    for (const status of [500, 403]) {
+      await expect(
+        (await portalAnswering(status, 'no')).repository.buscarFeed(0, 9),
+      ).rejects.toEqual(TarviError.interno());
+    }
     const unreachable = NoticiasRepositoryImpl.paraPortal(await refusedAddress());
     await expect(unreachable.buscarFeed(0, 1)).rejects.toEqual(TarviError.conexao());
   });

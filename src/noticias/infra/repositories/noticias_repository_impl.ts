@@ -36,6 +36,15 @@ async function naoAlcancado<T>(request: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The portal answers a page past a feed's last with 404 (400 for one it cannot read): no posts. */
+const PAGINA_INEXISTENTE = new Set([400, 404]);
+
+function alemDoFim(error: unknown): undefined {
+  const status = error instanceof HttpFailure ? error.reply?.status : undefined;
+  if (status !== undefined && PAGINA_INEXISTENTE.has(status)) return undefined;
+  throw error;
+}
+
 export class NoticiasRepositoryImpl implements NoticiasRepository {
   /**
    * @param rest a client on the portal's REST root, without steps
@@ -73,8 +82,8 @@ export class NoticiasRepositoryImpl implements NoticiasRepository {
 
   async buscarFeed(indice: number, pagina: number): Promise<ItemRss[]> {
     const endereco = enderecoFeed(this.portal, indice, pagina);
-    const response = await naoAlcancado(() => this.feeds.getText(endereco));
-    if (response.status !== 200) return [];
+    const response = await naoAlcancado(() => this.feeds.getText(endereco).catch(alemDoFim));
+    if (response === undefined || response.status !== 200) return [];
     try {
       return lerFeedRss(typeof response.data === 'string' ? response.data : '');
     } catch (error) {

@@ -69,10 +69,50 @@ describe('NoticiasPage', () => {
     expect(
       await within(panel('Ciência')).findByText('Nenhuma notícia nesta categoria.'),
     ).toBeInTheDocument();
+    // An empty category is asked again each time it is selected.
+    await user.click(screen.getByRole('tab', { name: 'Todas' }));
+    await user.click(screen.getByRole('tab', { name: 'Ciência' }));
     expect(portal.buscarFeed.mock.calls).toEqual([
       [0, 1],
       [0, 1],
       [1, 1],
+      [1, 1],
+    ]);
+  });
+
+  it('shows a failed later page with a retry at the end of the list, and a quiet end past the last', async () => {
+    const answers: (ItemRss[] | Error)[] = [
+      [item('primeiro')],
+      TarviError.interno(),
+      [item('segundo')],
+      [],
+    ];
+    portal = fakePortal({
+      feed: () => {
+        const answer = answers.shift() ?? [];
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      },
+    });
+    const { panel } = renderPage();
+    const user = userEvent.setup();
+    const todas = () => within(panel('Todas'));
+    expect(await todas().findByText('primeiro')).toBeInTheDocument();
+    await user.click(todas().getByRole('button', { name: 'Carregar mais notícias' }));
+    const erro = await todas().findByRole('group', {
+      name: 'Não foi possível carregar mais notícias.',
+    });
+    expect(erro).toHaveTextContent('Um erro interno ocorreu. Tente novamente mais tarde.');
+    await user.click(within(erro).getByRole('button', { name: 'Tentar novamente' }));
+    expect(await todas().findByText('segundo')).toBeInTheDocument();
+    expect(todas().queryByRole('group')).toBeNull();
+    await user.click(todas().getByRole('button', { name: 'Carregar mais notícias' }));
+    expect(await todas().findByText('Não há mais notícias.')).toBeInTheDocument();
+    expect(todas().queryByRole('button', { name: 'Carregar mais notícias' })).toBeNull();
+    expect(portal.buscarFeed.mock.calls).toEqual([
+      [0, 1],
+      [0, 2],
+      [0, 2],
+      [0, 3],
     ]);
   });
 

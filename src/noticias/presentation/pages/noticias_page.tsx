@@ -1,16 +1,14 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
 import { useNavigator } from '#/common/navigation/use_navigator';
-import { injector } from '#/common/service_registry';
 import { BaseScaffold, type AppBarBottom } from '#/common/widgets/base_scaffold';
 import { FaIcon } from '#/common/widgets/fa_icon';
 import { TabBar, type TabItem } from '#/common/widgets/tab_bar';
 import { TabPages } from '#/common/widgets/tab_pages';
-import { NoticiasFeedCubit } from '#/noticias/domain/cubits/noticias_feed_cubit';
 import type { Categoria } from '#/noticias/infra/models/categoria';
 import type { NoticiaData } from '#/noticias/infra/models/noticia_data';
 import { TITULO_NOTICIAS } from '#/noticias/noticias_routes';
-import { NoticiasServices } from '#/noticias/noticias_services';
+import { NoticiasHolders } from '#/noticias/noticias_holders';
 import { FeedCategoria } from '#/noticias/presentation/widgets/feed_categoria';
 import { NoticiaDetail } from './noticia_detail';
 import './noticias_page.css';
@@ -32,24 +30,22 @@ function _makeTab({ codigo, icone, titulo }: Categoria): TabItem {
 
 /**
  * The portal's posts in eight category tabs. "Todas" loads when the screen opens; another tab
- * loads its first page the first time it is shown, and one more page each time its list is
- * pulled past the end. What was loaded lives as long as the screen.
+ * loads its first page the first time it is shown (an empty one, each time), one more page each
+ * time its list is pulled past the end, and its first page again when pulled down from the top.
+ * What was loaded lives as long as the screen.
  */
 export function NoticiasPage(): ReactNode {
   const navigator = useNavigator();
   const idPrefix = useId();
-  const cubit = useOwnedCubit(
-    () => new NoticiasFeedCubit(() => injector.load(NoticiasServices.NoticiasRepository)),
-    { start: (c) => c.buscarProxima(0) },
-  );
+  const cubit = useOwnedCubit(NoticiasHolders.feed, { start: (c) => c.buscarProxima(0) });
   const { abas } = useCubitState(cubit);
   const [selected, setSelected] = useState(0);
 
   const onSettled = (index: number) => {
     const aba = cubit.state.abas[index];
-    // A tab that never had its first page, or whose first page failed.
-    if (aba !== undefined && aba.data.pagina === 0 && aba.pendentes === 0) {
-      void cubit.buscarProxima(index);
+    // A tab that never had its first page, whose first page failed, or that was empty.
+    if (aba !== undefined && aba.data.itens.length === 0 && aba.pendentes === 0) {
+      void cubit.recomecar(index);
     }
   };
   const abrir = (data: NoticiaData, index: number) => {
@@ -90,6 +86,7 @@ export function NoticiasPage(): ReactNode {
             key={aba.data.categoria.codigo}
             aba={aba}
             onBuscar={() => cubit.buscarProxima(index)}
+            onAtualizar={() => cubit.atualizar(index)}
             onAbrir={abrir}
           />
         ))}

@@ -4,8 +4,9 @@ import { CircularProgress } from '#/common/widgets/circular_progress';
 import { EmptyList } from '#/common/widgets/empty_list';
 import { MensagemDeErro } from '#/common/widgets/mensagem_de_erro';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
+import { ScrollAreaContext } from '#/common/widgets/scroll_area';
 import { attachPullPastEnd } from '#/common/widgets/pull_past_end';
-import type { AbaNoticias } from '#/noticias/domain/cubits/noticias_feed_state';
+import type { AbaNoticias } from '#/noticias/domain/cubits/noticias_feed_cubit';
 import type { NoticiaData } from '#/noticias/infra/models/noticia_data';
 import { NoticiaTile } from './noticia_tile';
 import { ProgressoOnda } from './progresso_onda';
@@ -15,15 +16,23 @@ import './feed_categoria.css';
 export const TENTAR_NOVAMENTE = 'Tentar novamente';
 const CARREGAR_MAIS = 'Carregar mais notícias';
 const SEM_NOTICIAS = 'Nenhuma notícia nesta categoria.';
+export const SEM_MAIS_NOTICIAS = 'Não há mais notícias.';
+const FALHA_PAGINA = 'Não foi possível carregar mais notícias.';
 
 interface FeedCategoriaProps {
   aba: AbaNoticias;
   onBuscar: () => Promise<void>;
+  /** Reloads the first page (a pull from the top). */
+  onAtualizar: () => Promise<void>;
   onAbrir: (data: NoticiaData, index: number) => void;
 }
 
-/** The posts of one category; one more page loads each time the list is pulled past its end. */
-function ListaNoticias({ aba, onBuscar, onAbrir }: FeedCategoriaProps): ReactNode {
+/**
+ * The posts of one category; one more page loads each time the list is pulled past its end, and
+ * a pull from the top reloads the first. Below the posts: a spinner while a page is on its way,
+ * a page that failed with its retry, or a quiet line once the feed has no more.
+ */
+function ListaNoticias({ aba, onBuscar, onAtualizar, onAbrir }: FeedCategoriaProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const latestOnBuscar = useRef(onBuscar);
   useEffect(() => {
@@ -34,29 +43,42 @@ function ListaNoticias({ aba, onBuscar, onAbrir }: FeedCategoriaProps): ReactNod
     if (element === null) return undefined;
     return attachPullPastEnd(element, () => void latestOnBuscar.current());
   }, []);
-  const { data } = aba;
+  const { data, erro } = aba;
   return (
     <div ref={scroller} className="feed-categoria" aria-busy={aba.pendentes > 0}>
-      <ul className="feed-categoria-lista">
-        {data.itens.map((item, index) => (
-          <li key={index}>
-            <NoticiaTile
-              imagem={data.getImageUrl(index)}
-              titulo={item.title ?? ''}
-              descricao={data.getDescription(index)}
-              onPress={() => onAbrir(data, index)}
-            />
-          </li>
-        ))}
-      </ul>
-      {aba.pendentes > 0 && (
-        <div className="feed-categoria-mais">
-          <CircularProgress label="Carregando mais notícias" size={28} />
-        </div>
-      )}
-      <button type="button" className="visually-hidden" onClick={() => void onBuscar()}>
-        {CARREGAR_MAIS}
-      </button>
+      <ScrollAreaContext value={scroller}>
+        <PullToRefresh onRefresh={onAtualizar}>
+          <ul className="feed-categoria-lista">
+            {data.itens.map((item, index) => (
+              <li key={index}>
+                <NoticiaTile
+                  imagem={data.getImageUrl(index)}
+                  titulo={item.title ?? ''}
+                  descricao={data.getDescription(index)}
+                  onPress={() => onAbrir(data, index)}
+                />
+              </li>
+            ))}
+          </ul>
+          {aba.pendentes > 0 ? (
+            <div className="feed-categoria-mais">
+              <CircularProgress label="Carregando mais notícias" size={28} />
+            </div>
+          ) : erro !== undefined ? (
+            <div className="feed-categoria-erro" role="group" aria-label={FALHA_PAGINA}>
+              <p className="feed-categoria-erro-texto">{erro.mensagem ?? FALHA_PAGINA}</p>
+              <RetryButton label={TENTAR_NOVAMENTE} onPress={() => void onBuscar()} />
+            </div>
+          ) : (
+            aba.fim && <p className="feed-categoria-fim">{SEM_MAIS_NOTICIAS}</p>
+          )}
+          {!aba.fim && (
+            <button type="button" className="visually-hidden" onClick={() => void onBuscar()}>
+              {CARREGAR_MAIS}
+            </button>
+          )}
+        </PullToRefresh>
+      </ScrollAreaContext>
     </div>
   );
 }
@@ -81,11 +103,13 @@ export function FeedCategoria(props: FeedCategoriaProps): ReactNode {
       </PullToRefresh>
     );
   }
-  if (aba.pendentes === 0 && aba.data.pagina > 0) {
+  if (aba.pendentes === 0 && aba.fim) {
     return (
-      <div className="feed-categoria-aviso">
-        <EmptyList texto={SEM_NOTICIAS} />
-      </div>
+      <PullToRefresh onRefresh={props.onAtualizar}>
+        <div className="feed-categoria-aviso">
+          <EmptyList texto={SEM_NOTICIAS} />
+        </div>
+      </PullToRefresh>
     );
   }
   return <ProgressoOnda label={`Carregando ${aba.data.categoria.titulo}`} />;
