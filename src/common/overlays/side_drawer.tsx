@@ -297,16 +297,20 @@ function slideIn(
     timing,
   );
   let running = true;
-  // The animations' last values are written into the elements' own styles, which `x` then
-  // keeps: nothing shows through in between.
+  // Where the animations stand is written into the elements' own styles before they go, and
+  // `x` keeps it from its next frame on: nothing shows through in between. The writes are
+  // property by property: the page's style policy refuses a write of the style attribute,
+  // which is what `commitStyles()` is to some engines.
   const settle = (place: number) => {
     if (!running) return;
     running = false;
     x.set(place);
-    for (const animation of [slide, fade]) {
-      if (panel.isConnected) animation.commitStyles();
-      animation.cancel();
+    if (panel.isConnected) {
+      panel.style.transform = getComputedStyle(panel).transform;
+      scrim.style.opacity = getComputedStyle(scrim).opacity;
     }
+    slide.cancel();
+    fade.cancel();
   };
   slide.onfinish = () => settle(0);
   return () => settle(new DOMMatrixReadOnly(getComputedStyle(panel).transform).m41);
