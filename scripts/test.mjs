@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureEmojiFont } from './ensure-emoji-font.mjs';
+import { ensureEngines } from './ensure-engines.mjs';
 import { ensureNginx } from './ensure-nginx.mjs';
 
 function run(command, env = {}) {
@@ -24,7 +25,10 @@ const chromium = ensureChromium();
 ensureEmojiFont();
 // The deployment test serves the build through nginx with the configuration docs/nginx/ ships.
 const nginx = ensureNginx();
+ensureEngines();
 run('npx vite build');
 // The first screen's scripts stay within budget, and no feature's code is in the entry chunk.
 run('npx tsx scripts/check_first_screen.ts');
 run('npx playwright test', { CHROMIUM_PATH: chromium, NGINX_PATH: nginx });
+// The smoke journey in WebKitGTK and Firefox ESR, the two side by side, once Playwright is done.
+run('npx vitest run --config vitest.engines.config.ts');

@@ -1,0 +1,3 @@
+import { smokeJourney } from './smoke_journey.ts';
+
+smokeJourney('firefox');
