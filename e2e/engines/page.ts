@@ -61,8 +61,8 @@ function locate(wanted: Target, banner: Target): Seen | null {
           continue;
         let box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
-        if (box.bottom < 0 || box.top > innerHeight) {
-          element.scrollIntoView({ block: 'center' });
+        if (box.top < 0 || box.bottom > innerHeight) {
+          element.scrollIntoView({ block: 'center', behavior: 'instant' });
           box = element.getBoundingClientRect();
         }
         const x = box.left + box.width / 2;

@@ -166,6 +166,12 @@ export function smokeJourney(engine: EngineName): void {
         .toMatch(
           /journey probe[^]*policy violation: style-src|policy violation: style-src[^]*journey probe/,
         );
+      // An engine may report the same violation again a little later, on its own console: that
+      // report belongs to the probe, not to the first step.
+      for (let seen = -1; seen !== (await driver.problems()).length;) {
+        seen = (await driver.problems()).length;
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
     });
 
     step('signs in with the password', async () => {
@@ -192,8 +198,8 @@ export function smokeJourney(engine: EngineName): void {
           css: `${TOP_PAGE} .conteudo-html p`,
           name: 'O auditório central abre às 18h',
         });
-        await tapOn(driver, button(exactly('Back'), TOP_PAGE));
-        await tapOn(driver, button(exactly('Back'), TOP_PAGE));
+        await tapOn(driver, button(exactly('Voltar'), TOP_PAGE));
+        await tapOn(driver, button(exactly('Voltar'), TOP_PAGE));
         await expectHome(MARIA.firstName);
       },
       [BLOCKED_POST_HANDLER],
@@ -205,7 +211,11 @@ export function smokeJourney(engine: EngineName): void {
         await waitFor(
           driver,
           'the service worker in control',
-          () => navigator.serviceWorker.controller !== null,
+          // Installing stores the whole shell first, which takes a while on a loaded machine.
+          async () => {
+            await navigator.serviceWorker.ready;
+            return navigator.serviceWorker.controller !== null;
+          },
         );
         // Every path of devserver fails from here on, the app's own files included: only what the
         // service worker and the app's stores hold is left.
@@ -244,8 +254,8 @@ export function smokeJourney(engine: EngineName): void {
         return dark;
       });
       expect(inked).toBeGreaterThan(2000);
-      await tapOn(driver, button(exactly('Back'), TOP_PAGE));
-      await tapOn(driver, button(exactly('Back'), TOP_PAGE));
+      await tapOn(driver, button(exactly('Voltar'), TOP_PAGE));
+      await tapOn(driver, button(exactly('Voltar'), TOP_PAGE));
       await expectHome(ANA.firstName);
       await signOut();
     });
