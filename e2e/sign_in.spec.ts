@@ -162,3 +162,114 @@ test('a newcomer signs in with a password, then signs back in after a reload', a
   // The refused sign-ins are the only failed requests.
   consoleErrors.expectNone(/status of 40[01]/);
 });
+
+const TOKEN_PATH = '/realms/TARVI/protocol/openid-connect/token';
+const GUARDAR = /^Não foi possível guardar o acesso neste aparelho/;
+
+/**
+ * The encrypted store's writes, made to fail as a full store (or a private window) fails them, or
+ * never to answer, while `window.__storage` says so.
+ */
+async function breakableStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { __storage: 'ok' | 'full' | 'silent' };
+    state.__storage = 'ok';
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+      if (this.transaction.db.name === 'secure-store' && state.__storage === 'full') {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      const request = put.apply(this, args);
+      if (this.transaction.db.name === 'secure-store' && state.__storage === 'silent') {
+        // The write is never committed while the store stays silent: its transaction is kept
+        // busy, as a store that does not answer keeps it.
+        const keepBusy = (): void => {
+          if (state.__storage === 'silent') this.count().onsuccess = keepBusy;
+        };
+        keepBusy();
+      }
+      return request;
+    };
+  });
+}
+
+function setStorage(page: Page, mode: 'ok' | 'full' | 'silent'): Promise<void> {
+  return page.evaluate((next) => {
+    (window as unknown as { __storage: string }).__storage = next;
+  }, mode);
+}
+
+/** The keys of the encrypted store's entries. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('secure-store');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
+}
+
+// Each cell ends with the login face usable and a message; the last one signs in.
+const SIGN_IN_FAULTS: {
+  cell: string;
+  fault?: object;
+  offline?: true;
+  storage?: 'full' | 'silent';
+  shown: string | RegExp;
+}[] = [
+  { cell: 'a failing identity server', fault: { status: 500 }, shown: 'Falha na autenticação.' },
+  { cell: 'a dropped connection', fault: { action: 'drop' }, shown: 'Falha na autenticação.' },
+  { cell: 'the browser offline', offline: true, shown: 'Falha na autenticação.' },
+  { cell: 'a full store', storage: 'full', shown: GUARDAR },
+  { cell: 'a store that never answers', storage: 'silent', shown: GUARDAR },
+];
+
+test('each failure of a sign-in ends with a message, keeps nothing, and the next try gets in', async ({
+  page,
+  context,
+  devApi,
+}) => {
+  test.setTimeout(120_000);
+  await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
+  await breakableStorage(page);
+  await page.goto('/');
+  await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
+  for (const { cell, fault, offline, storage, shown } of SIGN_IN_FAULTS) {
+    await test.step(cell, async () => {
+      await devApi.clearFaults();
+      if (fault !== undefined) {
+        await devApi.injectFault({ match: TOKEN_PATH, method: 'POST', ...fault });
+      }
+      if (offline) await context.setOffline(true);
+      await setStorage(page, storage ?? 'ok');
+      // The previous cell's message has gone, so this one's is new.
+      await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 10_000 });
+      await submitLogin(page, '20240001', 'aluno123');
+      // The store's own time limit is 10 s.
+      await expect(page.locator('.snack-bar').filter({ hasText: shown })).toBeVisible({
+        timeout: 15_000,
+      });
+      await context.setOffline(false);
+      await expect(loginForm(page).getByRole('button', { name: 'ENTRAR' })).toBeEnabled();
+      // The store comes back: a write that lands late is deleted after it.
+      await setStorage(page, 'ok');
+      await expect.poll(() => storedKeys(page)).not.toContain('credentials');
+    });
+  }
+  await devApi.clearFaults();
+  await submitLogin(page, '20240001', 'aluno123');
+  await page
+    .getByRole('dialog', { name: 'Biometria' })
+    .getByRole('button', { name: 'Não' })
+    .click();
+  await expectHome(page, 'Maria');
+});

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { TokenSet } from '#/common/auth/token_set';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
@@ -7,7 +7,7 @@ import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import type { LocalAuthRequest } from '#/platform/local_auth';
 import { KeptAnswers } from '#/common/kept_answers';
-import { AuthCubit } from './auth_cubit';
+import { AuthCubit, MENSAGEM_FALHA_GUARDAR_ACESSO, PRAZO_GUARDAR_ACESSO_MS } from './auth_cubit';
 import {
   AuthAutenticado,
   AuthHabilitarBiometria,
@@ -176,6 +176,37 @@ describe('AuthCubit.loggedIn', () => {
     expect(s.trail).not.toContain('getToken');
     expect(s.trail.some((entry) => entry.startsWith('carteirinha'))).toBe(false);
   });
+
+  it.each([
+    ['refuses it (full, or private mode)', new DOMException('quota', 'QuotaExceededError')],
+    ['never answers', 'never' as const],
+  ])(
+    'ends with a message when the store %s, leaves no set or user, and a retry signs in',
+    async (_case, failure) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const s = await session();
+        s.store.writeFailure = failure;
+        const signingIn = s.cubit.loggedIn(tokenSet('senha'));
+        await vi.advanceTimersByTimeAsync(PRAZO_GUARDAR_ACESSO_MS);
+        await signingIn;
+
+        expect(s.states).toStrictEqual([
+          new AuthLoading(),
+          new AuthNaoAutenticado(MENSAGEM_FALHA_GUARDAR_ACESSO),
+        ]);
+        expect(s.store.values.has(KEY_CREDENTIALS)).toBe(false);
+        expect(CurrentUser.get()).toBeUndefined();
+        expect(s.trail.some((entry) => entry.startsWith('carteirinha'))).toBe(false);
+
+        s.store.writeFailure = undefined;
+        await s.cubit.loggedIn(tokenSet('senha'));
+        expect(s.cubit.state).toStrictEqual(new AuthHabilitarBiometria());
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('biometryEnableFinished shows the signed-in user, then plays the welcome animation', async () => {
     const s = await session();

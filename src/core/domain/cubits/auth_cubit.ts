@@ -4,6 +4,7 @@ import type { TokenSet } from '#/common/auth/token_set';
 import type { UserInfo } from '#/common/auth/user_info';
 import type { BaseRepository } from '#/common/base_repository';
 import { Cubit } from '#/common/cubit_base';
+import { debugLog } from '#/common/debug_log';
 import { MENSAGEM_SEM_CONEXAO, MENSAGEM_SESSAO_EXPIRADA } from '#/common/exceptions/tarvi_error';
 import { isUnreachable } from '#/common/http/unreachable';
 import { AuthInterceptor } from '#/common/interceptors/auth_interceptor';
@@ -11,6 +12,7 @@ import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService, type LocalAuthService } from '#/common/local_auth_service';
 import type { KeptAnswers } from '#/common/kept_answers';
 import { Storage } from '#/common/storage';
+import { withinTime } from '#/common/utils/within_time';
 import {
   KEY_BIOMETRIA,
   KEY_DADOS_OFFLINE,
@@ -34,6 +36,13 @@ import type { AnimationPort, CarteirinhaPort, DadosUsuarioPort } from './session
 
 const MENSAGEM_FALHA_DADOS = 'Falha ao obter os dados. Verifique sua conexão com a internet.';
 const MOTIVO_DESBLOQUEIO = 'Desbloqueie para acessar sua conta';
+export const MENSAGEM_FALHA_GUARDAR_ACESSO =
+  'Não foi possível guardar o acesso neste aparelho. Libere espaço (ou saia da navegação privada) e tente novamente.';
+/**
+ * How long storing the token set may take before the sign-in gives up: a store that is full or
+ * refused answers at once, but some engines' private modes never answer.
+ */
+export const PRAZO_GUARDAR_ACESSO_MS = 10_000;
 
 /**
  * Deletes the answers kept for use without a connection. Their code is not part of the first
@@ -98,12 +107,21 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Takes over after a password sign-in. A failure to store the set is not caught (the state
-   * stays loading); a failed user read signs out with a message and keeps the stored set.
+   * Takes over after a password sign-in. A set that cannot be stored (a full or refused store,
+   * or one that does not answer in time) ends the sign-in with a message, and what may have been
+   * written of it goes; a failed user read signs out with a message and keeps the stored set.
    */
   async loggedIn(tokenSet: TokenSet): Promise<void> {
     this.emit(new AuthLoading());
-    await this.authCredentials.persistCredentials(tokenSet);
+    try {
+      await withinTime(this.authCredentials.persistCredentials(tokenSet), PRAZO_GUARDAR_ACESSO_MS);
+    } catch (error) {
+      debugLog(`AuthCubit: the token set could not be stored: ${String(error)}`);
+      // Ordered after the write per key: a write that lands late is deleted all the same.
+      this.authCredentials.deleteCredentials().catch(() => undefined);
+      this.emit(new AuthNaoAutenticado(MENSAGEM_FALHA_GUARDAR_ACESSO));
+      return;
+    }
     let user: UserInfo;
     try {
       user = await this.authRepository.getCurrentUser();

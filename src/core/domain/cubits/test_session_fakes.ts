@@ -47,7 +47,12 @@ export class MemorySecureStore implements SecureStore {
   read(key: string): Promise<string | null> {
     return Promise.resolve(this.values.get(key) ?? null);
   }
+  /** Makes writes fail (a full or refused store), or never answer (`'never'`). */
+  writeFailure: Error | 'never' | undefined;
+
   write(key: string, value: string): Promise<void> {
+    if (this.writeFailure === 'never') return new Promise(() => undefined);
+    if (this.writeFailure !== undefined) return Promise.reject(this.writeFailure);
     this.values.set(key, value);
     this.trail.push(`store write ${key}`);
     return Promise.resolve();
