@@ -5,6 +5,7 @@ import { markKept } from './kept_data';
 import type { HttpClient } from './http/http_client';
 import type { HttpReply } from './http/http_request';
 import { isJsonObject } from './http/json';
+import { connectionState } from './http/connection_state';
 import { isUnreachable } from './http/unreachable';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { reportUncaughtError } from './last_resort';
@@ -162,7 +163,9 @@ function guardaDa(client: HttpClient, nome: string): Guarda | undefined {
  * A record's request (`buscar`) with its answer read by `ler`, through the kept answers: an
  * answer that reads is kept (a 204 forgets the kept one); when the back end cannot be reached,
  * the kept answer is read instead and the result marked with its time. A kept answer that no
- * longer reads is forgotten, and the request fails as it did.
+ * longer reads is forgotten, and the request fails as it did. While the back end is known to be
+ * out of reach, the kept answer is read at once rather than after the request's time-out; the
+ * request goes on, and its answer, if one comes, is kept for next time.
  */
 export async function responderGuardando<R>(
   client: HttpClient,
@@ -171,13 +174,31 @@ export async function responderGuardando<R>(
   ler: (resposta: RecordAnswer) => R,
 ): Promise<R> {
   const guarda = guardaDa(client, nome);
+  const pedido = pedirGuardando(client, nome, guarda, buscar, ler);
+  if (guarda === undefined || !connectionState.knownDown()) return pedido;
+  const guardada = await lerGuardada(guarda, ler, undefined).catch(() => undefined);
+  if (guardada === undefined) return pedido;
+  // The answer that comes late was kept by the request itself; a failure changes nothing.
+  pedido.catch(() => undefined);
+  return guardada;
+}
+
+async function pedirGuardando<R>(
+  client: HttpClient,
+  nome: string,
+  guarda: Guarda | undefined,
+  buscar: () => Promise<RecordAnswer>,
+  ler: (resposta: RecordAnswer) => R,
+): Promise<R> {
   let resposta: RecordAnswer;
   try {
     resposta = await buscar();
   } catch (error) {
+    if (isUnreachable(error)) connectionState.unreachable();
     if (guarda === undefined || !isUnreachable(error)) throw error;
     return lerGuardada(guarda, ler, error);
   }
+  connectionState.reached();
   const result = ler(resposta);
   // The user may have signed out or turned keeping off while the request ran.
   if (guarda !== undefined && guardaDa(client, nome)?.usuario === guarda.usuario) {

@@ -13,6 +13,8 @@ import type { HttpClient } from './http/http_client';
 import type { JsonObject } from './http/json';
 import { send, type ServerReply, type TestServer } from './http/test_server';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { connectivity } from '#/platform/connectivity';
+import { connectionState } from './http/connection_state';
 import { buscarLista, buscarRegistro } from './repository_call';
 import { Storage } from './storage';
 import { KEY_DADOS_OFFLINE, KEY_GUARDAR_DADOS_OFFLINE } from './store_keys';
@@ -117,9 +119,11 @@ describe('answers kept for use without a connection', () => {
     );
     await Storage.set(KEY_GUARDAR_DADOS_OFFLINE, true);
     CurrentUser.set({ preferred_username: 'ana.silva' });
+    connectionState.reached();
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   const dropped = (res: ServerReply) => res.socket?.destroy();
@@ -176,6 +180,48 @@ describe('answers kept for use without a connection', () => {
     change(client);
     await buscarLista(client, kept);
     expect(store.size).toBe(0);
+  });
+
+  // A request that hangs would wait for the client's 30 s time-out.
+  it.each([
+    ['after a first connection error', () => undefined],
+    [
+      'while the engine reports the device offline',
+      () => vi.spyOn(connectivity, 'reportsOffline').mockReturnValue(true),
+    ],
+  ])(
+    'stand in at once for a hung request %s, and the late answer is kept',
+    async (caso, arrange) => {
+      const client = await keptClient();
+      if (caso.startsWith('after')) {
+        reply = dropped;
+        await buscarLista(client, kept);
+      }
+      arrange();
+      let release: (() => void) | undefined;
+      reply = (res) => {
+        release = () => send(res, 200, [{ nome: 'Cálculo II' }]);
+      };
+      const result = await buscarLista(client, kept);
+      expect(result).toEqual(['Cálculo I']);
+      expect(keptSince(result)).toEqual(KEPT_AT);
+
+      vi.restoreAllMocks();
+      await vi.waitFor(() => expect(release).toBeDefined());
+      release?.();
+      // The answer got through: the next request waits for the back end again, and a failed one
+      // reads what came late.
+      await vi.waitFor(async () => {
+        reply = dropped;
+        expect(await buscarLista(client, kept)).toEqual(['Cálculo II']);
+      });
+    },
+  );
+
+  it('wait for the back end while it is reachable, kept answer or not', async () => {
+    const client = await keptClient();
+    reply = (res) => setTimeout(() => send(res, 200, [{ nome: 'Cálculo III' }]), 50);
+    expect(await buscarLista(client, kept)).toEqual(['Cálculo III']);
   });
 
   it('are forgotten when the user turns keeping off, and not read', async () => {
