@@ -8,6 +8,7 @@ import { measureJourneys, type Journeys, type JourneysRun } from './bench/journe
 import { runLighthouse, type LighthouseRun } from './bench/lighthouse.ts';
 import { formatReport, type Series } from './bench/report.ts';
 import { startServers } from './bench/servers.ts';
+import { formatShortcut, measureShortcut, type ShortcutRun } from './bench/shortcut.ts';
 import { findChromium } from './chromium.mjs';
 import { FIRST_SCREEN_READY_MARK } from '../src/common/utils/first_screen_ready.ts';
 
@@ -59,6 +60,10 @@ try {
     journeys.push(await measureJourneys(browser, phone, servers.appURL, cpuSlowdown));
     unthrottledJourneys.push((await measureJourneys(browser, phone, servers.appURL, 1)).tasks);
   }
+  const shortcut: ShortcutRun[] = [];
+  for (let run = 0; run < runs; run++) {
+    shortcut.push(await measureShortcut(browser, phone, servers.appURL, cpuSlowdown));
+  }
   const lighthouse = withLighthouse ? await lighthouseSeries(app.url, bare.url) : undefined;
 
   console.log(
@@ -75,6 +80,7 @@ try {
       lighthouse,
     }),
   );
+  console.log(`\n${formatShortcut(shortcut, cpuSlowdown)}`);
 } finally {
   await browser.close();
   await servers.close();
