@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { homeScreen, openDrawer, readIndexedDbStore, signInToHome } from './support/entry_flow.ts';
 import { pullDown } from './support/journey.ts';
+import { NOTAS_FALTAS_PATH } from '../devserver/back_end/graduacao_routes.ts';
 
 // A Monday morning on the campus clock (UTC−3), for the page and devserver's demo week alike;
 // tokens keep the real clock, so none expires while the page's clock stands still.
@@ -270,4 +271,35 @@ test('a postgraduate student’s records are kept one by one and shown offline o
   await expect(page.locator('[data-screen="initial"]')).toBeVisible();
   await expect.poll(() => keptEntry(page)).toBeUndefined();
   await expectNothingReadable(page, ['Mestrado em Química', 'catalisadores', 'Espanhol'], true);
+});
+
+test('with the back end known out of reach, a hung report shows the kept one at once', async ({
+  page,
+  devApi,
+}) => {
+  await at(page, devApi);
+  await signInToHome(page, '20240001', 'aluno123');
+  await setKeeping(page, true);
+  let screen = await openFromMenu(page, 'Boletim');
+  await expect(
+    screen.getByRole('button', { name: /Calculo Diferencial e Integral II/ }),
+  ).toBeVisible();
+  await back(page);
+  await expect.poll(() => keptEntry(page)).toBeDefined();
+
+  // A first connection error says the back end is out of reach…
+  await devApi.injectFault({ match: NOTAS_FALTAS_PATH, action: 'drop' });
+  screen = await openFromMenu(page, 'Boletim');
+  await expect(noConnectionLine(screen)).toBeVisible();
+  await back(page);
+  // …so a request that hangs does not keep the report waiting for its 30 s time-out.
+  await devApi.clearFaults();
+  await devApi.injectFault({ match: NOTAS_FALTAS_PATH, action: 'hang' });
+  const asked = Date.now();
+  screen = await openFromMenu(page, 'Boletim');
+  await expect(noConnectionLine(screen)).toBeVisible({ timeout: 5000 });
+  expect(Date.now() - asked).toBeLessThan(5000);
+  await expect(
+    screen.getByRole('button', { name: /Calculo Diferencial e Integral II/ }),
+  ).toBeVisible();
 });
