@@ -6,7 +6,15 @@ import { bareFirstScreen, buildBarePage } from './bench/build_bare.ts';
 import { measureColdStart, type Target } from './bench/cold_start.ts';
 import { measureJourneys, type Journeys, type JourneysRun } from './bench/journeys.ts';
 import { runLighthouse, type LighthouseRun } from './bench/lighthouse.ts';
-import { formatReport, type Series } from './bench/report.ts';
+import {
+  appTapAtOnce,
+  bareTapAtOnce,
+  firstVisitBytes,
+  offlineCardReady,
+  signInToFilledHome,
+  visitBytes,
+} from './bench/felt.ts';
+import { formatFeltReport, formatReport, type FeltFigures, type Series } from './bench/report.ts';
 import { startServers } from './bench/servers.ts';
 import { formatShortcut, measureShortcut, type ShortcutRun } from './bench/shortcut.ts';
 import { findChromium } from './chromium.mjs';
@@ -20,6 +28,8 @@ const screenMarker = '[data-screen="initial"]';
 const fallbackFirstScreen = '#root > *';
 const markerWaitMs = 5_000;
 const withLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
+// `BENCH_ONLY=felt` measures and prints only what people feel (taps, the home, the network).
+const feltOnly = process.env.BENCH_ONLY === 'felt';
 
 const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, launchOptions } =
   playwrightConfig.use ?? {};
@@ -52,6 +62,15 @@ try {
   // run alike.
   await measureColdStart(browser, phone, app, 1);
   await measureColdStart(browser, phone, bare, 1);
+  if (feltOnly) console.log(formatFeltReport(await measureFelt(), runs, cpuSlowdown));
+  else await measureAll(app, bare, appHasScreenMarker);
+} finally {
+  await browser.close();
+  await servers.close();
+}
+
+/** Every figure, printed beside its budget. */
+async function measureAll(app: Target, bare: Target, appHasScreenMarker: boolean): Promise<void> {
   const throttled = await measureSeries(app, bare, cpuSlowdown);
   const unthrottled = await measureSeries(app, bare, 1);
   const journeys: JourneysRun[] = [];
@@ -64,6 +83,7 @@ try {
   for (let run = 0; run < runs; run++) {
     shortcut.push(await measureShortcut(browser, phone, servers.appURL, cpuSlowdown));
   }
+  const felt = await measureFelt();
   const lighthouse = withLighthouse ? await lighthouseSeries(app.url, bare.url) : undefined;
 
   console.log(
@@ -77,13 +97,11 @@ try {
       appHasScreenMarker,
       journeys,
       unthrottledJourneys,
+      felt,
       lighthouse,
     }),
   );
   console.log(`\n${formatShortcut(shortcut, cpuSlowdown)}`);
-} finally {
-  await browser.close();
-  await servers.close();
 }
 
 async function measureSeries(app: Target, bare: Target, slowdown: number): Promise<Series> {
@@ -94,6 +112,26 @@ async function measureSeries(app: Target, bare: Target, slowdown: number): Promi
     series.bare.push(await measureColdStart(browser, phone, bare, slowdown));
   }
   return series;
+}
+
+async function measureFelt(): Promise<FeltFigures> {
+  const felt: FeltFigures = {
+    tapAtOnce: { app: [], bare: [] },
+    toHome: [],
+    firstVisit: { app: [], bare: [] },
+    offlineCardMs: [],
+  };
+  for (let run = 0; run < runs; run++) {
+    felt.tapAtOnce.app.push(await appTapAtOnce(browser, phone, servers.appURL, cpuSlowdown));
+    felt.tapAtOnce.bare.push(await bareTapAtOnce(browser, phone, servers.bareURL, cpuSlowdown));
+    felt.toHome.push(await signInToFilledHome(browser, phone, servers.appURL, cpuSlowdown));
+    felt.firstVisit.app.push(await firstVisitBytes(browser, phone, servers.appURL, cpuSlowdown));
+    felt.firstVisit.bare.push(
+      await visitBytes(browser, phone, servers.bareURL, cpuSlowdown, false),
+    );
+    felt.offlineCardMs.push(await offlineCardReady(browser, phone, servers.appURL, cpuSlowdown));
+  }
+  return felt;
 }
 
 async function lighthouseSeries(appURL: string, bareURL: string) {

@@ -25,6 +25,9 @@ export interface ManifestChunk {
   src?: string;
   isEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+  assets?: string[];
 }
 
 export type Manifest = Record<string, ManifestChunk>;

@@ -1,6 +1,7 @@
 import type { ColdStart } from './cold_start.ts';
 import { ANIMATION_NAMES, percentile, type Animation } from './frames.ts';
 import { JOURNEY_NAMES, STORY_SAMPLE_MS, type Journeys, type JourneysRun } from './journeys.ts';
+import { IDLE_MS, QUIET_MS, type FirstVisitBytes, type TapAtOnce, type ToHome } from './felt.ts';
 import type { LighthouseRun } from './lighthouse.ts';
 
 export const budgets = {
@@ -13,6 +14,10 @@ export const budgets = {
   tbtMs: 50,
   cls: 0.01,
   frameP95Ms: 16.7,
+  tapAtOnceMs: 100,
+  filledAfterHomeMs: 300,
+  firstVisitKB: 700,
+  offlineCardMs: 6000,
 } as const;
 
 export interface Series {
@@ -33,8 +38,18 @@ export interface BenchFigures {
   journeys: JourneysRun[];
   /** The same journeys' tasks at full speed. */
   unthrottledJourneys: Journeys[];
+  felt: FeltFigures;
   /** Lighthouse's mobile runs of both pages; undefined when it was not run. */
   lighthouse?: { app: LighthouseRun[]; bare: LighthouseRun[] };
+}
+
+/** What people feel, each run of the app beside the bare page's. */
+export interface FeltFigures {
+  tapAtOnce: { app: TapAtOnce[]; bare: TapAtOnce[] };
+  toHome: { newcomer: ToHome; returning: ToHome }[];
+  firstVisit: { app: FirstVisitBytes[]; bare: number[] };
+  /** From the start of a first visit on the slow link until the card would show offline. */
+  offlineCardMs: number[];
 }
 
 type Row = [label: string, figure: string, budget: string, verdict: string];
@@ -92,15 +107,10 @@ export function formatReport(figures: BenchFigures): string {
     ),
     ...journeyRows(figures.unthrottledJourneys, budgets.longestTaskMs, 1),
     ...animationRows(figures.journeys, cpuSlowdown),
+    ...feltRows(figures.felt, cpuSlowdown),
     ...(figures.lighthouse === undefined ? [] : lighthouseRows(figures.lighthouse)),
   ];
-  const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
-  const table = rows.map((row) =>
-    row
-      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
-      .join('   ')
-      .trimEnd(),
-  );
+  const table = tableLines(rows);
 
   return [
     `Phone profile ${figures.profile}; median of ${figures.runs} cold starts in fresh contexts ` +
@@ -136,8 +146,46 @@ export function formatReport(figures: BenchFigures): string {
     '  gzip at the default level over each script as served.',
     '- The browser reports only tasks over 50 ms; "none" means every task was shorter. The bare',
     "  page's figure is what React alone costs at the same speed.",
+    ...FELT_NOTES,
   ].join('\n');
 }
+
+/** The rows of what people feel alone (`BENCH_ONLY=felt`), with their notes. */
+export function formatFeltReport(felt: FeltFigures, runs: number, cpuSlowdown: number): string {
+  return [
+    `Median of ${runs} runs in fresh contexts (range in brackets)`,
+    '',
+    ...tableLines(feltRows(felt, cpuSlowdown)),
+    '',
+    'Notes:',
+    ...FELT_NOTES,
+  ].join('\n');
+}
+
+function tableLines(rows: readonly Row[]): string[] {
+  const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
+  return rows.map((row) =>
+    row
+      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
+      .join('   ')
+      .trimEnd(),
+  );
+}
+
+const FELT_NOTES = [
+  '- A tap as the first screen shows: from the finger down (its event time) to the first frame',
+  "  painted with its effect (the login face's slide started; the bare list marked); the",
+  "  slide's frames are those of the same tap.",
+  '- To the home: from the tap to the first frame with the home screen and no page over it, and',
+  '  to the first frame with no placeholder left on its cards; the undergraduate, then the same',
+  '  user after a restart.',
+  '- A first visit: every byte the servers sent through a counting relay (the service worker',
+  `  too), until the network had been quiet for ${QUIET_MS / 1000} s with the worker in control, at most`,
+  `  ${IDLE_MS / 1000} s.`,
+  '- Offline ID card: a first visit on a relay of 1.6 Mbit/s down, 750 kbit/s up and 150 ms',
+  '  round trip, signing in at once; from its start until the card has come and the service',
+  '  worker controls the page. An offline reload then shows the card, or the bench fails.',
+];
 
 /**
  * Throttled, the longest start-up task may be as long as the bare page's in the same run (what
@@ -174,24 +222,109 @@ function journeyRows(runs: readonly Journeys[], limit: number, slowdown: number)
 }
 
 function animationRows(runs: readonly JourneysRun[], slowdown: number): Row[] {
-  return (Object.keys(ANIMATION_NAMES) as Animation[]).map((key) => {
-    const frames = runs.flatMap((run) => run.frames[key]);
-    if (frames.length === 0)
-      return [`Frame time p95, ${ANIMATION_NAMES[key]}, CPU ${slowdown}×`, 'no frames', '', ''];
-    // Frames come at whole vsync intervals; the timestamps' own jitter (16.6, 16.8) is not a
-    // frame dropped, so each frame counts as the whole intervals it took.
-    const vsync = percentile(frames, 50);
-    const intervals = frames.map((frame) => Math.max(1, Math.round(frame / vsync)));
-    const p95 = percentile(intervals, 95) * vsync;
-    const late = intervals.filter((count) => count > 1).length;
-    return [
+  return (Object.keys(ANIMATION_NAMES) as Animation[]).map((key) =>
+    frameRow(
       `Frame time p95, ${ANIMATION_NAMES[key]}, CPU ${slowdown}×`,
-      `${p95.toFixed(1)} ms  (${frames.length} frames, ${late} late, longest ` +
-        `${Math.max(...frames).toFixed(1)} ms)`,
-      `≤ ${budgets.frameP95Ms} ms`,
-      verdict(Math.round(p95 * 10) / 10 <= budgets.frameP95Ms),
+      runs.flatMap((run) => run.frames[key]),
+    ),
+  );
+}
+
+function frameRow(label: string, frames: readonly number[]): Row {
+  if (frames.length === 0) return [label, 'no frames', '', ''];
+  // Frames come at whole vsync intervals; the timestamps' own jitter (16.6, 16.8) is not a
+  // frame dropped, so each frame counts as the whole intervals it took.
+  const vsync = percentile(frames, 50);
+  const intervals = frames.map((frame) => Math.max(1, Math.round(frame / vsync)));
+  const p95 = percentile(intervals, 95) * vsync;
+  const late = intervals.filter((count) => count > 1).length;
+  return [
+    label,
+    `${p95.toFixed(1)} ms  (${frames.length} frames, ${late} late, longest ` +
+      `${Math.max(...frames).toFixed(1)} ms)`,
+    `≤ ${budgets.frameP95Ms} ms`,
+    verdict(Math.round(p95 * 10) / 10 <= budgets.frameP95Ms),
+  ];
+}
+
+/** A median and its range, shown by `show`. */
+function spreadOf(values: readonly number[], show: (value: number) => string): string {
+  return `${show(median(values))}  (${spread(values, show)})`;
+}
+
+function feltRows(felt: FeltFigures, slowdown: number): Row[] {
+  const tapApp = felt.tapAtOnce.app.map((run) => run.tapToEffectMs);
+  const tapBare = felt.tapAtOnce.bare.map((run) => run.tapToEffectMs);
+  const toHomeRows = (who: 'newcomer' | 'returning', from: string): Row[] => {
+    const runs = felt.toHome.map((run) => run[who]);
+    const gaps = runs.map((run) => run.filledMs - run.appearedMs);
+    const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+    return [
+      [
+        `${from} → home appears, CPU ${slowdown}×`,
+        spreadOf(
+          runs.map((run) => run.appearedMs),
+          seconds,
+        ),
+        '',
+        '',
+      ],
+      [
+        `${from} → home with every card filled`,
+        spreadOf(
+          runs.map((run) => run.filledMs),
+          seconds,
+        ),
+        '',
+        '',
+      ],
+      [
+        '  cards filled after the home appears',
+        spreadOf(gaps, ms),
+        `≤ ${ms(budgets.filledAfterHomeMs)}`,
+        verdict(median(gaps) <= budgets.filledAfterHomeMs),
+      ],
     ];
-  });
+  };
+  const kb = (value: number) => `${Math.round(value / kB)} kB`;
+  const withWorker = felt.firstVisit.app.map((run) => run.withWorker);
+  return [
+    [
+      `Tap on ENTRAR as the first screen shows → its effect, CPU ${slowdown}×`,
+      spreadOf(tapApp, ms),
+      `≤ ${ms(budgets.tapAtOnceMs)}`,
+      verdict(median(tapApp) <= budgets.tapAtOnceMs),
+    ],
+    ['  bare React page (a tap on its list)', spreadOf(tapBare, ms), '', ''],
+    frameRow(
+      `Frame time p95, login face sliding in right after start, CPU ${slowdown}×`,
+      felt.tapAtOnce.app.flatMap((run) => run.slideFrames),
+    ),
+    ...toHomeRows('newcomer', '"Não" on the biometry offer'),
+    ...toHomeRows('returning', '"ENTRAR" of a returning user'),
+    [
+      'Bytes of a first visit, service worker allowed, left idle',
+      spreadOf(withWorker, kb),
+      `≤ ${budgets.firstVisitKB} kB`,
+      verdict(median(withWorker) / kB <= budgets.firstVisitKB),
+    ],
+    [
+      '  service workers blocked',
+      spreadOf(
+        felt.firstVisit.app.map((run) => run.withoutWorker),
+        kb,
+      ),
+      '',
+      '',
+    ],
+    ['  bare React page', spreadOf(felt.firstVisit.bare, kb), '', ''],
+    [
+      'Offline ID card ready after a first visit on the slow link',
+      spreadOf(felt.offlineCardMs, (value) => `${(value / 1000).toFixed(1)} s`),
+      `≤ ${budgets.offlineCardMs / 1000} s`,
+      verdict(median(felt.offlineCardMs) <= budgets.offlineCardMs),
+    ],
+  ];
 }
 
 function lighthouseRows(runs: { app: LighthouseRun[]; bare: LighthouseRun[] }): Row[] {

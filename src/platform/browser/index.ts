@@ -3,13 +3,13 @@ import { BlobFileOpener } from './blob_file_opener';
 import { DocumentRemoteSettings } from './document_remote_settings';
 import { FilesystemFiles } from './filesystem_files';
 import { openIndexedDbBox } from './indexeddb_box';
+import { onFirstPrompt } from './lazy_local_auth';
 import { LocalPreferences } from './local_preferences';
 import { LogAnalytics } from './log_analytics';
 import { lockPortrait } from './orientation';
 import { RecordingPushMessaging } from './recording_push';
 import { registerServiceWorker } from './service_worker';
 import { ServiceWorkerNotifications } from './service_worker_notifications';
-import { WebAuthnLocalAuth } from './webauthn_local_auth';
 import { WebShare } from './web_share';
 import { WebCryptoSecureStore } from './webcrypto_secure_store';
 import { WindowUrlLauncher } from './window_url_launcher';
@@ -39,7 +39,9 @@ export function createBrowserPlatform(options: PlatformOptions): Platform {
     remoteSettings: new DocumentRemoteSettings(options.remoteSettingsUrl),
     analytics: new LogAnalytics(options.log),
     push: new RecordingPushMessaging(options.log),
-    localAuth: new WebAuthnLocalAuth(),
+    localAuth: onFirstPrompt(() =>
+      import('./webauthn_local_auth').then((module) => new module.WebAuthnLocalAuth()),
+    ),
     localNotifications: new ServiceWorkerNotifications(),
     urlLauncher: new WindowUrlLauncher(),
     registerOfflineShell: (onUpdate) =>

@@ -61,6 +61,7 @@ function page({ controlled = true } = {}) {
     container: container as unknown as ServiceWorkerContainer,
     loaded: () => Promise.resolve(),
     updatePage,
+    keepFetched: vi.fn(() => Promise.resolve()),
   };
   const offers: ShellUpdate[] = [];
   const start = () => registerServiceWorker('/sw.js', vi.fn(), (u) => offers.push(u), host);
@@ -100,6 +101,23 @@ describe('registerServiceWorker', () => {
     await expect(registerServiceWorker('/sw.js', log, vi.fn(), host)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledExactlyOnceWith(
       'Service worker: registration of /sw.js failed: TypeError: bad MIME type',
+    );
+  });
+
+  it("hands the registered worker's container to the keeping of the page's files", async () => {
+    const { host, container } = page();
+    await registerServiceWorker('/sw.js', vi.fn(), vi.fn(), host);
+    expect(host.keepFetched).toHaveBeenCalledExactlyOnceWith(container);
+  });
+
+  it('logs a failure to keep the earlier files and goes on', async () => {
+    const { host } = page();
+    const log = vi.fn();
+    const keepFetched = () => Promise.reject(new Error('quota'));
+    await registerServiceWorker('/sw.js', log, vi.fn(), { ...host, keepFetched });
+    await settle();
+    expect(log).toHaveBeenCalledExactlyOnceWith(
+      "Service worker: keeping the page's files: Error: quota",
     );
   });
 

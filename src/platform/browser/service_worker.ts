@@ -9,6 +9,9 @@ export interface ServiceWorkerHost {
   loaded(): Promise<void>;
   /** The page as the update watch sees it; this very page unless a test gives another. */
   readonly updatePage?: UpdatePage;
+  /** Keeps what the page fetched before a worker controlled it, once one does; the browser's
+   * caches unless a test gives another. */
+  keepFetched?(container: ServiceWorkerContainer): Promise<unknown>;
 }
 
 const pageHost = (): ServiceWorkerHost => ({
@@ -35,9 +38,13 @@ export async function registerServiceWorker(
   await host.loaded();
   try {
     const registration = await container.register(url);
-    // Updates are watched from a chunk of their own, fetched after the first screen.
-    const { watchShellUpdates } = await import('./shell_updates');
+    // Updates are watched from a chunk of their own, fetched after the first screen, which also
+    // keeps the files the page fetched before the worker controlled it.
+    const { watchShellUpdates, keepPageFilesOnceControlled } = await import('./shell_updates');
     watchShellUpdates(container, registration, onUpdate, host.updatePage);
+    void (host.keepFetched ?? keepPageFilesOnceControlled)(container).catch((error: unknown) =>
+      log(`Service worker: keeping the page's files: ${String(error)}`),
+    );
   } catch (error) {
     log(`Service worker: registration of ${url} failed: ${String(error)}`);
   }

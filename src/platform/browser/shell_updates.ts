@@ -71,3 +71,5 @@ export function watchShellUpdates(
     registration.update().catch(() => undefined);
   });
 }
+
+export { keepPageFilesOnceControlled } from './runtime_caches';
