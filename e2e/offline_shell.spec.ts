@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import { HOLERITE_DOWNLOAD_PATH } from '../devserver/back_end/servidor_routes.ts';
 import { demoCards } from '../devserver/back_end/demo_cards.ts';
 import { HASHED_ASSETS } from '../src/platform/browser/runtime_caches.ts';
@@ -30,6 +31,24 @@ async function signIn(page: Page, url: string, login: string, password: string):
   await signInWithPassword(page, login, password);
   await expect(homeScreen(page)).toBeVisible({ timeout: WELCOME_ANIMATION_TIMEOUT_MS * 3 });
   await expect(page.locator('.navigator-page')).toHaveCount(0);
+}
+
+/** The deployment's own file among the build's, which the back end's side keeps serving. */
+const IDENTITY_CONFIGURATION = 'keycloak.json';
+
+/**
+ * Path prefixes that take in every file of the build but the identity configuration: each
+ * name under assets/ up to where it parts from that one's, and the files beside the page.
+ */
+function appFilePrefixes(): string[] {
+  const prefixes = new Set(['/sw.js', '/workbox-', '/index.html', '/licenses.json']);
+  for (const name of readdirSync('dist/assets')) {
+    if (name === IDENTITY_CONFIGURATION) continue;
+    let end = 0;
+    while (name[end] === IDENTITY_CONFIGURATION[end]) end++;
+    prefixes.add(`/assets/${name.slice(0, end + 1)}`);
+  }
+  return [...prefixes];
 }
 
 let link: Link | undefined;
@@ -94,11 +113,10 @@ test('once a payslip has been opened, the viewer opens another without the appâ€
   };
   await openPayslip(0);
 
-  // The app's own files are gone from the network (only the back end answers): the app restarts
-  // from its caches, and pdf.js with its workers comes from them too.
-  for (const match of ['/assets/', '/sw.js', '/workbox-', '/index.html', '/licenses.json']) {
-    await devApi.injectFault({ match, action: 'drop' });
-  }
+  // The app's own files are gone from the network (only the back end and the deployment's
+  // identity configuration answer): the app restarts from its caches, and pdf.js with its
+  // workers comes from them too.
+  for (const match of appFilePrefixes()) await devApi.injectFault({ match, action: 'drop' });
   await devApi.clearLog();
   await page.reload();
   await initialScreen(page, 'welcome').getByRole('button', { name: 'ENTRAR' }).click();
