@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useCubitState } from '#/common/cubit_hooks';
 import { useCubit } from '#/common/cubit_providers';
 import { BackPriority, useBackHandler } from '#/common/navigation/back_handlers';
@@ -11,7 +11,8 @@ import { AssetImages, assetUrl, sizedSrcSet } from '#/common/widgets/asset_image
 import { afterPaint } from '#/common/utils/after_paint';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { AuthLoading } from '#/core/domain/cubits/auth_state';
-import { closeKeyboard, LoginFace } from './login_face';
+import { preloadable } from '#/common/utils/preloadable';
+import { closeKeyboard } from './keyboard';
 import { hideRedSnackBar } from './red_snack_bar';
 import { useBannerRetrospectiva2024 } from './retrospectiva2024/use_banner_retrospectiva_2024';
 import { abrindoCarteirinha, WelcomeFace } from './welcome_face';
@@ -20,6 +21,10 @@ import './welcome_face.css';
 import './login_face.css';
 
 type InitialPageStatus = 'welcome' | 'login';
+
+/** The login face comes in a chunk of its own: the welcome face answers its first tap without
+ * it. It is fetched once the welcome face has been painted. */
+const loginFace = preloadable(() => import('./login_face').then((module) => module.LoginFace));
 
 /** The background in AVIF, and in WebP where there is no AVIF, at the widths it is drawn at
  * (`scripts/make_background_images.sh`). */
@@ -42,7 +47,11 @@ export function InitialPage(): ReactNode {
   useEffect(() => {
     let live = true;
     afterPaint(() => {
-      if (live) setLoginBuilt(true);
+      // Built once its code is there, so building it never waits; a failed fetch is tried again
+      // when the face is asked for.
+      void loginFace.preload().finally(() => {
+        if (live) setLoginBuilt(true);
+      });
     });
     return () => {
       live = false;
@@ -94,7 +103,13 @@ export function InitialPage(): ReactNode {
         inert={!login}
         aria-hidden={!login || undefined}
       >
-        {(loginBuilt || login) && <LoginFace onBack={toWelcome} />}
+        {(loginBuilt || login) && (
+          // Asked for before its code came (a tap at once), the face slides in as its code
+          // arrives.
+          <Suspense fallback={null}>
+            <loginFace.Component onBack={toWelcome} />
+          </Suspense>
+        )}
       </div>
     </main>
   );

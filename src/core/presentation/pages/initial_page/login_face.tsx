@@ -13,17 +13,13 @@ import { CoreServices } from '#/core/core_services';
 import { AuthCubit } from '#/core/domain/cubits/auth_cubit';
 import { LoginCubit } from '#/core/domain/cubits/login_cubit';
 import { LoginError, LoginLoading } from '#/core/domain/cubits/login_state';
+import { closeKeyboard } from './keyboard';
 import { LoginTextField } from './login_text_field';
 import { showRedSnackBar } from './red_snack_bar';
 
 const PERSON = knownSolidIcon('user') ?? FALLBACK_ICON;
 const KEY = knownSolidIcon('key') ?? FALLBACK_ICON;
 const ARROW_BACK = knownSolidIcon('arrow-left') ?? FALLBACK_ICON;
-
-/** Puts the on-screen keyboard away: nothing keeps the focus of a text field. */
-export function closeKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 // A tap on a field, or on a control of its own, keeps the keyboard up.
 function closeKeyboardOutsideFields(event: PointerEvent<HTMLElement>): void {
