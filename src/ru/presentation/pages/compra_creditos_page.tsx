@@ -100,7 +100,7 @@ function BotaoDaTransacao({
     // A quantity field left empty shows its number again once it loses the focus: that number
     // is the one ordered.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    if (focused instanceof HTMLInputElement) focused.blur();
     const codUsuario = CurrentUser.get()?.preferred_username;
     if (codUsuario === undefined) return;
     void transacao.criarTransacao(codUsuario, quantidade());
