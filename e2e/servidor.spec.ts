@@ -102,11 +102,23 @@ test('the payslips expand to their amounts, and one opens as a PDF that can be h
   await shot(page, 'holerite');
 
   await devApi.clearLog();
+  // The payslip names Helvetica and Helvetica-Bold without embedding them: pdf.js draws them
+  // from its own font data, fetched from the app's origin, not from whatever the system has.
+  const fontes: string[] = [];
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (/\.(pfb|ttf)$/.test(url.pathname)) fontes.push(`${url.origin} ${url.pathname}`);
+  });
   await lista.getByRole('button', { name: 'Abrir o holerite de Novembro de 2025' }).first().click();
   const pdf = topPage(page);
   await expect(pdf.getByRole('heading', { level: 1, name: 'Novembro de 2025' })).toBeVisible();
   const pagina = pdf.getByRole('img', { name: 'Página 1 de 1' });
   await expect(pagina).toHaveAttribute('data-desenhada', 'true');
+  const origem = new URL(page.url()).origin;
+  expect(fontes.toSorted()).toEqual([
+    expect.stringMatching(new RegExp(`^${origem} /assets/LiberationSans-Bold-[\\w-]+\\.ttf$`)),
+    expect.stringMatching(new RegExp(`^${origem} /assets/LiberationSans-Regular-[\\w-]+\\.ttf$`)),
+  ]);
   expect(await inkedPixels(pagina)).toBeGreaterThan(2000);
   const pedidos = (await devApi.requestLog()).filter((e) => e.path === HOLERITE_DOWNLOAD_PATH);
   expect(pedidos.map((e) => e.query)).toEqual([

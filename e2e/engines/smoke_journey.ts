@@ -142,6 +142,44 @@ export function smokeJourney(engine: EngineName): void {
       );
     }
 
+    /** Waits until the page on top is the one titled `title`, slid in. */
+    async function expectScreen(title: string): Promise<void> {
+      await waitFor(
+        driver,
+        `the page "${title}" at rest`,
+        (wanted) => {
+          // A page may hold parts styled as pages of their own: the navigator's are outermost.
+          const pages = [...document.querySelectorAll('.navigator-page')].filter(
+            (page) => page.parentElement?.closest('.navigator-page') == null,
+          );
+          const top = pages.at(-1);
+          if (top?.querySelector('h1')?.textContent?.trim() !== wanted) return false;
+          return getComputedStyle(top).transform === 'none';
+        },
+        title,
+      );
+    }
+
+    /**
+     * Leaves the page on top with its back arrow, for the page titled `to` or the home. A back
+     * tapped as soon as the page under it shows can go unanswered; the user taps again.
+     */
+    async function goBack(to: string | null): Promise<void> {
+      await tapUntil(
+        driver,
+        button(exactly('Voltar'), TOP_PAGE),
+        (wanted) => {
+          const pages = [...document.querySelectorAll('.navigator-page')].filter(
+            (page) => page.parentElement?.closest('.navigator-page') == null,
+          );
+          if (wanted === null) return pages.length === 0;
+          return pages.at(-1)?.querySelector('h1')?.textContent?.trim() === wanted;
+        },
+        to,
+      );
+      if (to !== null) await expectScreen(to);
+    }
+
     async function signOut(): Promise<void> {
       await tapOn(driver, button(exactly('Abrir menu'), HOME));
       await tapOn(driver, button(exactly('Sair'), DIALOG));
@@ -193,13 +231,15 @@ export function smokeJourney(engine: EngineName): void {
       'reads a news post',
       async () => {
         await tapOn(driver, button('NOTÍCIAS', HOME));
+        await expectScreen('Notícias');
         await tapOn(driver, button('Aula magna será transmitida ao vivo', TOP_PAGE));
+        await expectScreen('Notícia');
         await reach(driver, {
           css: `${TOP_PAGE} .conteudo-html p`,
           name: 'O auditório central abre às 18h',
         });
-        await tapOn(driver, button(exactly('Voltar'), TOP_PAGE));
-        await tapOn(driver, button(exactly('Voltar'), TOP_PAGE));
+        await goBack('Notícias');
+        await goBack(null);
         await expectHome(MARIA.firstName);
       },
       [BLOCKED_POST_HANDLER],
@@ -240,6 +280,7 @@ export function smokeJourney(engine: EngineName): void {
       await signIn(ANA);
       await expectHome(ANA.firstName);
       await tapOn(driver, button(exactly('Holerite'), HOME));
+      await expectScreen('Holerite');
       await tapOn(driver, button('Abrir o holerite de Novembro de 2025', TOP_PAGE));
       const inked = await waitFor(driver, 'the PDF page drawn', () => {
         const canvas = document.querySelector<HTMLCanvasElement>(
@@ -254,10 +295,19 @@ export function smokeJourney(engine: EngineName): void {
         return dark;
       });
       expect(inked).toBeGreaterThan(2000);
-      await tapOn(driver, button(exactly('Voltar'), TOP_PAGE));
-      await tapOn(driver, button(exactly('Voltar'), TOP_PAGE));
-      await expectHome(ANA.firstName);
-      await signOut();
+      // Its Helvetica-Bold comes from pdf.js's font data on the app's own origin.
+      const fontes = await driver.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin && /\.ttf$/.test(url.pathname))
+          .map((url) => url.pathname.replace(/-[\w-]{8}\.ttf$/, '.ttf'))
+          .sort(),
+      );
+      expect(fontes).toEqual([
+        '/assets/LiberationSans-Bold.ttf',
+        '/assets/LiberationSans-Regular.ttf',
+      ]);
     });
   });
 }

@@ -4,6 +4,32 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 // pdf.js parses in its worker; it draws on the main thread in short slices, yielding between them.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+/**
+ * pdf.js's data for the standard fonts a PDF may name without embedding them (a payslip's
+ * Helvetica and Helvetica-Bold): emitted with this chunk and fetched from our own origin only
+ * when a document needs one, so bold reads as bold whatever fonts the system has.
+ */
+const FONTES_PADRAO = new Map(
+  Object.entries(
+    import.meta.glob<string>('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', {
+      query: '?url',
+      import: 'default',
+      eager: true,
+    }),
+  ).map(([caminho, url]) => [caminho.slice(caminho.lastIndexOf('/') + 1), url]),
+);
+
+/** Hands pdf.js a standard font's bytes by the file name it asks for. */
+class FontesPadraoFactory {
+  async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
+    const url = kind === 'standardFontDataUrl' ? FONTES_PADRAO.get(filename) : undefined;
+    if (url === undefined) throw new Error(`no ${kind} data named ${filename}`);
+    const resposta = await fetch(url);
+    if (!resposta.ok) throw new Error(`${url} answered ${resposta.status}`);
+    return new Uint8Array(await resposta.arrayBuffer());
+  }
+}
+
 /** An open PDF: its pages' shapes, drawing one page into a canvas, and closing. */
 export interface DocumentoPdf {
   /** Each page's height over its width, first page first. */
@@ -20,7 +46,14 @@ export interface DocumentoPdf {
 
 /** Opens the PDF's bytes; fails on bytes that are no PDF. */
 export async function abrirDocumentoPdf(bytes: Uint8Array): Promise<DocumentoPdf> {
-  const task = getDocument({ data: bytes });
+  const task = getDocument({
+    data: bytes,
+    // The system's fonts stand in for the standard ones only where they are installed; pdf.js's
+    // own data draws them the same everywhere.
+    useSystemFonts: false,
+    useWorkerFetch: false,
+    BinaryDataFactory: FontesPadraoFactory,
+  });
   let documento: PDFDocumentProxy;
   try {
     documento = await task.promise;
