@@ -334,7 +334,7 @@ test('each failure of the statistics is told for what it is, and "Tentar novamen
       }
       await context.setOffline(false);
       if (cell === 'the browser offline') return;
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Voltar' }).click();
       await expect(page.locator('.navigator-page')).toHaveCount(0);
     });
   }
