@@ -1,16 +1,13 @@
-// Written out by hand: building Chromium's pt-BR currency formatter (Intl.NumberFormat) takes
-// 70–90 ms of main thread on a slow phone, longer than opening a whole screen may take. The
-// output is the formatter's, as the tests check against it.
+// Made on first use: building the pt-BR currency formatter takes tens of milliseconds of main
+// thread on a slow phone, which no first screen should pay for.
+let formatter: Intl.NumberFormat | undefined;
 
-const MILHARES = /\B(?=(\d{3})+(?!\d))/g;
-
-/** An amount in Brazilian reais as "pt_BR" writes it: "R$ 1.234,50" (with a no-break space). */
+/**
+ * An amount in Brazilian reais as the platform's pt-BR formatter writes it, "R$ 1.234,50", with
+ * a no-break space after "R$" whichever space the engine puts there; half cents round away from
+ * zero (0,145 gives "R$ 0,15"), and a negative zero is written as zero.
+ */
 export function formatCurrency(valor: number): string {
-  const centavos = Math.round(Math.abs(valor) * 100);
-  const reais = Math.floor(centavos / 100)
-    .toString()
-    .replace(MILHARES, '.');
-  const fracao = String(centavos % 100).padStart(2, '0');
-  const sinal = valor < 0 ? '-' : '';
-  return `${sinal}R$\u00a0${reais},${fracao}`;
+  formatter ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+  return formatter.format(valor === 0 ? 0 : valor).replace(/\s/gu, '\u00a0');
 }
