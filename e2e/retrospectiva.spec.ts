@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoRetrospectiva } from '../devserver/back_end/demo_retrospectiva.ts';
 import { RETROSPECTIVA_PATH } from '../devserver/back_end/retrospectiva_routes.ts';
+import { decode as decodePng } from 'fast-png';
 import { expect, test, type DevFault, type LoggedRequest } from './fixtures.ts';
 import { expectNoSeriousA11yViolations } from './support/a11y.ts';
 import {
@@ -95,8 +96,10 @@ async function stubShareSheet(page: Page): Promise<void> {
       canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
       share: async (data: ShareData) => {
         for (const file of data.files ?? []) {
-          const head = new Uint8Array(await file.arrayBuffer()).slice(0, 24);
-          shared.push({ name: file.name, type: file.type, head: [...head] });
+          const bytes = new Uint8Array(await file.arrayBuffer());
+          let binary = '';
+          for (const byte of bytes) binary += String.fromCharCode(byte);
+          shared.push({ name: file.name, type: file.type, base64: btoa(binary) });
         }
       },
     });
@@ -201,8 +204,11 @@ test.describe('the year in review of the demo undergraduate', () => {
       .then(() => page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared));
     const [file] = shared;
     expect([file?.name, file?.type]).toEqual(['rutrospectiva.png', 'image/png']);
-    const { width, height } = pngSize(file?.head ?? []);
-    expect(width / height).toBeCloseTo(440 / 782, 2);
+    await test.info().attach('rutrospectiva.png', {
+      body: Buffer.from(file!.base64, 'base64'),
+      contentType: 'image/png',
+    });
+    expectWholePicture(decodePng(Buffer.from(file!.base64, 'base64')));
 
     // The last slide stays after the end; a downward swipe closes the year in review.
     await touchDrag(page, { x: 200, y: 250 }, { x: 200, y: 650 });
@@ -537,15 +543,41 @@ test.describe('the banner of the initial screen', () => {
 interface SharedFile {
   name: string;
   type: string;
-  head: number[];
+  base64: string;
 }
 
-/** The width and height in a PNG's header. */
-function pngSize(head: readonly number[]): { width: number; height: number } {
-  const at = (offset: number) =>
-    ((head[offset] ?? 0) << 24) |
-    ((head[offset + 1] ?? 0) << 16) |
-    ((head[offset + 2] ?? 0) << 8) |
-    (head[offset + 3] ?? 0);
-  return { width: at(16), height: at(20) };
+/**
+ * The shared picture is the whole summary at its own 440 × 782, whatever the screen showed: its
+ * rounded corners are clear, and its bottom rows hold the two logos, drawn over the picture's
+ * green (a capture of the on-screen scaled copy stops above them).
+ */
+function expectWholePicture(png: ReturnType<typeof decodePng>): void {
+  const { width, height, channels, data } = png;
+  expect([width, height, channels]).toEqual([440, 782, 4]);
+  const at = (x: number, y: number) => {
+    const offset = (y * width + x) * channels;
+    return [...data.slice(offset, offset + channels)] as [number, number, number, number];
+  };
+  for (const [x, y] of [
+    [0, 0],
+    [width - 1, 0],
+    [0, height - 1],
+    [width - 1, height - 1],
+  ] as const) {
+    expect(at(x, y)[3], `the corner at ${x},${y} is clear`).toBe(0);
+  }
+  expect(at(width / 2, height / 2)[3]).toBe(255);
+  // The logos' row: 28 px high, 16 px above the bottom edge, one at each side.
+  const inked = (fromX: number, toX: number) => {
+    let count = 0;
+    for (let y = height - 16 - 28; y < height - 16; y++) {
+      for (let x = fromX; x < toX; x++) {
+        const [r, g, b] = at(x, y);
+        if (Math.abs(r - 0x11) + Math.abs(g - 0x6b) + Math.abs(b - 0x4c) > 120) count++;
+      }
+    }
+    return count;
+  };
+  expect(inked(16, width / 2), 'the left logo').toBeGreaterThan(150);
+  expect(inked(width / 2, width - 16), 'the right logo').toBeGreaterThan(150);
 }
