@@ -183,7 +183,7 @@ test('an undergraduate: home, drawer, ID card, records, restaurant, news and the
 
   await homeScreen(page).getByRole('button', { name: 'Conferir' }).click();
   const vegano = page.getByRole('dialog', { name: 'Retrospectiva do RU' });
-  await expect(vegano.getByText(/^Bem vindo a Retrospectiva do RU!/)).toBeVisible();
+  await expect(vegano.getByText(/^Bem-vindo à Retrospectiva do RU!/)).toBeVisible();
   await audit(page, 'the vegetarian question');
   await page.keyboard.press('Escape');
   await expect(vegano).toHaveCount(0);

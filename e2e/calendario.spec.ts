@@ -27,6 +27,10 @@ test('"Adicionar ao calendário" hands the week to the calendar as an iCalendar 
   await week.getByRole('button', { name: 'Adicionar ao calendário' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('aulas.ics');
+  // And the user is told where the week went.
+  await expect(page.locator('.snack-bar')).toHaveText(
+    'Aulas salvas no arquivo aulas.ics: abra-o para adicioná-las ao calendário.',
+  );
   const text = await readFile(await file.path(), 'utf8');
 
   const calendar = new ICAL.Component(ICAL.parse(text));

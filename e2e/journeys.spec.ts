@@ -227,7 +227,7 @@ test('an undergraduate goes through every screen, with the timetable, the report
   await test.step('the year in review, from the menu and from its card', async () => {
     await openMenuEntry(page, 'Retrospectiva');
     const sheet = page.getByRole('dialog', { name: 'Retrospectiva do RU' });
-    await expect(sheet.getByText(/^Bem vindo a Retrospectiva do RU!/)).toBeVisible();
+    await expect(sheet.getByText(/^Bem-vindo à Retrospectiva do RU!/)).toBeVisible();
     await sheet.getByRole('button', { name: /^NÃO SOU\sVEGETARIANO\(A\)$/ }).click();
     await expect(page.locator('.story-view[data-story-item="0"]')).toBeVisible();
     // A tap on the right of the screen moves the story on.
@@ -240,7 +240,7 @@ test('an undergraduate goes through every screen, with the timetable, the report
     await expect(page.locator('.navigator-page')).toHaveCount(0);
 
     await homeScreen(page).getByRole('button', { name: 'Conferir' }).click();
-    await expect(sheet.getByText(/^Bem vindo a Retrospectiva do RU!/)).toBeVisible();
+    await expect(sheet.getByText(/^Bem-vindo à Retrospectiva do RU!/)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await expectSettled(page);

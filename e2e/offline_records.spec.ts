@@ -194,6 +194,28 @@ test('an undergraduate keeps the report, the week and the restaurant, sees them 
   await expectNothingReadable(page, plainTexts, true);
 });
 
+test('turning keeping on keeps at once what the screens already show', async ({
+  page,
+  context,
+  devApi,
+}) => {
+  await at(page, devApi);
+  await signInToHome(page, '20240001', 'aluno123');
+  const ru = homeScreen(page).getByRole('region', { name: 'RESTAURANTE UNIVERSITÁRIO' });
+  await expect(ru.getByText('Frango assado com ervas')).toBeVisible();
+  expect(await keptEntry(page)).toBeUndefined();
+
+  await setKeeping(page, true);
+  // No new answer is needed: the card's, received before the switch, is kept.
+  await expect.poll(() => keptEntry(page)).toBeDefined();
+  await context.setOffline(true);
+  await ru.getByRole('button', { name: /RESTAURANTE UNIVERSITÁRIO/ }).click();
+  const screen = await opened(page, 'Restaurante Universitário');
+  await pullDown(page, screen.locator('.ru-page-lista'));
+  await expect(noConnectionLine(screen)).toBeVisible();
+  await expect(screen.getByText('Frango assado com ervas').first()).toBeAttached();
+});
+
 test('a staff member’s payslips are kept, shown offline, and gone once the switch is off', async ({
   page,
   context,

@@ -189,7 +189,7 @@ test('the performance screen shows the enrolment block over the terms in the ord
   const screen = await open(page, 'Rendimento Acadêmico', 'Rendimento Acadêmico');
   await expect(screen.getByText('3301 - Mestrado em Química')).toBeVisible();
   await expect(screen.getByText('Resolução 045/2022-CEPE')).toBeVisible();
-  await expect(screen.getByText('Matricula Deferida')).toBeVisible();
+  await expect(screen.getByText('Matrícula Deferida')).toBeVisible();
   await expect(screen.getByText('Aluno regular')).toBeVisible();
   await expect(screen.getByText('01/03/2023 - 28/02/2025')).toBeVisible();
   await expect(screen.getByRole('heading', { level: 2 })).toHaveText([

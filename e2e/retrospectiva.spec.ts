@@ -79,7 +79,7 @@ async function openQuestion(page: Page, via: 'menu' | 'card'): Promise<Locator> 
     await home.getByRole('button', { name: 'Retrospectiva', exact: true }).click();
   else await home.getByRole('button', { name: 'Conferir' }).click();
   const sheet = page.getByRole('dialog', { name: 'Retrospectiva do RU' });
-  await expect(sheet.getByText(/^Bem vindo a Retrospectiva do RU!/)).toBeVisible();
+  await expect(sheet.getByText(/^Bem-vindo à Retrospectiva do RU!/)).toBeVisible();
   return sheet;
 }
 

@@ -9,6 +9,7 @@ import {
   navigationDrawer,
   openDrawer,
   readIndexedDbStore,
+  signInToHome,
   submitLogin,
 } from './support/entry_flow.ts';
 import { homeCard, topPage } from './support/journey.ts';
@@ -59,6 +60,15 @@ test('the web pages have a bar with their title and a back arrow; a page opened 
     await (await openDrawer(page)).getByRole('button', { name: entry, exact: true }).click();
     const screen = entry === 'Configurações' ? topPage(page) : await expectWebPage(page, entry);
     await expect(screen.getByRole('heading', { level: 1, name: entry })).toBeVisible();
+    if (entry === 'Configurações') {
+      // This browser has no authenticator: the switch stays off and says why.
+      const biometria = screen.getByRole('switch', { name: 'Acesso com biometria' });
+      await biometria.click();
+      await expect(page.locator('.snack-bar')).toHaveText(
+        'Este aparelho não oferece biometria nem bloqueio de tela ao aplicativo.',
+      );
+      await expect(biometria).toHaveAttribute('aria-checked', 'false');
+    }
     await screen.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('.navigator-page')).toHaveCount(0);
     await expect(navigationDrawer(page)).toHaveCount(0);
@@ -107,4 +117,25 @@ test.describe('the year-in-review banner', () => {
     await expect(homeScreen(page)).toBeVisible({ timeout: WELCOME_ANIMATION_TIMEOUT_MS });
     await expect(homeCard(page, BANNER)).toBeVisible();
   });
+});
+
+test('while acting as another user the home says so, and its labelled stop ends it', async ({
+  page,
+}) => {
+  await signInToHome(page, '9999001', 'admin123');
+  await expect(homeScreen(page).getByRole('note', { name: 'Simulação de usuário' })).toHaveCount(0);
+  await (await openDrawer(page)).getByRole('button', { name: 'Simular Usuário' }).click();
+  const simular = page.getByRole('dialog', { name: 'Simular Usuário' });
+  await simular.getByPlaceholder('Matrícula / Chapa').fill('20240001');
+  await simular.getByRole('button', { name: 'Simular' }).click();
+  await expectHome(page, 'Maria Eduarda Dos Santos');
+  const mark = homeScreen(page).getByRole('note', { name: 'Simulação de usuário' });
+  await expect(mark).toHaveText(/Simulando Maria Eduarda Dos Santos/);
+  await mark.getByRole('button', { name: 'Parar simulação' }).click();
+  await page
+    .getByRole('dialog', { name: 'Deseja parar a simulação?' })
+    .getByRole('button', { name: 'Sim' })
+    .click();
+  await expectHome(page, 'Carlos Henrique');
+  await expect(mark).toHaveCount(0);
 });

@@ -258,7 +258,7 @@ async function yearInReview(studio: Studio): Promise<void> {
   await page.clock.setSystemTime(new Date(NOW));
   await homeScreen(page).getByRole('button', { name: 'Retrospectiva', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Retrospectiva do RU' });
-  await expect(sheet.getByText(/^Bem vindo a Retrospectiva do RU!/)).toBeVisible();
+  await expect(sheet.getByText(/^Bem-vindo à Retrospectiva do RU!/)).toBeVisible();
   await shoot(page, '11-retrospectiva-pergunta');
   await sheet.getByRole('button', { name: /^NÃO SOU\sVEGETARIANO\(A\)$/ }).click();
   const slide = page.locator('.story-view[data-story-item="0"]');

@@ -332,7 +332,7 @@ async function measureRetrospectiva(page: Page, cpuSlowdown: number, frames: Fra
   await expect(page.locator('.navigator-page')).toHaveCount(0);
   const sheet = page.locator('.bottom-sheet');
   const openRetrospectiva = await timeTap(page, conferir, () =>
-    sheet.filter({ hasText: 'Bem vindo a Retrospectiva do RU!' }).waitFor(),
+    sheet.filter({ hasText: 'Bem-vindo à Retrospectiva do RU!' }).waitFor(),
   );
   const startStory = await timeTap(page, sheet.getByRole('button', { name: /^NÃO SOU/ }), () =>
     page.locator('.story-view[data-story-item="0"]').waitFor(),

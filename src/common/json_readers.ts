@@ -106,6 +106,13 @@ export function optionalTextList(json: JsonObject, key: string): string[] | unde
   });
 }
 
+/** An array of texts that must be there; missing, null or any other value is a TypeError. */
+export function requiredTextList(json: JsonObject, key: string): string[] {
+  const texts = optionalTextList(json, key);
+  if (texts === undefined) throw new TypeError(`"${key}" must be an array of texts`);
+  return texts;
+}
+
 /**
  * A JSON object whose members are arrays of objects, as an ordered map from each member's name to
  * its items read in order; the members keep the order the JSON text wrote them in. A value that is not

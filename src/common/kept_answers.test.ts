@@ -123,4 +123,34 @@ describe('KeptAnswers', () => {
     expect(await respostas.ler('20240001', 'cardapioSemanal')).toBeDefined();
     expect(await respostas.ler('20240001', 'informacoesUsuario')).toBeDefined();
   });
+
+  it("keeps, when asked, the answers remembered this session with their own times, the user's only", async () => {
+    const { store } = memoria();
+    let agora = AGORA;
+    const respostas = new KeptAnswers({
+      store: () => store,
+      ativado: () => false,
+      agora: () => agora,
+    });
+    respostas.lembrar('20240001', 'boletim', [{ nome: 'Cálculo I' }]);
+    respostas.lembrar('20240001', 'gradeAulas', []);
+    // The back end has nothing for it any more.
+    respostas.lembrar('20240001', 'gradeAulas', undefined);
+    respostas.lembrar('1234567', 'pagamentos', []);
+    expect(await respostas.ler('20240001', 'boletim')).toBeUndefined();
+
+    agora = new Date('2025-03-09T18:00:00Z');
+    await respostas.armazenarLembradas('20240001');
+    expect(await respostas.ler('20240001', 'boletim')).toEqual({
+      corpo: [{ nome: 'Cálculo I' }],
+      recebidoEm: AGORA,
+    });
+    expect(await respostas.ler('20240001', 'gradeAulas')).toBeUndefined();
+    expect(await respostas.ler('20240001', 'pagamentos')).toBeUndefined();
+
+    // Forgetting everything forgets what is remembered too.
+    await respostas.excluirTodas();
+    await respostas.armazenarLembradas('20240001');
+    expect(await respostas.ler('20240001', 'boletim')).toBeUndefined();
+  });
 });

@@ -74,6 +74,11 @@ export class KeptAnswers {
   /** Whether the user keeps answers for use without a connection. */
   readonly ativado: () => boolean;
   private fila: Promise<unknown> = Promise.resolve();
+  /**
+   * The last answer of each record this session, in memory only, whether or not the user keeps
+   * answers: turning keeping on keeps what is on screen at once (`armazenarLembradas`).
+   */
+  private lembradas = new Map<string, { usuario: string; recebidoEm: string; corpo: unknown }>();
 
   constructor(options: KeptAnswersOptions = {}) {
     this.store = options.store ?? (() => getPlatform().secureStore);
@@ -92,13 +97,31 @@ export class KeptAnswers {
 
   /** Keeps the answer as the user's last of the record, received now. */
   armazenar(usuario: string, nome: string, corpo: unknown): Promise<void> {
+    return this.escrever(usuario, { [nome]: { recebidoEm: this.agora().toISOString(), corpo } });
+  }
+
+  /** Remembers, in memory only, the user's last answer of the record (undefined: it has none). */
+  lembrar(usuario: string, nome: string, corpo: unknown): void {
+    if (corpo === undefined) this.lembradas.delete(nome);
+    else this.lembradas.set(nome, { usuario, recebidoEm: this.agora().toISOString(), corpo });
+  }
+
+  /** Keeps the answers remembered this session of the user, each with the time it came. */
+  armazenarLembradas(usuario: string): Promise<void> {
+    const respostas = Object.fromEntries(
+      [...this.lembradas]
+        .filter(([, lembrada]) => lembrada.usuario === usuario)
+        .map(([nome, { recebidoEm, corpo }]) => [nome, { recebidoEm, corpo }]),
+    );
+    if (Object.keys(respostas).length === 0) return Promise.resolve();
+    return this.escrever(usuario, respostas);
+  }
+
+  private escrever(usuario: string, novas: Entrada['respostas']): Promise<void> {
     return this.emOrdem(async () => {
       const anterior = await this.entrada();
       const respostas = anterior?.usuario === usuario ? anterior.respostas : {};
-      const entrada: Entrada = {
-        usuario,
-        respostas: { ...respostas, [nome]: { recebidoEm: this.agora().toISOString(), corpo } },
-      };
+      const entrada: Entrada = { usuario, respostas: { ...respostas, ...novas } };
       await this.store().write(KEY_DADOS_OFFLINE, JSON.stringify(entrada));
     });
   }
@@ -115,8 +138,9 @@ export class KeptAnswers {
     });
   }
 
-  /** Forgets every kept answer, of whichever user (sign-out, the switch turned off). */
+  /** Forgets every kept and remembered answer, of whichever user (sign-out, the switch turned off). */
   excluirTodas(): Promise<void> {
+    this.lembradas.clear();
     return this.emOrdem(() => this.store().delete(KEY_DADOS_OFFLINE));
   }
 
@@ -146,16 +170,20 @@ interface Guarda {
 }
 
 /**
- * Where the request's answer is kept: under the current user, when the user keeps answers;
- * nowhere while a simulated user's token is sent, as that user's data is not the device's.
+ * Whose answers the request's answer is: the current user's; nobody's while a simulated user's
+ * token is sent, as that user's data is not the device's.
  */
-function guardaDa(client: HttpClient, nome: string): Guarda | undefined {
-  const usuario = currentLogin();
-  if (usuario === undefined) return undefined;
+function donoDa(client: HttpClient): string | undefined {
   const simulando = client.interceptors.some(
     (step) => step instanceof AuthInterceptor && step.impersonating,
   );
-  if (simulando || !keptAnswers.ativado()) return undefined;
+  return simulando ? undefined : currentLogin();
+}
+
+/** Where the request's answer is kept: under its owner, when the user keeps answers. */
+function guardaDa(client: HttpClient, nome: string): Guarda | undefined {
+  const usuario = donoDa(client);
+  if (usuario === undefined || !keptAnswers.ativado()) return undefined;
   return { usuario, nome };
 }
 
@@ -200,6 +228,10 @@ async function pedirGuardando<R>(
   }
   connectionState.reached();
   const result = ler(resposta);
+  const dono = donoDa(client);
+  if (dono !== undefined) {
+    keptAnswers.lembrar(dono, nome, resposta.status === OK ? (resposta.data ?? null) : undefined);
+  }
   // The user may have signed out or turned keeping off while the request ran.
   if (guarda !== undefined && guardaDa(client, nome)?.usuario === guarda.usuario) {
     const { usuario } = guarda;

@@ -1,6 +1,7 @@
 import { getPlatform } from '#/platform';
 import {
   LocalAuthError,
+  type LocalAuthErrorCode,
   type AndroidPromptTexts,
   type IosPromptTexts,
   type LocalAuth,
@@ -49,15 +50,24 @@ export class LocalAuthService {
 
   /** Asks the device, showing the reason; false when it refuses or cannot ask. */
   async verify(reason: string): Promise<boolean> {
+    return (await this.verifyOrWhy(reason)) === true;
+  }
+
+  /**
+   * Asks the device, showing the reason: true, or why not (the platform's refusal, or
+   * 'not_verified' when the user was asked and not recognised).
+   */
+  async verifyOrWhy(reason: string): Promise<true | LocalAuthErrorCode | 'not_verified'> {
     try {
-      return await this.localAuth().authenticate({
+      const verified = await this.localAuth().authenticate({
         reason,
         options: OPTIONS,
         androidTexts: ANDROID_TEXTS,
         iosTexts: IOS_TEXTS,
       });
+      return verified || 'not_verified';
     } catch (error) {
-      if (error instanceof LocalAuthError) return false;
+      if (error instanceof LocalAuthError) return error.code;
       throw error;
     }
   }

@@ -1,5 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { textScale } from '#/common/utils/rem';
 import { assetUrl, type AssetImage } from './asset_images';
+import { useOneLine } from './one_line';
 import '#/common/theme.css';
 import './illustrated_notice.css';
 
@@ -16,7 +18,8 @@ interface IllustratedNoticeProps {
   texto: string;
   /**
    * Shows the title and the text whole, the text with its own line breaks; otherwise the title
-   * keeps to one line and the text to two, cut with an ellipsis.
+   * keeps to one line, shrinking down to 12 before it is cut, and the text to two lines, cut with
+   * an ellipsis.
    */
   textosInteiros?: boolean;
 }
@@ -35,6 +38,9 @@ export function IllustratedNotice({
   textosInteiros = false,
 }: IllustratedNoticeProps): ReactNode {
   const modo = textosInteiros ? 'aviso-ilustrado-inteiro' : 'aviso-ilustrado-cortado';
+  const umaLinha = useRef<HTMLHeadingElement>(null);
+  // The style sheet's 1.25rem, and 12 at the normal text size, in pixels.
+  useOneLine(umaLinha, 20 * textScale(), 12 * textScale());
   return (
     <div className={['aviso-ilustrado', modo, className].filter(Boolean).join(' ')}>
       {typeof figura === 'string' ? (
@@ -49,7 +55,9 @@ export function IllustratedNotice({
         figura
       )}
       {sobretitulo}
-      <h2 className="aviso-ilustrado-titulo">{titulo}</h2>
+      <h2 ref={textosInteiros ? undefined : umaLinha} className="aviso-ilustrado-titulo">
+        {titulo}
+      </h2>
       <p className="aviso-ilustrado-texto">{texto}</p>
     </div>
   );

@@ -26,7 +26,7 @@ afterEach(() => {
 describe('WebShare.shareFile', () => {
   it('hands the file to the share sheet where the browser shares files', async () => {
     const { clicked, share } = browserWith(true, () => Promise.resolve());
-    await new WebShare(files).shareFile(arquivo, 'image/png');
+    expect(await new WebShare(files).shareFile(arquivo, 'image/png')).toBe('shared');
     const [[{ files: shared }]] = share.mock.calls as [[{ files: File[] }]];
     expect([shared[0]?.name, shared[0]?.type]).toEqual(['rutrospectiva.png', 'image/png']);
     expect(clicked).toEqual([]);
@@ -41,7 +41,7 @@ describe('WebShare.shareFile', () => {
     ],
   ])('downloads the file where the browser %s', async (_case, canShare, share) => {
     const { clicked } = browserWith(canShare, share);
-    await new WebShare(files).shareFile(arquivo, 'image/png');
+    expect(await new WebShare(files).shareFile(arquivo, 'image/png')).toBe('downloaded');
     expect(clicked).toEqual(['rutrospectiva.png']);
   });
 

@@ -1,5 +1,5 @@
 import type { Files, LocalFile } from '#/platform/files';
-import type { FileSharer } from '#/platform/share';
+import type { FileSharer, ShareOutcome } from '#/platform/share';
 
 /** Keeps the downloaded file's address alive long enough for the download to start. */
 const REVOKE_AFTER_MS = 60_000;
@@ -11,18 +11,19 @@ const REVOKE_AFTER_MS = 60_000;
 export class WebShare implements FileSharer {
   constructor(private readonly files: Files) {}
 
-  async shareFile(file: LocalFile, mediaType: string): Promise<void> {
+  async shareFile(file: LocalFile, mediaType: string): Promise<ShareOutcome> {
     const bytes = await this.files.read(file);
     const shared = new File([bytes as BlobPart], file.name, { type: mediaType });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
       try {
         await navigator.share({ files: [shared] });
-        return;
+        return 'shared';
       } catch (error) {
         if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') throw error;
       }
     }
     download(shared);
+    return 'downloaded';
   }
 }
 

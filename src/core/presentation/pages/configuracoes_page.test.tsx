@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryBox } from '#/common/http/test_memory_box';
 import { Navigator } from '#/common/navigation/navigator';
+import { hideSnackBar } from '#/common/overlays/snack_bar';
+import { SnackBarView } from '#/common/overlays/snack_bar_view';
 import { Storage } from '#/common/storage';
 import {
   KEY_BIOMETRIA,
@@ -19,6 +21,7 @@ import { ConfiguracoesPage } from './configuracoes_page';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  act(() => hideSnackBar());
 });
 
 let deviceAnswer: () => Promise<boolean>;
@@ -56,7 +59,12 @@ async function renderSettings(stored: { notificacao: boolean; biometria: boolean
     },
     openMemoryBox,
   );
-  render(<Navigator root={<ConfiguracoesPage />} routes={{}} />);
+  render(
+    <>
+      <Navigator root={<ConfiguracoesPage />} routes={{}} />
+      <SnackBarView />
+    </>,
+  );
   return {
     user: userEvent.setup(),
     notificacoes: screen.getByRole('switch', { name: 'Notificações' }),
@@ -66,10 +74,31 @@ async function renderSettings(stored: { notificacao: boolean; biometria: boolean
 }
 
 describe('the biometric switch', () => {
+  const refusal = (code: 'cancelled' | 'not_available' | 'not_enrolled' | 'locked_out') => () =>
+    Promise.reject(new LocalAuthError(code, 'refused'));
   it.each([
-    ['refuses', () => Promise.resolve(false)],
-    ['is cancelled', () => Promise.reject(new LocalAuthError('cancelled', 'closed by the user'))],
-  ])('stays off, having asked once, when the device %s', async (_how, answer) => {
+    [
+      'refuses',
+      () => Promise.resolve(false),
+      'Não foi possível confirmar sua identidade. Tente novamente.',
+    ],
+    ['is cancelled', refusal('cancelled'), undefined],
+    [
+      'has no authenticator',
+      refusal('not_available'),
+      'Este aparelho não oferece biometria nem bloqueio de tela ao aplicativo.',
+    ],
+    [
+      'has nothing enrolled',
+      refusal('not_enrolled'),
+      'Cadastre uma biometria ou um bloqueio de tela no aparelho para usar o acesso com biometria.',
+    ],
+    [
+      'is locked out',
+      refusal('locked_out'),
+      'A biometria está bloqueada por excesso de tentativas. Desbloqueie o aparelho e tente novamente.',
+    ],
+  ])('stays off, having asked once, and says why when the device %s', async (_how, answer, why) => {
     deviceAnswer = answer;
     const { user, biometria } = await renderSettings({ notificacao: true, biometria: false });
 
@@ -79,6 +108,9 @@ describe('the biometric switch', () => {
     expect(requests[0]?.reason).toBe('Desbloqueie para habilitar a biometria');
     expect(biometria).toHaveAttribute('aria-checked', 'false');
     expect(Storage.get(KEY_BIOMETRIA)).toBe(false);
+    const status = screen.getByRole('status');
+    if (why === undefined) expect(status).toBeEmptyDOMElement();
+    else await waitFor(() => expect(status).toHaveTextContent(why));
   });
 
   it('turns on once the device has let the user through', async () => {
@@ -165,7 +197,7 @@ describe('the licences row', () => {
     const { user } = await renderSettings({ notificacao: true, biometria: false });
     const row = screen.getByRole('button', { name: /^Licenças de Código Aberto/ });
     expect(row).toHaveTextContent(
-      `Algumas ilustrações utlizadas no aplicativo são distribuídas gratuitamente pelo ${config.illustrationSiteUrl}`,
+      `Algumas ilustrações utilizadas no aplicativo são distribuídas gratuitamente pelo ${config.illustrationSiteUrl}`,
     );
 
     await user.click(row);

@@ -1,8 +1,10 @@
 import { useId, useReducer, type ReactNode } from 'react';
+import { currentLogin } from '#/common/auth/current_user';
 import { reportUncaughtError } from '#/common/last_resort';
 import { localAuthService } from '#/common/local_auth_service';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { limparNotificacoes } from '#/common/notificacao';
+import { showSnackBar } from '#/common/overlays/snack_bar';
 import { keptAnswers } from '#/common/kept_answers';
 import { Storage } from '#/common/storage';
 import { KEY_BIOMETRIA, KEY_GUARDAR_DADOS_OFFLINE, KEY_NOTIFICACAO } from '#/common/store_keys';
@@ -13,6 +15,29 @@ import { LicencasPage } from './licencas_page';
 import './configuracoes_page.css';
 
 export const MOTIVO_HABILITAR_BIOMETRIA = 'Desbloqueie para habilitar a biometria';
+
+/**
+ * Why the biometric switch stayed off, by the device's answer; nothing to say when the user
+ * closed the prompt or another one was open.
+ */
+export function motivoBiometriaDesligada(
+  resposta: Exclude<Awaited<ReturnType<typeof localAuthService.verifyOrWhy>>, true>,
+): string | undefined {
+  switch (resposta) {
+    case 'not_available':
+      return 'Este aparelho não oferece biometria nem bloqueio de tela ao aplicativo.';
+    case 'not_enrolled':
+      return 'Cadastre uma biometria ou um bloqueio de tela no aparelho para usar o acesso com biometria.';
+    case 'locked_out':
+      return 'A biometria está bloqueada por excesso de tentativas. Desbloqueie o aparelho e tente novamente.';
+    case 'not_verified':
+    case 'failed':
+      return 'Não foi possível confirmar sua identidade. Tente novamente.';
+    case 'cancelled':
+    case 'auth_in_progress':
+      return undefined;
+  }
+}
 
 /**
  * The settings: the notification, biometric-unlock and offline-data switches, which read and write
@@ -33,16 +58,27 @@ export function ConfiguracoesPage(): ReactNode {
   };
 
   const alterarBiometria = async (ativar: boolean) => {
-    if (ativar && !(await localAuthService.verify(MOTIVO_HABILITAR_BIOMETRIA))) return;
+    if (ativar) {
+      const resposta = await localAuthService.verifyOrWhy(MOTIVO_HABILITAR_BIOMETRIA);
+      if (resposta !== true) {
+        const motivo = motivoBiometriaDesligada(resposta);
+        if (motivo !== undefined) showSnackBar({ message: motivo });
+        return;
+      }
+    }
     void Storage.set(KEY_BIOMETRIA, ativar);
     rerender();
   };
 
-  // Turned off, nothing of what was kept may stay on the device.
+  // Turned on, what is on screen is kept from now; turned off, nothing kept may stay.
   const alterarDadosOffline = async (ativar: boolean) => {
     void Storage.set(KEY_GUARDAR_DADOS_OFFLINE, ativar);
     rerender();
     if (!ativar) await keptAnswers.excluirTodas();
+    else {
+      const usuario = currentLogin();
+      if (usuario !== undefined) await keptAnswers.armazenarLembradas(usuario);
+    }
   };
 
   return (
@@ -76,7 +112,7 @@ export function ConfiguracoesPage(): ReactNode {
               <span className="configuracoes-textos">
                 <span className="configuracoes-titulo">Licenças de Código Aberto</span>
                 <span className="configuracoes-subtitulo">
-                  Algumas ilustrações utlizadas no aplicativo são distribuídas gratuitamente pelo{' '}
+                  Algumas ilustrações utilizadas no aplicativo são distribuídas gratuitamente pelo{' '}
                   {config.illustrationSiteUrl}
                 </span>
               </span>

@@ -10,7 +10,7 @@ import './retrospectiva_vegano_bottom_sheet.css';
 
 export const ROTULO_PERGUNTA_VEGANO = 'Retrospectiva do RU';
 const TEXTO_PERGUNTA =
-  'Bem vindo a Retrospectiva do RU!\nPara trazermos as estatísticas e pratos que você comeu durante o ano, informe se você é vegetariano(a) ou não';
+  'Bem-vindo à Retrospectiva do RU!\nPara trazermos as estatísticas e pratos que você comeu durante o ano, informe se você é vegetariano(a) ou não';
 /** The sheet's own height, under which it is dismissed. */
 const ALTURA_SHEET = 330;
 

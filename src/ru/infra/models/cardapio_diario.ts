@@ -1,10 +1,4 @@
-import {
-  objectList,
-  orElse,
-  recordReader,
-  type RecordOf,
-  type RecordTable,
-} from '#/common/json_record';
+import { recordReader, requiredList, type RecordOf, type RecordTable } from '#/common/json_record';
 import { requiredBoolean } from '#/common/json_readers';
 import { requiredDate } from '#/common/json_date_readers';
 import { Prato } from './prato';
@@ -13,8 +7,8 @@ const CARDAPIO_DIARIO = {
   /** The day; a date without zone is local time. */
   data: requiredDate,
   atendimento: requiredBoolean,
-  /** The day's dish groups in the back end's order; none when it sent no list. */
-  pratos: orElse(objectList(Prato.fromJson), []),
+  /** The day's dish groups in the back end's order; a day without them sends an empty list. */
+  pratos: requiredList(Prato.fromJson),
 } satisfies RecordTable;
 
 /** One day of the week's menu. */

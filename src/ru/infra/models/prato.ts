@@ -1,11 +1,11 @@
-import { orElse, recordReader, type RecordOf, type RecordTable } from '#/common/json_record';
-import { optionalTextList, requiredText } from '#/common/json_readers';
+import { recordReader, type RecordOf, type RecordTable } from '#/common/json_record';
+import { requiredText, requiredTextList } from '#/common/json_readers';
 
 const PRATO = {
   /** The group's heading ("Prato principal"), shown upper-cased. */
   tipo: requiredText,
-  /** The group's items, one per line when shown; none when the back end sent no list. */
-  opcoes: orElse(optionalTextList, []),
+  /** The group's items, one per line when shown. */
+  opcoes: requiredTextList,
 } satisfies RecordTable;
 
 /** One dish group of a day of the menu. */

@@ -18,7 +18,6 @@ describe('RuRepositoryImpl.buscarCardapioSemanal', () => {
         pratos: [{ tipo: 'Prato principal', opcoes: ['Frango grelhado', 'Arroz'] }],
       },
       { data: '2025-03-11T00:00:00', atendimento: false, pratos: [] },
-      { data: '2025-03-12', atendimento: true, pratos: null },
     ]);
     expect(await repository.buscarCardapioSemanal()).toEqual([
       {
@@ -27,7 +26,6 @@ describe('RuRepositoryImpl.buscarCardapioSemanal', () => {
         pratos: [{ tipo: 'Prato principal', opcoes: ['Frango grelhado', 'Arroz'] }],
       },
       { data: new Date(2025, 2, 11), atendimento: false, pratos: [] },
-      { data: new Date(2025, 2, 12), atendimento: true, pratos: [] },
     ]);
     expect(server.received[0]).toMatchObject({
       method: 'GET',
@@ -63,6 +61,18 @@ describe('RuRepositoryImpl.buscarCardapioSemanal', () => {
     const result = repository.buscarCardapioSemanal();
     if (Array.isArray(outcome)) expect(await result).toEqual(outcome);
     else await expect(result).rejects.toMatchObject(outcome);
+  });
+  // A day or a group without its list is a broken answer, not an empty menu.
+  it.each([
+    ['"pratos" missing', { atendimento: true }],
+    ['"pratos" null', { atendimento: true, pratos: null }],
+    ['"pratos" an object', { atendimento: true, pratos: {} }],
+    ['"opcoes" missing', { atendimento: true, pratos: [{ tipo: 'Salada' }] }],
+    ['"opcoes" null', { atendimento: true, pratos: [{ tipo: 'Salada', opcoes: null }] }],
+    ['"opcoes" a text', { atendimento: true, pratos: [{ tipo: 'Salada', opcoes: 'Alface' }] }],
+  ])('fails the read of a day with %s', async (_case, dia) => {
+    const { repository } = await status(200, [{ data: '2025-03-10', ...dia }]);
+    await expect(repository.buscarCardapioSemanal()).rejects.toMatchObject({ name: 'TypeError' });
   });
 });
 

@@ -78,7 +78,7 @@ describe('MargemConsignavelPage', () => {
   it('shows the empty picture when the back end has no margin', async () => {
     await openMargem(() => Promise.resolve(undefined));
     expect(await screen.findByRole('heading', { name: 'Nada aqui!' })).toBeInTheDocument();
-    expect(screen.getByText('Não há infomações de margem consginável.')).toBeInTheDocument();
+    expect(screen.getByText('Não há informações de margem consignável.')).toBeInTheDocument();
   });
 
   it('shows the no-connection element when the margin cannot be fetched', async () => {

@@ -16,7 +16,7 @@ import { TabelaMargem } from '#/servidor/presentation/widgets/tabela_margem';
 import './margem_consignavel_page.css';
 
 // Written so, as the staff portal has it.
-export const SEM_MARGEM = 'Não há infomações de margem consginável.';
+export const SEM_MARGEM = 'Não há informações de margem consignável.';
 
 const PADDING_BLOCO = { top: 16, bottom: 16, left: 30, right: 30 } as const;
 

@@ -21,6 +21,7 @@ import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
 import { ScrollAreaContext } from '#/common/widgets/scroll_area';
 import { TintedImage } from '#/common/widgets/tinted_image';
 import { TarviDrawer } from '#/core/presentation/widgets/drawer/tarvi_drawer';
+import { SimulationMark } from './simulation_mark';
 import type { ItemMenuPrincipalProps } from '#/core/presentation/widgets/menu/item_menu_principal';
 import { MenuPrincipalExpansivel } from '#/core/presentation/widgets/menu/menu_principal_expansivel';
 import { HeaderHomePage } from './header_home_page';
@@ -89,6 +90,7 @@ export function HomePage({ menu = HOME_MENU, cartoes = HOME_CARDS }: HomePagePro
                       remoto.posicaoBotaoCarteirinha === PosicaoBotaoCarteirinha.header
                     }
                   />
+                  <SimulationMark nome={userInfo?.name ?? ''} />
                   <main>
                     <MenuPrincipalExpansivel
                       userInfo={userInfo}

@@ -3,7 +3,7 @@ import { codeEnum } from '#/common/code_enum';
 /** A postgraduate student's enrolment situation, by its two-digit code. */
 export const SituacaoAlunoHelper = codeEnum({
   cancelado: { codigo: '00', label: 'Cancelado' },
-  matriculaDeferida: { codigo: '01', label: 'Matricula Deferida' },
+  matriculaDeferida: { codigo: '01', label: 'Matrícula Deferida' },
   trancado: { codigo: '02', label: 'Trancado' },
   naoConfirmouMatricula: { codigo: '03', label: 'Não confirmou Matrícula' },
   desligadoPrazoEncerrado: { codigo: '04', label: 'Desligado - Prazo Encerrado' },

@@ -4,7 +4,7 @@ import { fakePlatform } from '#/platform/test_fake_platform';
 import { compartilharResumo } from './compartilhar_resumo';
 
 const write = vi.fn(() => Promise.resolve());
-const shareFile = vi.fn(() => Promise.resolve());
+const shareFile = vi.fn(() => Promise.resolve('shared' as const));
 
 beforeEach(() => {
   write.mockClear();
