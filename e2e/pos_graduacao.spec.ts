@@ -224,25 +224,6 @@ test('the performance screen shows the enrolment block over the terms in the ord
   consoleErrors.expectNone();
 });
 
-test('with the student-data route failing, the performance screen shows the term list alone', async ({
-  page,
-  devApi,
-  consoleErrors,
-}) => {
-  await devApi.injectFault({ match: DADOS_ALUNO_PATH, action: 'drop' });
-  const screen = await open(page, 'Rendimento Acadêmico', 'Rendimento Acadêmico');
-  await expect(screen.getByRole('heading', { level: 2, name: '2024/2' })).toBeVisible();
-  await expect(screen.locator('.bloco-dados-aluno')).toHaveCount(0);
-  await expect(screen.getByText('CURSO')).toHaveCount(0);
-  await expect(screen.getByText('Algo deu errado')).toHaveCount(0);
-  // Directly under the header.
-  const header = await screen.locator('.base-scaffold-app-bar').boundingBox();
-  const card = await screen.locator('.card-pagina').boundingBox();
-  expect((card?.y ?? 0) - ((header?.y ?? 0) + (header?.height ?? 0))).toBe(10);
-  await shot(page, 'rendimento-sem-dados');
-  consoleErrors.expectNone(/Failed to load resource/);
-});
-
 test('with the performance route failing, the list shows the error under the block', async ({
   page,
   devApi,

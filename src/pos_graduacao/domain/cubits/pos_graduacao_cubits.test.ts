@@ -2,32 +2,54 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { CubitController } from '#/common/cubit_controller';
 import { TarviError } from '#/common/exceptions/tarvi_error';
-import type { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
+import type { RefreshableCubit } from '#/common/cubit_controller';
 import type { PosGraduacaoRepository } from '#/pos_graduacao/domain/repositories/pos_graduacao_repository';
-import { SituacaoDisciplinaHistorico } from '#/pos_graduacao/infra/models/enums/situacao_disciplina_historico';
 import {
   fakeRepository,
   loaderOf,
   LOGIN,
   signInStudent,
 } from '#/pos_graduacao/test_pos_graduacao_fakes';
-import { DADOS_ALUNO_CUBIT, DadosAlunoCubit } from './dados_aluno_cubit';
-import type { DadosAlunoLoaded } from './dados_aluno_state';
-import { DadosAlunoError } from './dados_aluno_state';
-import { HISTORICO_ESCOLAR_CUBIT, HistoricoEscolarCubit } from './historico_escolar_cubit';
-import { HistoricoEscolarError, HistoricoEscolarLoaded } from './historico_escolar_state';
-import { PROFICIENCIAS_CUBIT, ProficienciasCubit } from './proficiencias_cubit';
-import { ProficienciasError, ProficienciasLoaded } from './proficiencias_state';
-import { RENDIMENTO_ACADEMICO_CUBIT, RendimentoAcademicoCubit } from './rendimento_academico_cubit';
-import { RendimentoAcademicoError } from './rendimento_academico_state';
-import { TRABALHO_FINAL_CUBIT, TrabalhoFinalCubit } from './trabalho_final_cubit';
-import type { TrabalhoFinalLoaded } from './trabalho_final_state';
-import { TrabalhoFinalError } from './trabalho_final_state';
+import { periodoCursoFormatado } from '#/pos_graduacao/infra/models/dados_aluno';
+import { mediaFinalFormatada } from '#/pos_graduacao/infra/models/disciplina_historico';
+import { dtExameFormatada } from '#/pos_graduacao/infra/models/exame_proficiencia';
+import {
+  dtAvaliacaoFormatada,
+  dtExameQualificacaoFormatada,
+  notaAvaliacaoFormatada,
+} from '#/pos_graduacao/infra/models/trabalho_final';
+import { DADOS_ALUNO_CUBIT, DadosAlunoCubit, DadosAlunoError } from './dados_aluno_cubit';
+import {
+  HISTORICO_ESCOLAR_CUBIT,
+  HistoricoEscolarCubit,
+  HistoricoEscolarError,
+  HistoricoEscolarLoaded,
+} from './historico_escolar_cubit';
+import {
+  PROFICIENCIAS_CUBIT,
+  ProficienciasCubit,
+  ProficienciasError,
+  ProficienciasLoaded,
+} from './proficiencias_cubit';
+import {
+  RENDIMENTO_ACADEMICO_CUBIT,
+  RendimentoAcademicoCubit,
+  RendimentoAcademicoError,
+} from './rendimento_academico_cubit';
+import {
+  TRABALHO_FINAL_CUBIT,
+  TrabalhoFinalCubit,
+  TrabalhoFinalError,
+} from './trabalho_final_cubit';
 
 beforeEach(signInStudent);
 
 type Repository = ReturnType<typeof fakeRepository>;
-type Holder = RefreshableLoadCubit<object>;
+type Holder = RefreshableCubit & {
+  readonly state: object;
+  atualizar(): Promise<void>;
+  close(): Promise<void>;
+};
 
 const HOLDERS: readonly (readonly [
   string,
@@ -81,9 +103,9 @@ describe.each(HOLDERS)('%s', (nome, create, operation, ErrorState) => {
     const cubit = create(repository);
     await cubit.atualizar();
     expect(repository[operation]).toHaveBeenCalledWith(LOGIN);
-    expect(cubit.state).toEqual(
+    expect(cubit.state).toStrictEqual(
       operation === 'buscarExamesProficiencia'
-        ? new ProficienciasLoaded([])
+        ? new ProficienciasLoaded({ exames: [] })
         : new ErrorState(undefined, false),
     );
   });
@@ -112,97 +134,46 @@ describe.each(HOLDERS)('%s', (nome, create, operation, ErrorState) => {
   });
 });
 
-describe('the display texts', () => {
-  it('sets the period of the student data only when both dates are there', async () => {
-    const inicio = new Date(2023, 2, 1);
-    const answers = [
-      { inicioCurso: inicio, terminoCurso: new Date(2025, 1, 28, 23, 59) },
-      { inicioCurso: inicio },
-    ];
-    const texts = [];
-    for (const dados of answers) {
-      const cubit = new DadosAlunoCubit(
-        loaderOf(fakeRepository({ buscarDadosAluno: () => Promise.resolve(dados) })),
-      );
-      await cubit.atualizar();
-      const loaded = cubit.state as DadosAlunoLoaded;
-      texts.push([loaded.dados.inicioCursoFormatado, loaded.dados.terminoCursoFormatado]);
-    }
-    expect(texts).toEqual([
-      ['01/03/2023', '28/02/2025'],
-      [undefined, undefined],
-    ]);
-  });
-
-  it('formats every final average of the transcript with up to two places, in order', async () => {
-    const cubit = new HistoricoEscolarCubit(
-      loaderOf(
-        fakeRepository({
-          buscarHistoricoEscolar: () =>
-            Promise.resolve({
-              historico: new Map([
-                ['Obrigatórias', [{ mediaFinal: 9.5 }, { mediaFinal: 10 }, {}]],
-                [
-                  'Eletivas',
-                  [
-                    { mediaFinal: 8.25, situacao: SituacaoDisciplinaHistorico.aprovado },
-                    { mediaFinal: 7.1 },
-                    { mediaFinal: 6.999 },
-                  ],
-                ],
-              ]),
-            }),
-        }),
-      ),
-    );
-    await cubit.atualizar();
-    const { historico } = (cubit.state as HistoricoEscolarLoaded).historico;
+describe('the display texts of the records', () => {
+  it('gives the period of the student data only when both dates are there', () => {
+    const inicioCurso = new Date(2023, 2, 1);
     expect(
-      [...(historico ?? [])].map(([grupo, ds]) => [grupo, ds.map((d) => d.mediaFinalFormatada)]),
-    ).toEqual([
-      ['Obrigatórias', ['9.5', '10', undefined]],
-      ['Eletivas', ['8.25', '7.1', '7']],
-    ]);
+      periodoCursoFormatado({ inicioCurso, terminoCurso: new Date(2025, 1, 28, 23, 59) }),
+    ).toEqual(['01/03/2023', '28/02/2025']);
+    expect(periodoCursoFormatado({ inicioCurso })).toBeUndefined();
+    expect(periodoCursoFormatado({ terminoCurso: inicioCurso })).toBeUndefined();
   });
 
-  it('loads a transcript without groups with its remark alone', async () => {
+  it.each([
+    [9.5, '9.5'],
+    [10, '10'],
+    [8.25, '8.25'],
+    [6.999, '7'],
+    [undefined, undefined],
+  ])('shows the final average %s as %s', (mediaFinal, texto) => {
+    expect(mediaFinalFormatada({ mediaFinal })).toBe(texto);
+  });
+
+  it('shows the exam dates and the final work grade and dates that are there', () => {
+    expect(dtExameFormatada({ dtExame: new Date(2023, 4, 10, 9) })).toBe('10/05/2023');
+    expect(dtExameFormatada({})).toBeUndefined();
+    const trabalho = { notaAvaliacao: 9.125, dtAvaliacao: new Date(2025, 6, 4) };
+    expect(
+      [notaAvaliacaoFormatada, dtExameQualificacaoFormatada, dtAvaliacaoFormatada].map((texto) =>
+        texto(trabalho),
+      ),
+    ).toEqual(['9.13', undefined, '04/07/2025']);
+  });
+
+  it('loads a transcript as the back end sent it, without groups with its remark alone', async () => {
     const cubit = new HistoricoEscolarCubit(
       loaderOf(
         fakeRepository({ buscarHistoricoEscolar: () => Promise.resolve({ observacao: 'Nada' }) }),
       ),
     );
     await cubit.atualizar();
-    expect(cubit.state).toEqual(new HistoricoEscolarLoaded({ observacao: 'Nada' }));
-  });
-
-  it('formats the exam dates and the final work grade and dates that are there', async () => {
-    const exames = new ProficienciasCubit(
-      loaderOf(
-        fakeRepository({
-          buscarExamesProficiencia: () =>
-            Promise.resolve([{ dtExame: new Date(2023, 4, 10, 9) }, {}]),
-        }),
-      ),
+    expect(cubit.state).toStrictEqual(
+      new HistoricoEscolarLoaded({ historico: { observacao: 'Nada' } }),
     );
-    await exames.atualizar();
-    expect((exames.state as ProficienciasLoaded).exames.map((e) => e.dtExameFormatada)).toEqual([
-      '10/05/2023',
-      undefined,
-    ]);
-
-    const trabalho = new TrabalhoFinalCubit(
-      loaderOf(
-        fakeRepository({
-          buscarTrabalhoFinal: () =>
-            Promise.resolve({ notaAvaliacao: 9.125, dtAvaliacao: new Date(2025, 6, 4) }),
-        }),
-      ),
-    );
-    await trabalho.atualizar();
-    expect((trabalho.state as TrabalhoFinalLoaded).trabalho).toMatchObject({
-      notaAvaliacaoFormatada: '9.13',
-      dtExameQualificacaoFormatada: undefined,
-      dtAvaliacaoFormatada: '04/07/2025',
-    });
   });
 });

@@ -1,36 +1,33 @@
-import { runLoad } from '#/common/load_operation';
-import { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
+import { LoadCubit, loadStates, type Loaded } from '#/common/load_cubit';
 import type { ServiceLoader } from '#/common/service_registry';
-import { formatDate } from '#/common/utils/format_date';
 import type { PosGraduacaoRepository } from '#/pos_graduacao/domain/repositories/pos_graduacao_repository';
 import type { ExameProficiencia } from '#/pos_graduacao/infra/models/exame_proficiencia';
-import {
-  ProficienciasError,
-  ProficienciasInitial,
-  ProficienciasLoaded,
-  ProficienciasLoading,
-  type ProficienciasState,
-} from './proficiencias_state';
 
 export const PROFICIENCIAS_CUBIT = 'proficienciasCubit';
 
-function completar(exame: ExameProficiencia): ExameProficiencia {
-  const { dtExame } = exame;
-  return dtExame === undefined ? exame : { ...exame, dtExameFormatada: formatDate(dtExame) };
+interface ProficienciasDados {
+  readonly exames: readonly ExameProficiencia[];
 }
 
+export const ProficienciasStates = loadStates<ProficienciasDados>('Proficiencias');
+export const {
+  Initial: ProficienciasInitial,
+  Loading: ProficienciasLoading,
+  Loaded: ProficienciasLoaded,
+  Error: ProficienciasError,
+} = ProficienciasStates;
+export type ProficienciasLoaded = Loaded<ProficienciasDados>;
+
 /** The current postgraduate student's proficiency exams; having none is a normal answer. */
-export class ProficienciasCubit extends RefreshableLoadCubit<ProficienciasState> {
+export class ProficienciasCubit extends LoadCubit<ProficienciasDados> {
   constructor(private readonly repository: ServiceLoader<PosGraduacaoRepository>) {
-    super(new ProficienciasInitial(), PROFICIENCIAS_CUBIT);
+    super(ProficienciasStates, PROFICIENCIAS_CUBIT);
   }
 
   atualizar(): Promise<void> {
-    return runLoad((state) => this.emit(state), {
-      loading: ProficienciasLoading,
+    return this.load({
       call: async (login) => (await this.repository()).buscarExamesProficiencia(login),
-      loaded: (exames) => new ProficienciasLoaded(exames.map(completar)),
-      error: ProficienciasError,
+      loaded: (exames) => ({ exames }),
     });
   }
 }

@@ -7,6 +7,7 @@ import {
 } from '#/common/json_record';
 import { optionalBoolean, optionalInteger, optionalText } from '#/common/json_readers';
 import { optionalDate } from '#/common/json_date_readers';
+import { formatDate } from '#/common/utils/format_date';
 import { SituacaoAlunoHelper } from './enums/situacao_aluno';
 
 // nrResolucao: the resolution that regulates the programme; inicioCurso and terminoCurso: its period.
@@ -23,10 +24,13 @@ const DADOS_ALUNO = {
 } satisfies RecordTable;
 
 /** A postgraduate student's enrolment. */
-export interface DadosAluno extends RecordOf<typeof DADOS_ALUNO> {
-  /** Filled by the holder, both or neither: the period's start and end as "dd/MM/yyyy". */
-  readonly inicioCursoFormatado?: string | undefined;
-  readonly terminoCursoFormatado?: string | undefined;
+export type DadosAluno = RecordOf<typeof DADOS_ALUNO>;
+
+/** The period's start and end as "dd/MM/yyyy": shown only whole, so neither without both. */
+export function periodoCursoFormatado(dados: DadosAluno): [string, string] | undefined {
+  const { inicioCurso, terminoCurso } = dados;
+  if (inicioCurso === undefined || terminoCurso === undefined) return undefined;
+  return [formatDate(inicioCurso), formatDate(terminoCurso)];
 }
 
 // The registration number must be a text, but the record does not keep it.

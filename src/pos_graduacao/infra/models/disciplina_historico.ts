@@ -7,6 +7,7 @@ import {
   type RecordTable,
 } from '#/common/json_record';
 import { optionalInteger, optionalReal, optionalText } from '#/common/json_readers';
+import { formatarNota } from '#/common/utils/formatar_nota';
 import { normalizarTitulo } from '#/common/utils/normalizar_titulo';
 import { SituacaoDisciplinaHistoricoHelper } from './enums/situacao_disciplina_historico';
 
@@ -21,10 +22,14 @@ const DISCIPLINA_HISTORICO = {
 } satisfies RecordTable;
 
 /** One course of the transcript. */
-export interface DisciplinaHistorico extends RecordOf<typeof DISCIPLINA_HISTORICO> {
-  /** Filled by the holder: the final average as shown, absent without one. */
-  readonly mediaFinalFormatada?: string | undefined;
-}
+export type DisciplinaHistorico = RecordOf<typeof DISCIPLINA_HISTORICO>;
+
+/** Final averages are shown with up to two places. */
+const CASAS_MEDIA = 2;
+
+/** The final average as shown, absent without one. */
+export const mediaFinalFormatada = ({ mediaFinal }: DisciplinaHistorico): string | undefined =>
+  mediaFinal === undefined ? undefined : formatarNota(mediaFinal, CASAS_MEDIA);
 
 export const DisciplinaHistorico: RecordReader<DisciplinaHistorico> =
   recordReader(DISCIPLINA_HISTORICO);

@@ -8,6 +8,7 @@ import {
 } from '#/common/json_record';
 import { optionalText } from '#/common/json_readers';
 import { optionalDate } from '#/common/json_date_readers';
+import { formatDate } from '#/common/utils/format_date';
 import { SituacaoExameProficienciaHelper } from './enums/situacao_exame_proficiencia';
 
 const LINGUA_ESTRANGEIRA = {
@@ -26,9 +27,10 @@ const EXAME_PROFICIENCIA = {
 } satisfies RecordTable;
 
 /** One foreign-language proficiency exam. */
-export interface ExameProficiencia extends RecordOf<typeof EXAME_PROFICIENCIA> {
-  /** Filled by the holder: the exam's date as "dd/MM/yyyy", absent without one. */
-  readonly dtExameFormatada?: string | undefined;
-}
+export type ExameProficiencia = RecordOf<typeof EXAME_PROFICIENCIA>;
+
+/** The exam's date as shown, absent without one. */
+export const dtExameFormatada = ({ dtExame }: ExameProficiencia): string | undefined =>
+  dtExame === undefined ? undefined : formatDate(dtExame);
 
 export const ExameProficiencia: RecordReader<ExameProficiencia> = recordReader(EXAME_PROFICIENCIA);

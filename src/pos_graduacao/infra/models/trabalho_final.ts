@@ -7,6 +7,8 @@ import {
 } from '#/common/json_record';
 import { optionalReal, optionalText } from '#/common/json_readers';
 import { optionalDate } from '#/common/json_date_readers';
+import { formatDate } from '#/common/utils/format_date';
+import { formatarNota } from '#/common/utils/formatar_nota';
 import { SituacaoBancaQualificacaoHelper } from './enums/situacao_banca_qualificacao';
 import { TipoTrabFinalHelper } from './enums/tipo_trab_final';
 
@@ -22,12 +24,19 @@ const TRABALHO_FINAL = {
 } satisfies RecordTable;
 
 /** The final work (thesis or dissertation) with its examinations. */
-export interface TrabalhoFinal extends RecordOf<typeof TRABALHO_FINAL> {
-  /** Filled by the holder, each only with its value: the grade and the dates as shown. */
-  readonly notaAvaliacaoFormatada?: string | undefined;
-  readonly dtExameQualificacaoFormatada?: string | undefined;
-  readonly dtAvaliacaoFormatada?: string | undefined;
-}
+export type TrabalhoFinal = RecordOf<typeof TRABALHO_FINAL>;
+
+const CASAS_NOTA = 2;
+
+// The grade and the dates as shown, each only with its value.
+export const notaAvaliacaoFormatada = ({ notaAvaliacao }: TrabalhoFinal): string | undefined =>
+  notaAvaliacao === undefined ? undefined : formatarNota(notaAvaliacao, CASAS_NOTA);
+export const dtExameQualificacaoFormatada = ({
+  dtExameQualificacao,
+}: TrabalhoFinal): string | undefined =>
+  dtExameQualificacao === undefined ? undefined : formatDate(dtExameQualificacao);
+export const dtAvaliacaoFormatada = ({ dtAvaliacao }: TrabalhoFinal): string | undefined =>
+  dtAvaliacao === undefined ? undefined : formatDate(dtAvaliacao);
 
 // The kind of work must be a code, but the screen shows the same caption whatever it is.
 export const TrabalhoFinal: RecordReader<TrabalhoFinal> = recordReader(TRABALHO_FINAL, {

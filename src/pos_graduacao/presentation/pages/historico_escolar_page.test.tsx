@@ -154,7 +154,7 @@ describe('HistoricoEscolarPage', () => {
     expect(within(panel('HISTÓRICO')).queryByText('Algo deu errado')).toBeNull();
   });
 
-  it('keeps a tab’s scroll offset when its content is built again after a reload', async () => {
+  it('keeps a tab’s content and scroll offset through a reload', async () => {
     repository = fakeRepository({ buscarHistoricoEscolar: () => Promise.resolve(HISTORICO) });
     await openHistorico();
     await within(panel('HISTÓRICO')).findByText('Bolsista');
@@ -175,10 +175,11 @@ describe('HistoricoEscolarPage', () => {
       buscarHistoricoEscolar: () => new Promise((resolve) => (answer = resolve)),
     });
     fireEvent.click(within(panel('HISTÓRICO')).getByRole('button', { name: 'Atualizar' }));
-    await waitFor(() => expect(panel('HISTÓRICO').querySelector('.skeleton')).not.toBeNull());
-    // The placeholders took the content's place, and the browser the offset with it.
-    scroller.scrollTop = 0;
-    act(() => answer(HISTORICO));
+    // The content stays while the reload runs: no placeholders take its place.
+    await waitFor(() => expect(repository.buscarHistoricoEscolar).toHaveBeenCalled());
+    expect(panel('HISTÓRICO').querySelector('.skeleton')).toBeNull();
+    expect(within(panel('HISTÓRICO')).getByText('Bolsista')).toBeInTheDocument();
+    act(() => answer({ ...HISTORICO }));
     await within(panel('HISTÓRICO')).findByText('Bolsista');
     expect(scroller.scrollTop).toBe(140);
   });

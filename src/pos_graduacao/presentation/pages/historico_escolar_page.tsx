@@ -2,19 +2,15 @@ import { memo, useId, useState, type ReactNode } from 'react';
 import { CubitController } from '#/common/cubit_controller';
 import { useOwnedCubit, type OwnedCubitOptions } from '#/common/cubit_hooks';
 import type { RouteScreenProps } from '#/common/navigation/route_table';
-import { injector } from '#/common/service_registry';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
 import { BubbleTabIndicator } from '#/common/widgets/bubble_tab_indicator';
 import { PageStorage } from '#/common/widgets/page_storage';
 import { TabBar, type TabItem } from '#/common/widgets/tab_bar';
 import { TabPages } from '#/common/widgets/tab_pages';
-import { HistoricoEscolarCubit } from '#/pos_graduacao/domain/cubits/historico_escolar_cubit';
-import { ProficienciasCubit } from '#/pos_graduacao/domain/cubits/proficiencias_cubit';
-import { TrabalhoFinalCubit } from '#/pos_graduacao/domain/cubits/trabalho_final_cubit';
-import type { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
+import type { RefreshableCubit } from '#/common/cubit_controller';
 import { TITULO_HISTORICO_ESCOLAR } from '#/pos_graduacao/pos_graduacao_routes';
-import { PosGraduacaoServices } from '#/pos_graduacao/pos_graduacao_services';
+import { PosGraduacaoHolders } from '#/pos_graduacao/pos_graduacao_holders';
 import { HistoricoTab } from '#/pos_graduacao/presentation/widgets/historico_tab';
 import { ProficienciasTab } from '#/pos_graduacao/presentation/widgets/proficiencias_tab';
 import { TrabalhoFinalTab } from '#/pos_graduacao/presentation/widgets/trabalho_final_tab';
@@ -28,13 +24,10 @@ const TABS: readonly TabItem[] = [
   { key: 'proficiencias', label: 'PROFICIÊNCIAS' },
 ];
 
-const repository = () => injector.load(PosGraduacaoServices.PosGraduacaoRepository);
-
 /** A holder of the screen, created when its tab is first shown and closed with the screen. */
-function useHolder<C extends RefreshableLoadCubit<object>>(
-  create: () => C,
-  controller: CubitController,
-): C {
+function useHolder<
+  C extends RefreshableCubit & { atualizar(): Promise<void>; close(): Promise<void> },
+>(create: () => C, controller: CubitController): C {
   // Every holder here is refreshable; the options' type cannot see that through `C`.
   const options = { start: (c: C) => c.atualizar(), controller } as OwnedCubitOptions<C>;
   return useOwnedCubit(create, options);
@@ -44,21 +37,15 @@ type TabProps = { controller: CubitController };
 
 // Memoised: a change of tab re-renders the bar and the pages' strip, not every tab's content.
 const Historico = memo(function Historico({ controller }: TabProps) {
-  return (
-    <HistoricoTab cubit={useHolder(() => new HistoricoEscolarCubit(repository), controller)} />
-  );
+  return <HistoricoTab cubit={useHolder(PosGraduacaoHolders.historicoEscolar, controller)} />;
 });
 
 const TrabalhoFinal = memo(function TrabalhoFinal({ controller }: TabProps) {
-  return (
-    <TrabalhoFinalTab cubit={useHolder(() => new TrabalhoFinalCubit(repository), controller)} />
-  );
+  return <TrabalhoFinalTab cubit={useHolder(PosGraduacaoHolders.trabalhoFinal, controller)} />;
 });
 
 const Proficiencias = memo(function Proficiencias({ controller }: TabProps) {
-  return (
-    <ProficienciasTab cubit={useHolder(() => new ProficienciasCubit(repository), controller)} />
-  );
+  return <ProficienciasTab cubit={useHolder(PosGraduacaoHolders.proficiencias, controller)} />;
 });
 
 const PAGES = [Historico, TrabalhoFinal, Proficiencias] as const;

@@ -70,9 +70,23 @@ describe('RendimentoAcademicoPage', () => {
       ['T1', 'Trancado', expect.stringContaining('pos-reprovado')],
       ['X1', '', expect.stringContaining('pos-reprovado')],
     ]);
-    // Without student data there is no block, and no error for it.
+    // The back end has no student data (204): the block says so in its own place.
     expect(screen.queryByText('CURSO')).toBeNull();
-    expect(screen.queryByText('Algo deu errado')).toBeNull();
+    const bloco = screen.getByRole('group', { name: 'Dados do aluno' });
+    expect(within(bloco).getByText('Algo deu errado')).toBeInTheDocument();
+  });
+
+  it('shows the block’s own error when only the student data fails, over the terms', async () => {
+    repository = fakeRepository({
+      buscarDadosAluno: () => Promise.reject(TarviError.conexao()),
+      buscarRendimentoAcademico: () => Promise.resolve(RENDIMENTO),
+    });
+    await openRendimento();
+    expect(await screen.findByRole('heading', { name: '2023/1' })).toBeInTheDocument();
+    const bloco = screen.getByRole('group', { name: 'Dados do aluno' });
+    expect(within(bloco).getByText('Algo deu errado')).toBeInTheDocument();
+    expect(within(bloco).getByText('Verifique sua conexão com a internet.')).toBeInTheDocument();
+    expect(screen.getAllByText('Algo deu errado')).toHaveLength(1);
   });
 
   it('shows a performance without terms as the empty list, under the block', async () => {
@@ -125,7 +139,7 @@ describe('RendimentoAcademicoPage', () => {
     expect(document.body.textContent).not.toMatch(/null|undefined/);
   });
 
-  it('reloads the block and the list with one pull, and shows the list’s error under the block', async () => {
+  it('reloads the block and the list with one pull, the block kept when its reload fails', async () => {
     repository = fakeRepository({
       buscarDadosAluno: () => Promise.resolve({ nomeCurso: 'Mestrado em Química' }),
       buscarRendimentoAcademico: () => Promise.reject(TarviError.conexao()),
@@ -142,8 +156,8 @@ describe('RendimentoAcademicoPage', () => {
     expect(pull).toHaveLength(1);
     fireEvent.click(pull[0] as HTMLElement);
     expect(await screen.findByRole('heading', { name: '2023/1' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('Mestrado em Química')).toBeNull());
-    expect(repository.buscarDadosAluno).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(repository.buscarDadosAluno).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Mestrado em Química')).toBeInTheDocument();
     expect(within(document.body).queryByText('Algo deu errado')).toBeNull();
   });
 });

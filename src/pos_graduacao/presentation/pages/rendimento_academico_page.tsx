@@ -1,22 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { CubitController } from '#/common/cubit_controller';
-import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import { useOwnedCubit } from '#/common/cubit_hooks';
 import type { RouteScreenProps } from '#/common/navigation/route_table';
-import { injector } from '#/common/service_registry';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { CardPagina } from '#/common/widgets/card_pagina';
 import { LoadStateView } from '#/common/widgets/load_state_view';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
 import { SkeletonColumn } from '#/common/widgets/skeleton';
-import { RendimentoAcademicoCubit } from '#/pos_graduacao/domain/cubits/rendimento_academico_cubit';
-import {
-  RendimentoAcademicoError,
-  RendimentoAcademicoLoaded,
-  RendimentoAcademicoLoading,
-} from '#/pos_graduacao/domain/cubits/rendimento_academico_state';
 import type { DisciplinaRendimento } from '#/pos_graduacao/infra/models/disciplina_rendimento';
 import { TITULO_RENDIMENTO_ACADEMICO } from '#/pos_graduacao/pos_graduacao_routes';
-import { PosGraduacaoServices } from '#/pos_graduacao/pos_graduacao_services';
+import { PosGraduacaoHolders } from '#/pos_graduacao/pos_graduacao_holders';
 import { BlocoDadosAluno } from '#/pos_graduacao/presentation/widgets/bloco_dados_aluno';
 import { statusRendimento } from '#/pos_graduacao/presentation/widgets/cores_situacao';
 import { ListaDisciplinas } from '#/pos_graduacao/presentation/widgets/lista_disciplinas';
@@ -31,23 +24,16 @@ const SEM_DISCIPLINAS = 'Não há nenhuma disciplina no seu rendimento acadêmic
  */
 export function RendimentoAcademicoPage(_props: RouteScreenProps): ReactNode {
   const [controller] = useState(() => new CubitController());
-  const cubit = useOwnedCubit(
-    () =>
-      new RendimentoAcademicoCubit(() =>
-        injector.load(PosGraduacaoServices.PosGraduacaoRepository),
-      ),
-    { start: (c) => c.atualizar(), controller },
-  );
-  const state = useCubitState(cubit);
+  const cubit = useOwnedCubit(PosGraduacaoHolders.rendimentoAcademico, {
+    start: (c) => c.atualizar(),
+    controller,
+  });
   return (
     <BaseScaffold title={TITULO_RENDIMENTO_ACADEMICO}>
       <PullToRefresh onRefresh={() => controller.refresh()}>
         <BlocoDadosAluno controller={controller} />
         <LoadStateView
-          state={state}
-          loading={RendimentoAcademicoLoading}
-          loaded={RendimentoAcademicoLoaded}
-          error={RendimentoAcademicoError}
+          holder={cubit}
           empty={{ when: (s) => s.rendimento.size === 0, texto: SEM_DISCIPLINAS }}
           skeleton={
             <CardPagina>

@@ -1,26 +1,18 @@
 import type { ReactNode } from 'react';
-import { useCubitState } from '#/common/cubit_hooks';
-import type { RefreshableLoadCubit } from '#/common/refreshable_load_cubit';
+import type { LoadCubit, Loaded } from '#/common/load_cubit';
 import { CardPagina } from '#/common/widgets/card_pagina';
-import {
-  LoadStateView,
-  type ErrorStateFields,
-  type StateClass,
-} from '#/common/widgets/load_state_view';
+import { LoadStateView } from '#/common/widgets/load_state_view';
 import { useStoredScrollOffset } from '#/common/widgets/page_storage';
 import { ScrollAreaContext } from '#/common/widgets/scroll_area';
 import { SkeletonColumn, type SkeletonItem } from '#/common/widgets/skeleton';
 import './aba_pos_graduacao.css';
 
-interface AbaPosGraduacaoProps<S extends object, L extends S, E extends S & ErrorStateFields> {
-  cubit: RefreshableLoadCubit<S>;
-  loading: StateClass<S>;
-  loaded: StateClass<L>;
-  error: StateClass<E>;
+interface AbaPosGraduacaoProps<L extends object> {
+  cubit: LoadCubit<L>;
   skeleton: readonly SkeletonItem[];
   /** Where the tab's scroll offset is kept in the page's storage. */
   storageKey: string;
-  children: (loaded: L) => ReactNode;
+  children: (loaded: Loaded<L>) => ReactNode;
 }
 
 /** Keeps the offset of the tab's own scroller, under the tab's key. */
@@ -33,24 +25,17 @@ function ConteudoGuardado({ storageKey, children }: { storageKey: string; childr
  * One tab of the transcript screen: its holder's state in a card, in a scroller of its own that
  * pulls down to reload that holder alone.
  */
-export function AbaPosGraduacao<S extends object, L extends S, E extends S & ErrorStateFields>({
+export function AbaPosGraduacao<L extends object>({
   cubit,
-  loading,
-  loaded,
-  error,
   skeleton,
   storageKey,
   children,
-}: AbaPosGraduacaoProps<S, L, E>): ReactNode {
-  const state = useCubitState(cubit);
+}: AbaPosGraduacaoProps<L>): ReactNode {
   return (
     // Outside the page frame's scrolling: each tab keeps its own place.
     <ScrollAreaContext value={null}>
       <LoadStateView
-        state={state}
-        loading={loading}
-        loaded={loaded}
-        error={error}
+        holder={cubit}
         skeleton={
           <CardPagina>
             <div className="aba-pos-conteudo">

@@ -2,19 +2,19 @@ import type { ReactNode } from 'react';
 import type { CubitController } from '#/common/cubit_controller';
 import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
 import { keptDataReceivedAt } from '#/common/kept_data';
-import { injector } from '#/common/service_registry';
 import { BlocoPagina } from '#/common/widgets/bloco_pagina';
 import { OfflineNotice } from '#/common/widgets/offline_notice';
 import { allInsets } from '#/common/widgets/insets';
 import { SkeletonColumn } from '#/common/widgets/skeleton';
-import { DadosAlunoCubit } from '#/pos_graduacao/domain/cubits/dados_aluno_cubit';
+import { WidgetError } from '#/common/widgets/widget_error';
 import {
+  DadosAlunoError,
   DadosAlunoLoaded,
   DadosAlunoLoading,
-} from '#/pos_graduacao/domain/cubits/dados_aluno_state';
-import type { DadosAluno } from '#/pos_graduacao/infra/models/dados_aluno';
+} from '#/pos_graduacao/domain/cubits/dados_aluno_cubit';
+import { periodoCursoFormatado, type DadosAluno } from '#/pos_graduacao/infra/models/dados_aluno';
 import { SituacaoAlunoHelper } from '#/pos_graduacao/infra/models/enums/situacao_aluno';
-import { PosGraduacaoServices } from '#/pos_graduacao/pos_graduacao_services';
+import { PosGraduacaoHolders } from '#/pos_graduacao/pos_graduacao_holders';
 import './textos_pos.css';
 import './bloco_dados_aluno.css';
 
@@ -38,20 +38,29 @@ const juntar = (...partes: readonly (string | number | undefined)[]) =>
   partes.filter((parte) => parte !== undefined).join(' - ');
 
 /**
- * The student's enrolment at the top of the performance screen. It shows nothing on an error:
- * the term list below tells the failure.
+ * The student's enrolment at the top of the performance screen; a failure of its own load shows
+ * its own error element in its place, whatever the term list below shows.
  */
 export function BlocoDadosAluno({ controller }: { controller: CubitController }): ReactNode {
-  const cubit = useOwnedCubit(
-    () => new DadosAlunoCubit(() => injector.load(PosGraduacaoServices.PosGraduacaoRepository)),
-    { start: (c) => c.atualizar(), controller },
-  );
+  const cubit = useOwnedCubit(PosGraduacaoHolders.dadosAluno, {
+    start: (c) => c.atualizar(),
+    controller,
+  });
   const state = useCubitState(cubit);
   if (state instanceof DadosAlunoLoading) {
     return (
       <div className="bloco-dados-aluno" aria-busy="true">
         <BlocoPagina padding={INSETS}>
           <SkeletonColumn items={SKELETON} />
+        </BlocoPagina>
+      </div>
+    );
+  }
+  if (state instanceof DadosAlunoError) {
+    return (
+      <div className="bloco-dados-aluno" role="group" aria-label="Dados do aluno">
+        <BlocoPagina padding={INSETS}>
+          <WidgetError mensagem={state.mensagem} />
         </BlocoPagina>
       </div>
     );
@@ -68,10 +77,7 @@ export function BlocoDadosAluno({ controller }: { controller: CubitController })
 
 function _buildDados(dados: DadosAluno): ReactNode {
   const { situacao } = dados;
-  const periodo =
-    dados.inicioCursoFormatado === undefined
-      ? ''
-      : juntar(dados.inicioCursoFormatado, dados.terminoCursoFormatado);
+  const periodo = juntar(...(periodoCursoFormatado(dados) ?? []));
   return (
     <div className="dados-aluno">
       <dl className="dados-aluno-curso">

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import type { HistoricoEscolarCubit } from '#/pos_graduacao/domain/cubits/historico_escolar_cubit';
 import {
-  HistoricoEscolarError,
-  HistoricoEscolarLoaded,
-  HistoricoEscolarLoading,
-} from '#/pos_graduacao/domain/cubits/historico_escolar_state';
-import type { DisciplinaHistorico } from '#/pos_graduacao/infra/models/disciplina_historico';
+  mediaFinalFormatada,
+  type DisciplinaHistorico,
+} from '#/pos_graduacao/infra/models/disciplina_historico';
 import { SituacaoDisciplinaHistoricoHelper } from '#/pos_graduacao/infra/models/enums/situacao_disciplina_historico';
 import { AbaPosGraduacao } from './aba_pos_graduacao';
 import { classeResultadoDisciplina } from './cores_situacao';
@@ -15,14 +13,7 @@ import './historico_tab.css';
 
 export function HistoricoTab({ cubit }: { cubit: HistoricoEscolarCubit }): ReactNode {
   return (
-    <AbaPosGraduacao
-      cubit={cubit}
-      loading={HistoricoEscolarLoading}
-      loaded={HistoricoEscolarLoaded}
-      error={HistoricoEscolarError}
-      skeleton={SKELETON_DISCIPLINAS}
-      storageKey="historicoTab"
-    >
+    <AbaPosGraduacao cubit={cubit} skeleton={SKELETON_DISCIPLINAS} storageKey="historicoTab">
       {({ historico: { historico, observacao } }) => (
         <>
           <h2 className="pos-cabecalho historico-cabecalho">HISTÓRICO ESCOLAR</h2>
@@ -33,7 +24,7 @@ export function HistoricoTab({ cubit }: { cubit: HistoricoEscolarCubit }): React
                 disciplinas={disciplinas}
                 abaixo={_buildSituacao}
                 direita={(disciplina) => (
-                  <span className="pos-valor">{disciplina.mediaFinalFormatada ?? ''}</span>
+                  <span className="pos-valor">{mediaFinalFormatada(disciplina) ?? ''}</span>
                 )}
               />
             </section>

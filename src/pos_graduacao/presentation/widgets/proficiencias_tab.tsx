@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProficienciasCubit } from '#/pos_graduacao/domain/cubits/proficiencias_cubit';
-import {
-  ProficienciasError,
-  ProficienciasLoaded,
-  ProficienciasLoading,
-} from '#/pos_graduacao/domain/cubits/proficiencias_state';
+import { dtExameFormatada } from '#/pos_graduacao/infra/models/exame_proficiencia';
 import {
   SituacaoExameProficiencia,
   SituacaoExameProficienciaHelper,
@@ -36,14 +32,7 @@ const SKELETON = [
 /** The proficiency exams in the back end's order; with none, the heading alone. */
 export function ProficienciasTab({ cubit }: { cubit: ProficienciasCubit }): ReactNode {
   return (
-    <AbaPosGraduacao
-      cubit={cubit}
-      loading={ProficienciasLoading}
-      loaded={ProficienciasLoaded}
-      error={ProficienciasError}
-      skeleton={SKELETON}
-      storageKey="proficienciasTab"
-    >
+    <AbaPosGraduacao cubit={cubit} skeleton={SKELETON} storageKey="proficienciasTab">
       {({ exames }) => (
         <>
           <h2 className="pos-cabecalho">PROFICIÊNCIAS</h2>
@@ -51,7 +40,7 @@ export function ProficienciasTab({ cubit }: { cubit: ProficienciasCubit }): Reac
             {exames.map((exame, i) => (
               // Exams have no identity of their own; their order is the back end's.
               <li key={i} className="proficiencia">
-                <span className="pos-legenda">{exame.dtExameFormatada ?? ''}</span>
+                <span className="pos-legenda">{dtExameFormatada(exame) ?? ''}</span>
                 <span className="pos-valor">{exame.linguaEstrangeira?.dsLingua ?? ''}</span>
                 <span
                   className={`pos-valor ${classeResultadoExame(exame.flAprovacao === SituacaoExameProficiencia.aprovado)}`}

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { titleCase } from '#/common/utils/title_case';
 import type { TrabalhoFinalCubit } from '#/pos_graduacao/domain/cubits/trabalho_final_cubit';
 import {
-  TrabalhoFinalError,
-  TrabalhoFinalLoaded,
-  TrabalhoFinalLoading,
-} from '#/pos_graduacao/domain/cubits/trabalho_final_state';
-import {
   SituacaoBancaQualificacao,
   SituacaoBancaQualificacaoHelper,
 } from '#/pos_graduacao/infra/models/enums/situacao_banca_qualificacao';
+import {
+  dtAvaliacaoFormatada,
+  dtExameQualificacaoFormatada,
+  notaAvaliacaoFormatada,
+} from '#/pos_graduacao/infra/models/trabalho_final';
 import { AbaPosGraduacao } from './aba_pos_graduacao';
 import { Campo } from './campo';
 import { classeResultadoExame } from './cores_situacao';
@@ -20,14 +20,7 @@ const SKELETON = [[30, Infinity], 10, [30, 200], 10, [30, Infinity]] as const;
 /** The final work: its title, supervisor and grade, and its examinations once they have a result. */
 export function TrabalhoFinalTab({ cubit }: { cubit: TrabalhoFinalCubit }): ReactNode {
   return (
-    <AbaPosGraduacao
-      cubit={cubit}
-      loading={TrabalhoFinalLoading}
-      loaded={TrabalhoFinalLoaded}
-      error={TrabalhoFinalError}
-      skeleton={SKELETON}
-      storageKey="trabalhoFinalTab"
-    >
+    <AbaPosGraduacao cubit={cubit} skeleton={SKELETON} storageKey="trabalhoFinalTab">
       {({ trabalho }) => (
         <>
           <h2 className="pos-cabecalho">TRABALHO FINAL</h2>
@@ -42,16 +35,16 @@ export function TrabalhoFinalTab({ cubit }: { cubit: TrabalhoFinalCubit }): Reac
                 }
               />
               {trabalho.notaAvaliacao !== undefined && (
-                <Campo legenda="NOTA" valor={trabalho.notaAvaliacaoFormatada} direita />
+                <Campo legenda="NOTA" valor={notaAvaliacaoFormatada(trabalho)} direita />
               )}
             </div>
             {_buildExame(
               'EXAME DE QUALIFICAÇÃO',
-              trabalho.dtExameQualificacaoFormatada,
+              dtExameQualificacaoFormatada(trabalho),
               trabalho.flgExameQualificacao,
             )}
             {trabalho.flgBanca !== undefined && <hr className="trabalho-final-divisor" />}
-            {_buildExame('EXAME DE DEFESA', trabalho.dtAvaliacaoFormatada, trabalho.flgBanca)}
+            {_buildExame('EXAME DE DEFESA', dtAvaliacaoFormatada(trabalho), trabalho.flgBanca)}
           </div>
         </>
       )}
