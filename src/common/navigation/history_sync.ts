@@ -5,6 +5,14 @@ import type { PageStack } from './page_stack';
 /** The key under which each history entry of ours records how many pages it stands for. */
 const MARKER_KEY = 'navigatorPage';
 
+/**
+ * Whether a history entry is one the navigator made (of this run or an earlier one): going back
+ * or forward to it changes the address's fragment, which is then no link into the app.
+ */
+export function isNavigatorEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && MARKER_KEY in state;
+}
+
 /** History entries left by another run of the app (before a reload) or by anything else. */
 const FOREIGN = -1;
 

@@ -8,6 +8,7 @@ import {
   readDeepLink,
   useDeepLink,
 } from '#/common/navigation/deep_link';
+import { isNavigatorEntry } from '#/common/navigation/history_sync';
 import type { RouteName } from '#/common/navigation/route_table';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import { getPlatform } from '#/platform';
@@ -54,11 +55,23 @@ function useLinksArriving(): void {
       '',
       window.location.pathname + window.location.search,
     );
-    // A link of the app opened in the running page changes only the address's fragment.
-    const onHashChange = (event: HashChangeEvent) => arrived(new URL(event.newURL).hash);
+    // A link of the app opened in the running page changes only the address's fragment; so does
+    // going back through the pages, whose entries show their route as the fragment. The
+    // popstate before each hashchange tells the two apart: read from the event, as the
+    // navigator may take the entry over as soon as it is reached.
+    let toOwnEntry = false;
+    const onPopState = (event: PopStateEvent) => {
+      toOwnEntry = isNavigatorEntry(event.state);
+    };
+    const onHashChange = (event: HashChangeEvent) => {
+      if (!toOwnEntry) arrived(new URL(event.newURL).hash);
+      toOwnEntry = false;
+    };
+    window.addEventListener('popstate', onPopState);
     window.addEventListener('hashchange', onHashChange);
     const stopShortcuts = getPlatform().onDeepLink?.(arrived);
     return () => {
+      window.removeEventListener('popstate', onPopState);
       window.removeEventListener('hashchange', onHashChange);
       stopShortcuts?.();
     };
