@@ -12,11 +12,7 @@ export interface ItemMenuPrincipalProps extends EntradaComRoles {
 }
 
 /** The entry's cell: its icon and label, pressable as a whole. */
-export function ItemMenuPrincipal({
-  label,
-  icon,
-  action: acao,
-}: ItemMenuPrincipalProps): ReactNode {
+export function ItemMenuPrincipal({ label, icon, action }: ItemMenuPrincipalProps): ReactNode {
   const navigator = useNavigator();
   const { onPointerDown, ink } = useInkRipple();
   return (
@@ -25,7 +21,7 @@ export function ItemMenuPrincipal({
         type="button"
         className="item-menu-principal-botao ink-host"
         onPointerDown={onPointerDown}
-        onClick={() => acao(navigator)}
+        onClick={() => action(navigator)}
       >
         <span className="item-menu-principal-icone" aria-hidden="true">
           {icon}
