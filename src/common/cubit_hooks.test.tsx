@@ -4,22 +4,25 @@ import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit_base';
 import { CubitController } from './cubit_controller';
 import { useCubitState, useOwnedCubit } from './cubit_hooks';
-import { RefreshableLoadCubit } from './refreshable_load_cubit';
+import { LoadCubit, loadStates } from './load_cubit';
 
 class Contagem {
   constructor(readonly valor: number) {}
 }
 
-class ContadorCubit extends RefreshableLoadCubit<Contagem> {
+const ContadorStates = loadStates<{ readonly valor: number }>('Contador');
+
+class ContadorCubit extends LoadCubit<{ readonly valor: number }> {
   readonly carregar = vi.fn(() => Promise.resolve());
+  private valor = 0;
   constructor() {
-    super(new Contagem(0), 'contadorCubit');
+    super(ContadorStates, 'contadorCubit');
   }
   atualizar(): Promise<void> {
     return this.carregar();
   }
   incrementar(): void {
-    this.emit(new Contagem(this.state.valor + 1));
+    this.emit(new ContadorStates.Loaded({ valor: ++this.valor }));
   }
 }
 
@@ -33,8 +36,8 @@ function Tela({ controller }: { controller: CubitController }) {
   useEffect(() => {
     visto = cubit;
   });
-  const { valor } = useCubitState(cubit);
-  return <p>valor {valor}</p>;
+  const state = useCubitState(cubit);
+  return <p>valor {state instanceof ContadorStates.Loaded ? state.valor : 0}</p>;
 }
 
 describe('useOwnedCubit', () => {
@@ -60,22 +63,6 @@ describe('useOwnedCubit', () => {
     expect(cubit.isClosed).toBe(true);
     expect(controller.registeredCubits.has('contadorCubit')).toBe(false);
     vi.useRealTimers();
-  });
-});
-
-describe('RefreshableLoadCubit', () => {
-  it('leaves the controller on close only when it holds the name', async () => {
-    const controller = new CubitController();
-    const first = new ContadorCubit();
-    const second = new ContadorCubit();
-    first.register(controller);
-    second.register(controller);
-    await second.close();
-    expect(controller.registeredCubits.get('contadorCubit')).toBe(first);
-    await controller.refresh();
-    expect(first.carregar).toHaveBeenCalledOnce();
-    await first.close();
-    expect(controller.registeredCubits.size).toBe(0);
   });
 });
 

@@ -1,60 +1,61 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { debugLogLines, uncaughtReports } from '#/test/reports';
-import { Cubit } from './cubit_base';
 import { keptDataReceivedAt, markKept } from './kept_data';
 import { FormatException } from './exceptions/format_exception';
 import { ServiceException } from './exceptions/service_exception';
 import { ServiceExceptionDTO } from './exceptions/service_exception_dto';
 import { TarviError } from './exceptions/tarvi_error';
-import { runLoad } from './load_operation';
+import { LoadCubit, loadStates, type LoadState } from './load_cubit';
+import type { LoadError } from './load_operation';
 
-class NotasInitial {}
-class NotasLoading {}
-class NotasLoaded {
-  constructor(readonly notas: number[]) {}
+interface Notas {
+  readonly notas: readonly number[];
 }
-class NotasError {
-  constructor(
-    readonly mensagem: string | undefined,
-    readonly erroConexao: boolean,
-  ) {}
-}
-type NotasState = NotasInitial | NotasLoading | NotasLoaded | NotasError;
+const NotasStates = loadStates<Notas>('Notas');
+const { Loading: NotasLoading, Loaded: NotasLoaded } = NotasStates;
+const NotasError = NotasStates.Error;
 
-class NotasCubit extends Cubit<NotasState> {
-  readonly vistos: NotasState[] = [];
+class NotasCubit extends LoadCubit<Notas> {
+  readonly vistos: LoadState<Notas>[] = [];
   constructor(
     private readonly chave: () => string | undefined,
-    private readonly buscar: (chave: string) => Promise<number[]>,
+    private readonly buscar: (chave: string) => Promise<unknown>,
+    private readonly ler: (resposta: unknown) => Notas | LoadError = (notas) => ({
+      notas: (notas as number[]).map((n) => n * 2),
+    }),
   ) {
-    super(new NotasInitial());
+    super(NotasStates);
     this.listen((s) => this.vistos.push(s));
   }
   atualizar(): Promise<void> {
-    return runLoad((s) => this.emit(s), {
-      loading: NotasLoading,
-      prerequisite: this.chave,
-      call: this.buscar,
-      loaded: (notas) => new NotasLoaded(notas.map((n) => n * 2)),
-      error: NotasError,
-    });
+    return this.load({ prerequisite: this.chave, call: this.buscar, loaded: this.ler });
   }
 }
 
-describe('runLoad', () => {
+describe('a load and its failures', () => {
   it('publishes Loading then the loaded state built from the answer, with the key asked for', async () => {
-    const buscar = vi.fn((_chave: string) => Promise.resolve([3, 4]));
+    const asked: string[] = [];
+    const buscar = (chave: string) => {
+      asked.push(chave);
+      return Promise.resolve([3, 4]);
+    };
     const cubit = new NotasCubit(() => '20240001', buscar);
     await cubit.atualizar();
-    expect(buscar).toHaveBeenCalledWith('20240001');
-    expect(cubit.vistos).toStrictEqual([new NotasLoading(), new NotasLoaded([6, 8])]);
+    expect(asked).toEqual(['20240001']);
+    expect(cubit.vistos).toStrictEqual([new NotasLoading(), new NotasLoaded({ notas: [6, 8] })]);
   });
 
   it('sends nothing without the prerequisite and publishes Error without message', async () => {
-    const buscar = vi.fn(() => Promise.resolve([]));
-    const cubit = new NotasCubit(() => undefined, buscar);
+    let asked = false;
+    const cubit = new NotasCubit(
+      () => undefined,
+      () => {
+        asked = true;
+        return Promise.resolve([]);
+      },
+    );
     await cubit.atualizar();
-    expect(buscar).not.toHaveBeenCalled();
+    expect(asked).toBe(false);
     expect(cubit.state).toEqual(new NotasError(undefined, false));
   });
 
@@ -124,7 +125,7 @@ describe('runLoad', () => {
   });
 });
 
-describe('runLoad with answers kept for use without a connection', () => {
+describe('a load with answers kept for use without a connection', () => {
   const ONTEM = new Date('2025-03-08T12:00:00Z');
   const ANTEONTEM = new Date('2025-03-07T12:00:00Z');
 
@@ -143,31 +144,27 @@ describe('runLoad with answers kept for use without a connection', () => {
     // stays behind.
     resposta = () => [3];
     await cubit.atualizar();
-    expect(cubit.vistos.slice(-1)).toStrictEqual([new NotasLoaded([6])]);
+    expect(cubit.vistos.slice(-1)).toStrictEqual([new NotasLoaded({ notas: [6] })]);
     expect(keptDataReceivedAt(cubit.state)).toBeUndefined();
   });
 
   it('takes the oldest time of the kept parts of a combined load', async () => {
-    const emit = vi.fn();
-    await runLoad(emit, {
-      loading: NotasLoading,
-      prerequisite: () => 'k',
-      call: () => Promise.resolve([markKept({ saldo: 1 }, ONTEM), markKept([], ANTEONTEM)]),
-      loaded: () => new NotasLoaded([]),
-      error: NotasError,
-    });
-    expect(keptDataReceivedAt(emit.mock.calls[1]?.[0] as object)).toEqual(ANTEONTEM);
+    const cubit = new NotasCubit(
+      () => 'k',
+      () => Promise.resolve([markKept({ saldo: 1 }, ONTEM), markKept([], ANTEONTEM)]),
+      () => ({ notas: [] }),
+    );
+    await cubit.atualizar();
+    expect(keptDataReceivedAt(cubit.state)).toEqual(ANTEONTEM);
   });
 
   it('leaves an Error state the kept records map to as it is', async () => {
-    const emit = vi.fn();
-    await runLoad(emit, {
-      loading: NotasLoading,
-      prerequisite: () => 'k',
-      call: () => Promise.resolve(markKept([], ONTEM)),
-      loaded: () => new NotasError(undefined, false),
-      error: NotasError,
-    });
-    expect(emit.mock.calls[1]?.[0]).toStrictEqual(new NotasError(undefined, false));
+    const cubit = new NotasCubit(
+      () => 'k',
+      () => Promise.resolve(markKept([], ONTEM)),
+      () => new NotasError(undefined, false),
+    );
+    await cubit.atualizar();
+    expect(cubit.state).toStrictEqual(new NotasError(undefined, false));
   });
 });

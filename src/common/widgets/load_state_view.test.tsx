@@ -1,41 +1,49 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { deferred } from '#/test/async';
 import { describe, expect, it, vi } from 'vitest';
 import { withKeptData } from '#/common/kept_data';
+import { LoadCubit, loadStates, type LoadState } from '#/common/load_cubit';
 import { moveAtNextFrame } from '#/common/utils/after_paint';
 import { uncaughtReports } from '#/test/reports';
 import { LoadStateView } from './load_state_view';
 import { Skeleton } from './skeleton';
 
-class NotasInitial {}
-class NotasLoading {}
-class NotasLoaded {
-  constructor(readonly notas: readonly string[]) {}
+interface Notas {
+  readonly notas: readonly string[];
 }
-class NotasError {
-  constructor(
-    readonly mensagem: string | undefined,
-    readonly erroConexao: boolean,
-  ) {}
+const NotasStates = loadStates<Notas>('Notas');
+const { Initial: NotasInitial, Loading: NotasLoading, Loaded: NotasLoaded } = NotasStates;
+const NotasError = NotasStates.Error;
+
+/** A holder that shows whatever state the test gives it. */
+class NotasCubit extends LoadCubit<Notas> {
+  constructor() {
+    super(NotasStates);
+  }
+  atualizar(): Promise<void> {
+    return Promise.resolve();
+  }
+  show(state: LoadState<Notas>): void {
+    this.emit(state);
+  }
 }
-type NotasState = NotasInitial | NotasLoading | NotasLoaded | NotasError;
 
 function Notas({
   state,
   variant,
   onRefresh,
 }: {
-  state: NotasState;
+  state: LoadState<Notas>;
   variant?: 'page' | 'card';
   onRefresh?: () => Promise<unknown>;
 }) {
+  const [holder] = useState(() => new NotasCubit());
+  useLayoutEffect(() => holder.show(state), [holder, state]);
   return (
     <LoadStateView
-      state={state}
-      loading={NotasLoading}
-      loaded={NotasLoaded}
-      error={NotasError}
+      holder={holder}
       skeleton={<Skeleton height={45} width={200} />}
       empty={{ when: (s) => s.notas.length === 0, texto: 'Não há nenhum lançamento.' }}
       variant={variant}
@@ -72,8 +80,12 @@ describe('LoadStateView', () => {
       'page',
     ],
     ['error in a card: the compact element', new NotasError('Falhou', false), 'card'],
-    ['loaded without records: the empty-list picture and texts', new NotasLoaded([]), 'page'],
-    ['loaded: the content', new NotasLoaded(['Cálculo I']), 'page'],
+    [
+      'loaded without records: the empty-list picture and texts',
+      new NotasLoaded({ notas: [] }),
+      'page',
+    ],
+    ['loaded: the content', new NotasLoaded({ notas: ['Cálculo I'] }), 'page'],
     ['initial: nothing', new NotasInitial(), 'page'],
   ] as const)('%s', (_case, state, variant) => {
     const { container } = render(<Notas state={state} variant={variant} />);
@@ -117,7 +129,7 @@ describe('LoadStateView', () => {
   ] as const)(
     'puts the no-connection line with the campus time above kept %s',
     (_case, notas, variant) => {
-      const kept = withKeptData(new NotasLoaded(notas), new Date('2025-03-09T17:05:00Z'));
+      const kept = withKeptData(new NotasLoaded({ notas }), new Date('2025-03-09T17:05:00Z'));
       const { container, rerender } = render(<Notas state={kept} variant={variant} />);
       const line = screen.getByRole('status');
       expect(line).toHaveTextContent('Sem conexão — dados de 09/03/2025 14:05');
@@ -126,7 +138,7 @@ describe('LoadStateView', () => {
         line.compareDocumentPosition(content as Node) & Node.DOCUMENT_POSITION_FOLLOWING,
       ).toBeTruthy();
 
-      rerender(<Notas state={new NotasLoaded(notas)} variant={variant} />);
+      rerender(<Notas state={new NotasLoaded({ notas })} variant={variant} />);
       expect(screen.queryByRole('status')).toBeNull();
     },
   );
@@ -143,7 +155,7 @@ describe('LoadStateView', () => {
       rerender(<Notas state={new NotasLoading()} />);
       expect(container.querySelector('.skeleton')).not.toBeNull();
       rerender(<Notas state={new NotasError(undefined, true)} />);
-      rerender(<Notas state={new NotasLoaded(['Cálculo I'])} />);
+      rerender(<Notas state={new NotasLoaded({ notas: ['Cálculo I'] })} />);
       expect(container.querySelector('.skeleton')).not.toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(250));
       expect(screen.queryByRole('listitem')).toBeNull();
@@ -151,7 +163,7 @@ describe('LoadStateView', () => {
       expect(screen.getByRole('listitem')).toHaveTextContent('Cálculo I');
       expect(screen.queryByRole('heading')).toBeNull();
       // With nothing moving, a new state is shown in the render that brings it.
-      rerender(<Notas state={new NotasLoaded(['Física I'])} />);
+      rerender(<Notas state={new NotasLoaded({ notas: ['Física I'] })} />);
       expect(screen.getByRole('listitem')).toHaveTextContent('Física I');
     } finally {
       vi.useRealTimers();
@@ -177,7 +189,7 @@ describe('LoadStateView', () => {
 
     // A new state arrives while the refresh is still running: the spinner stays, and neither
     // another pull nor the refresh button starts a second refresh.
-    rerender(<Notas state={new NotasLoaded(['Cálculo I'])} onRefresh={onRefresh} />);
+    rerender(<Notas state={new NotasLoaded({ notas: ['Cálculo I'] })} onRefresh={onRefresh} />);
     pullDown(area, 200);
     fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -195,7 +207,7 @@ describe('LoadStateView', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const { container } = render(
       <div style={{ overflow: 'auto' }}>
-        <Notas state={new NotasLoaded(['Cálculo I'])} onRefresh={onRefresh} />
+        <Notas state={new NotasLoaded({ notas: ['Cálculo I'] })} onRefresh={onRefresh} />
       </div>,
     );
     const scroller = container.querySelector('.pull-to-refresh-scroller') as HTMLElement;

@@ -11,23 +11,16 @@ import { WidgetError } from './widget_error';
 import './load_state_view.css';
 import './visually_hidden.css';
 
-/** A state class of a holder, to tell its states apart by. */
-export type StateClass<T> = abstract new (...args: never[]) => T;
-
-/** What every error state of a data-fetching holder carries. */
-export interface ErrorStateFields {
-  readonly mensagem?: string | undefined;
-  readonly erroConexao: boolean;
-}
-
-interface ViewOptions<L> {
+interface LoadStateViewProps<L extends object> {
+  /** The holder whose states are shown. */
+  holder: LoadCubit<L>;
   /** The placeholders shown while loading, shaped like the content. */
   skeleton: ReactNode;
   /** The content of a loaded state. */
-  children: (loaded: L) => ReactNode;
+  children: (loaded: Loaded<L>) => ReactNode;
   /** A loaded state that has nothing to show gets the empty-list picture and these texts. */
   empty?: {
-    readonly when: (loaded: L) => boolean;
+    readonly when: (loaded: Loaded<L>) => boolean;
     readonly texto: string;
     readonly titulo?: string;
   };
@@ -35,40 +28,6 @@ interface ViewOptions<L> {
   variant?: 'page' | 'card';
   /** Wires pull-to-refresh around every state; without it the view cannot be pulled. */
   onRefresh?: () => Promise<unknown>;
-}
-
-interface StateViewProps<
-  S extends object,
-  L extends S,
-  E extends S & ErrorStateFields,
-> extends ViewOptions<L> {
-  /** The holder's current state. */
-  state: S;
-  loading: StateClass<S>;
-  loaded: StateClass<L>;
-  error: StateClass<E>;
-}
-
-interface HolderViewProps<L extends object> extends ViewOptions<Loaded<L>> {
-  /** The holder whose states are shown. */
-  holder: LoadCubit<L>;
-}
-
-/** A load holder's states on screen (see `StateView`). */
-export function LoadStateView<L extends object>(props: HolderViewProps<L>): ReactNode;
-export function LoadStateView<S extends object, L extends S, E extends S & ErrorStateFields>(
-  props: StateViewProps<S, L, E>,
-): ReactNode;
-export function LoadStateView(
-  props: HolderViewProps<object> | StateViewProps<object, object, ErrorStateFields>,
-): ReactNode {
-  return 'holder' in props ? <HolderView {...props} /> : <StateView {...props} />;
-}
-
-function HolderView<L extends object>({ holder, ...options }: HolderViewProps<L>): ReactNode {
-  const state = useCubitState(holder);
-  const { Loading, Loaded, Error } = holder.states;
-  return <StateView state={state} loading={Loading} loaded={Loaded} error={Error} {...options} />;
 }
 
 /**
@@ -79,17 +38,16 @@ function HolderView<L extends object>({ holder, ...options }: HolderViewProps<L>
  * something on the screen is moving is shown once the move has ended. On a page the error and
  * empty views fill what is left of it, so the view can always be pulled to refresh.
  */
-function StateView<S extends object, L extends S, E extends S & ErrorStateFields>({
-  state: arrived,
-  loading,
-  loaded,
-  error,
+export function LoadStateView<L extends object>({
+  holder,
   skeleton,
   children,
   empty,
   variant = 'page',
   onRefresh,
-}: StateViewProps<S, L, E>): ReactNode {
+}: LoadStateViewProps<L>): ReactNode {
+  const arrived = useCubitState(holder);
+  const { Loading: loading, Loaded: loaded, Error: error } = holder.states;
   // Content or an error arriving while the page or a sheet is moving in is shown once it has come
   // to rest; the placeholders at once.
   const state = useHeldWhileMoving(arrived, (next) => !(next instanceof loading));

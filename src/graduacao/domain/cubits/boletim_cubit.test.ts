@@ -2,8 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUser } from '#/common/auth/current_user';
 import { TarviError } from '#/common/exceptions/tarvi_error';
 import { fakeRepository, loaderOf, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
-import { BoletimCubit } from './boletim_cubit';
-import { BoletimError, BoletimLoaded, BoletimLoading, type BoletimState } from './boletim_state';
+import type { LoadState } from '#/common/load_cubit';
+import { mediaFormatada } from '#/graduacao/infra/models/disciplina_boletim';
+import { dataFormatada, notaFormatada } from '#/graduacao/infra/models/nota_boletim';
+import { BoletimCubit, BoletimError, BoletimLoaded, BoletimLoading } from './boletim_cubit';
+
+type BoletimState = LoadState<{ readonly disciplinas: readonly object[] }>;
 
 beforeEach(signInStudent);
 
@@ -14,7 +18,7 @@ function watch(cubit: BoletimCubit): BoletimState[] {
 }
 
 describe('BoletimCubit.atualizar', () => {
-  it("asks for the current user's report and formats it, keeping the back end's order", async () => {
+  it("asks for the current user's report, keeping the back end's order, its texts derived from it", async () => {
     const repository = fakeRepository({
       boletim: () =>
         Promise.resolve([
@@ -37,12 +41,12 @@ describe('BoletimCubit.atualizar', () => {
     expect(seen[0]).toEqual(new BoletimLoading());
     const [zoologia, anatomia] = (cubit.state as BoletimLoaded).disciplinas;
     expect(zoologia?.nome).toBe('Zoologia');
-    expect(zoologia?.mediaFormatada).toBe('10');
-    expect(zoologia?.notas.map((n) => [n.dataFormatada, n.notaFormatada])).toEqual([
+    expect(zoologia && mediaFormatada(zoologia)).toBe('10');
+    expect(zoologia?.notas.map((n) => [dataFormatada(n), notaFormatada(n)])).toEqual([
       ['09/03/2025', '6'],
       ['03/02/2025', undefined],
     ]);
-    expect(anatomia?.mediaFormatada).toBe('-');
+    expect(anatomia && mediaFormatada(anatomia)).toBe('-');
   });
 
   it('publishes an empty report as loaded with no courses', async () => {
@@ -50,7 +54,7 @@ describe('BoletimCubit.atualizar', () => {
       loaderOf(fakeRepository({ boletim: () => Promise.resolve([]) })),
     );
     await cubit.atualizar();
-    expect(cubit.state).toEqual(new BoletimLoaded([]));
+    expect(cubit.state).toStrictEqual(new BoletimLoaded({ disciplinas: [] }));
   });
 
   it.each([

@@ -8,8 +8,12 @@ import { TipoDia, type TipoDia as Tipo } from '#/graduacao/infra/models/enums/ti
 import { fakeRepository, loaderOf, LOGIN, signInStudent } from '#/graduacao/test_graduacao_fakes';
 import { uncaughtReports } from '#/test/reports';
 import { checarAulaEmProgresso } from './aula_em_progresso';
-import { GradeDeAulasCubit } from './grade_de_aulas_cubit';
-import { GradeDeAulasError, GradeDeAulasLoaded, GradeDeAulasLoading } from './grade_de_aulas_state';
+import {
+  GradeDeAulasCubit,
+  GradeDeAulasError,
+  GradeDeAulasLoaded,
+  GradeDeAulasLoading,
+} from './grade_de_aulas_cubit';
 
 beforeEach(signInStudent);
 
@@ -93,7 +97,7 @@ describe('GradeDeAulasCubit.atualizar', () => {
     ['no timetable at all', [], quarta(10, 15)],
   ])('publishes %s as loaded with no current day', async (_case, dias, agora) => {
     const { cubit } = await carregar(dias, agora);
-    expect(cubit.state).toEqual(new GradeDeAulasLoaded(undefined, dias));
+    expect(cubit.state).toStrictEqual(new GradeDeAulasLoaded({ diaAtual: undefined, dias }));
   });
 
   it('sends nothing without a signed-in user', async () => {

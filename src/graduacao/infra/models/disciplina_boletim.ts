@@ -1,3 +1,4 @@
+import { formatarNota } from '#/common/utils/formatar_nota';
 import {
   mapped,
   objectList,
@@ -29,9 +30,13 @@ const DISCIPLINA_BOLETIM = {
 } satisfies RecordTable;
 
 /** One course of the grade report. */
-export interface DisciplinaBoletim extends RecordOf<typeof DISCIPLINA_BOLETIM> {
-  /** Filled by the grade report's holder: "-" without an average, else the average as shown. */
-  readonly mediaFormatada?: string | undefined;
-}
+export type DisciplinaBoletim = RecordOf<typeof DISCIPLINA_BOLETIM>;
+
+/** Shown in a course's average box while it has no average. */
+const SEM_MEDIA = '-';
+
+/** The average as shown, "-" without one. */
+export const mediaFormatada = ({ media }: DisciplinaBoletim): string =>
+  media === undefined ? SEM_MEDIA : formatarNota(media);
 
 export const DisciplinaBoletim: RecordReader<DisciplinaBoletim> = recordReader(DISCIPLINA_BOLETIM);

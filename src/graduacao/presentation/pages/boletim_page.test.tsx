@@ -105,7 +105,7 @@ describe('BoletimPage', () => {
     expect(screen.getByRole('img', { name: 'Faltas: 20/18' }).style.background).toContain('100%');
   });
 
-  it('keeps an expanded tile expanded when the list is built again after a reload', async () => {
+  it('keeps the list, and an expanded tile expanded, through a reload', async () => {
     const user = userEvent.setup();
     repository = fakeRepository({ boletim: () => Promise.resolve([CALCULO, ANATOMIA]) });
     await openBoletim();
@@ -114,9 +114,11 @@ describe('BoletimPage', () => {
     const reload = deferred<DisciplinaBoletim[]>();
     repository = fakeRepository({ boletim: () => reload.promise });
     fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: /Anatomia/ })).toBeNull());
+    // The list stays while the reload runs.
+    await waitFor(() => expect(repository.buscarBoletim).toHaveBeenCalled());
+    expect(tile('Anatomia')).toHaveAttribute('aria-expanded', 'true');
     await act(async () => {
-      reload.resolve([CALCULO, ANATOMIA]);
+      reload.resolve([{ ...CALCULO }, { ...ANATOMIA }]);
       await reload.promise;
     });
 

@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
-import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import { useOwnedCubit } from '#/common/cubit_hooks';
 import type { RouteScreenProps } from '#/common/navigation/route_table';
 import { BaseScaffold } from '#/common/widgets/base_scaffold';
 import { LoadStateView } from '#/common/widgets/load_state_view';
 import { PageStorage } from '#/common/widgets/page_storage';
 import { Skeleton } from '#/common/widgets/skeleton';
-import { injector } from '#/common/service_registry';
 import { TITULO_BOLETIM } from '#/graduacao/graduacao_routes';
-import { GraduacaoServices } from '#/graduacao/graduacao_services';
-import { BoletimCubit } from '#/graduacao/domain/cubits/boletim_cubit';
-import {
-  BoletimError,
-  BoletimLoaded,
-  BoletimLoading,
-} from '#/graduacao/domain/cubits/boletim_state';
+import { GraduacaoHolders } from '#/graduacao/graduacao_holders';
 import { TileNotas } from '#/graduacao/presentation/widgets/tile_notas';
 import './boletim_page.css';
 
@@ -23,21 +16,12 @@ const AVISO_MEDIAS_PARCIAIS = 'As médias mostradas aqui são parciais e não fi
 const PLACEHOLDERS = 3;
 
 export function BoletimPage(_props: RouteScreenProps): ReactNode {
-  const cubit = useOwnedCubit(
-    () => new BoletimCubit(() => injector.load(GraduacaoServices.GraduacaoRepository)),
-    {
-      start: (c) => c.atualizar(),
-    },
-  );
-  const state = useCubitState(cubit);
+  const cubit = useOwnedCubit(GraduacaoHolders.boletim, { start: (c) => c.atualizar() });
   return (
     <BaseScaffold title={TITULO_BOLETIM}>
       <PageStorage>
         <LoadStateView
-          state={state}
-          loading={BoletimLoading}
-          loaded={BoletimLoaded}
-          error={BoletimError}
+          holder={cubit}
           skeleton={_buildSkeleton()}
           empty={{ when: (s) => s.disciplinas.length === 0, texto: BOLETIM_VAZIO }}
           onRefresh={() => cubit.atualizar()}

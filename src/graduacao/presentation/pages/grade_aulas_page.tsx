@@ -6,12 +6,10 @@ import { BlocoPagina } from '#/common/widgets/bloco_pagina';
 import { LoadStateView } from '#/common/widgets/load_state_view';
 import { PullToRefresh } from '#/common/widgets/pull_to_refresh';
 import { Skeleton } from '#/common/widgets/skeleton';
-import type { GradeDeAulasCubit } from '#/graduacao/domain/cubits/grade_de_aulas_cubit';
 import {
-  GradeDeAulasError,
   GradeDeAulasLoaded,
-  GradeDeAulasLoading,
-} from '#/graduacao/domain/cubits/grade_de_aulas_state';
+  type GradeDeAulasCubit,
+} from '#/graduacao/domain/cubits/grade_de_aulas_cubit';
 import { TipoDia } from '#/graduacao/infra/models/enums/tipo_dia';
 import { BotaoAdicionarAoCalendario } from '#/graduacao/presentation/widgets/adicionar_ao_calendario';
 import { DiaSemAulas } from '#/graduacao/presentation/widgets/dia_sem_aulas';
@@ -36,13 +34,7 @@ export function GradeAulasPage({ cubit }: { cubit: GradeDeAulasCubit }): ReactNo
       title={TITULO_GRADE}
       actions={temAulas ? <BotaoAdicionarAoCalendario dias={dias} /> : undefined}
     >
-      <LoadStateView
-        state={state}
-        loading={GradeDeAulasLoading}
-        loaded={GradeDeAulasLoaded}
-        error={GradeDeAulasError}
-        skeleton={_buildSkeleton()}
-      >
+      <LoadStateView holder={cubit} skeleton={_buildSkeleton()}>
         {(loaded) =>
           loaded.dias.length === 0 ? (
             <PullToRefresh onRefresh={atualizar}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CubitController } from '#/common/cubit_controller';
-import { useCubitState, useOwnedCubit } from '#/common/cubit_hooks';
+import { useOwnedCubit } from '#/common/cubit_hooks';
 import { useNavigator } from '#/common/navigation/use_navigator';
 import type { FaIconData } from '#/common/utils/icon_from_css';
 import { FaIcon } from '#/common/widgets/fa_icon';
@@ -8,14 +8,7 @@ import { allInsets } from '#/common/widgets/insets';
 import { LoadStateView } from '#/common/widgets/load_state_view';
 import { Skeleton } from '#/common/widgets/skeleton';
 import { TarviWidget } from '#/common/widgets/tarvi_widget';
-import { injector } from '#/common/service_registry';
-import { GraduacaoServices } from '#/graduacao/graduacao_services';
-import { GradeDeAulasCubit } from '#/graduacao/domain/cubits/grade_de_aulas_cubit';
-import {
-  GradeDeAulasError,
-  GradeDeAulasLoaded,
-  GradeDeAulasLoading,
-} from '#/graduacao/domain/cubits/grade_de_aulas_state';
+import { GraduacaoHolders } from '#/graduacao/graduacao_holders';
 import { GradeAulasPage } from '#/graduacao/presentation/pages/grade_aulas_page';
 import { ListaAulas } from './lista_aulas';
 import './grade_aulas_widget.css';
@@ -32,11 +25,10 @@ const PADDING = allInsets(15);
  */
 export function GradeAulasWidget({ controller }: { controller: CubitController }): ReactNode {
   const navigator = useNavigator();
-  const cubit = useOwnedCubit(
-    () => new GradeDeAulasCubit(() => injector.load(GraduacaoServices.GraduacaoRepository)),
-    { start: (c) => c.atualizar(), controller },
-  );
-  const state = useCubitState(cubit);
+  const cubit = useOwnedCubit(GraduacaoHolders.gradeDeAulas, {
+    start: (c) => c.atualizar(),
+    controller,
+  });
   return (
     <TarviWidget
       icon={<FaIcon icon={CHALKBOARD_USER} />}
@@ -46,10 +38,7 @@ export function GradeAulasWidget({ controller }: { controller: CubitController }
       onTap={() => void navigator.push(<GradeAulasPage cubit={cubit} />)}
     >
       <LoadStateView
-        state={state}
-        loading={GradeDeAulasLoading}
-        loaded={GradeDeAulasLoaded}
-        error={GradeDeAulasError}
+        holder={cubit}
         variant="card"
         skeleton={
           <div className="grade-aulas-widget-skeleton">

@@ -2,7 +2,10 @@ import { useId, type ReactNode } from 'react';
 import { ExpandMoreChevron } from '#/common/widgets/expand_more_chevron';
 import { ExpandableBody } from '#/common/widgets/expandable_body';
 import { usePageStorage } from '#/common/widgets/page_storage';
-import type { DisciplinaBoletim } from '#/graduacao/infra/models/disciplina_boletim';
+import {
+  mediaFormatada,
+  type DisciplinaBoletim,
+} from '#/graduacao/infra/models/disciplina_boletim';
 import { BarraFaltas } from './barra_faltas';
 import { corMedia } from './boletim_cores';
 import { BoxExpandedNota } from './box_expanded_nota';
@@ -27,7 +30,7 @@ export function TileNotas({ disciplina, posicao }: TileNotasProps): ReactNode {
         onClick={() => setExpandido(!expandido)}
       >
         <span className="tile-notas-media" style={{ background: corMedia(disciplina) }}>
-          {disciplina.mediaFormatada ?? ''}
+          {mediaFormatada(disciplina)}
         </span>
         <span className="tile-notas-titulo">
           <span className="tile-notas-nome">{disciplina.nome ?? ''}</span>
