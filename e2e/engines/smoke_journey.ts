@@ -91,7 +91,13 @@ export function smokeJourney(engine: EngineName): void {
     }
 
     async function signIn(account: { login: string; password: string }): Promise<void> {
-      await driver.goto(`${baseURL}/`);
+      // From the welcome face the app shows already; a new load meanwhile would cut short what
+      // the page still fetches (the login face comes once the welcome face has painted).
+      const atWelcome = await driver.evaluate(
+        (welcome) => document.querySelector(welcome) !== null,
+        WELCOME,
+      );
+      if (!atWelcome) await driver.goto(`${baseURL}/`);
       await tapUntil(
         driver,
         button(exactly('ENTRAR'), WELCOME),

@@ -32,8 +32,19 @@ class FontesPadraoFactory {
 
 /** An open PDF: its pages' shapes, drawing one page into a canvas, and closing. */
 export interface DocumentoPdf {
-  /** Each page's height over its width, first page first. */
+  /**
+   * Each page's height over its width, first page first. Known at first for the first page
+   * alone, which every other page is taken to share until its own size is read.
+   */
   readonly proporcoes: readonly number[];
+  /**
+   * Reads every page's size, a few pages at a time, and calls `aoMudar` whenever one differs
+   * from what was assumed; ends when all are read or `cancelado()` answers true.
+   */
+  lerProporcoes(
+    aoMudar: (proporcoes: readonly number[]) => void,
+    cancelado: () => boolean,
+  ): Promise<void>;
   /** Draws the page (1-based) into the canvas at `largura` CSS pixels wide, sharp at `escala`. */
   desenhar(
     pagina: number,
@@ -43,6 +54,9 @@ export interface DocumentoPdf {
   ): Promise<void>;
   fechar(): Promise<void>;
 }
+
+/** How many page sizes are read between two yields to the page. */
+const LOTE_PROPORCOES = 100;
 
 /** Opens the PDF's bytes; fails on bytes that are no PDF. */
 export async function abrirDocumentoPdf(bytes: Uint8Array): Promise<DocumentoPdf> {
@@ -61,13 +75,34 @@ export async function abrirDocumentoPdf(bytes: Uint8Array): Promise<DocumentoPdf
     await task.destroy();
     throw error;
   }
-  const proporcoes: number[] = [];
-  for (let numero = 1; numero <= documento.numPages; numero++) {
+  const proporcaoDe = async (numero: number) => {
     const { width, height } = (await documento.getPage(numero)).getViewport({ scale: 1 });
-    proporcoes.push(height / width);
-  }
+    return height / width;
+  };
+  // A long document shows at once: its pages are laid out from the first one's size, and the
+  // others' sizes are read afterwards, a batch at a time.
+  const primeira = await proporcaoDe(1);
+  let proporcoes: readonly number[] = Array.from({ length: documento.numPages }, () => primeira);
   return {
-    proporcoes,
+    get proporcoes() {
+      return proporcoes;
+    },
+    async lerProporcoes(aoMudar, cancelado) {
+      for (let inicio = 2; inicio <= documento.numPages; inicio += LOTE_PROPORCOES) {
+        if (cancelado()) return;
+        const fim = Math.min(documento.numPages, inicio + LOTE_PROPORCOES - 1);
+        const lidas = await Promise.all(
+          Array.from({ length: fim - inicio + 1 }, (_, i) => proporcaoDe(inicio + i)),
+        );
+        if (cancelado()) return;
+        if (lidas.some((proporcao, i) => proporcao !== proporcoes[inicio - 1 + i])) {
+          const novas = [...proporcoes];
+          novas.splice(inicio - 1, lidas.length, ...lidas);
+          proporcoes = novas;
+          aoMudar(proporcoes);
+        }
+      }
+    },
     async desenhar(pagina, canvas, largura, escala) {
       const page = await documento.getPage(pagina);
       const natural = page.getViewport({ scale: 1 });
