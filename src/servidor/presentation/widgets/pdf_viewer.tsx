@@ -96,6 +96,7 @@ interface AmpliacaoPendente extends NovaAmpliacao {
 
 const TOQUE_DUPLO_MS = 300;
 const TOQUE_DUPLO_DISTANCIA = 30;
+const CLIQUE_DUPLO_DE_TOQUE_MS = 1000;
 
 function Paginas({ documento }: { documento: DocumentoPdf }): ReactNode {
   const rolagem = useRef<HTMLDivElement>(null);
@@ -208,6 +209,9 @@ function useGestoDeAmpliacao(
   const pinca = useRef<Pinca | null>(null);
   const escalaAoVivo = useRef(1);
   const ultimoToque = useRef<{ x: number; y: number; em: number } | null>(null);
+  /** When a finger last lifted: the double click an engine makes of a double tap is not a
+   * second zoom. */
+  const dedoLevantadoEm = useRef(Number.NEGATIVE_INFINITY);
 
   const pontoNoVisor = (x: number, y: number) => {
     const caixa = rolagem.current!.getBoundingClientRect();
@@ -265,6 +269,7 @@ function useGestoDeAmpliacao(
     }
     if (event.type !== 'pointerup') return;
     const agora = event.timeStamp;
+    dedoLevantadoEm.current = agora;
     const anterior = ultimoToque.current;
     const aqui = { x: event.clientX, y: event.clientY };
     if (
@@ -285,11 +290,13 @@ function useGestoDeAmpliacao(
     onPointerUp: fimDoDedo,
     onPointerCancel: fimDoDedo,
     // A mouse's double click zooms as a finger's double tap does.
-    onDoubleClick: (event: MouseEvent<HTMLDivElement>) =>
+    onDoubleClick: (event: MouseEvent<HTMLDivElement>) => {
+      if (event.timeStamp - dedoLevantadoEm.current < CLIQUE_DUPLO_DE_TOQUE_MS) return;
       ampliar({
         ampliacao: ampliacaoDoToqueDuplo(ampliacao),
         foco: pontoNoVisor(event.clientX, event.clientY),
-      }),
+      });
+    },
   };
 }
 
