@@ -19,7 +19,12 @@ import { screenLoaded } from '#/test/screen_loaded';
 const desenhar = vi.fn(() => Promise.resolve());
 vi.mock('#/servidor/presentation/widgets/pdf_document', () => ({
   abrirDocumentoPdf: vi.fn(() =>
-    Promise.resolve({ proporcoes: [1.414], desenhar, fechar: () => Promise.resolve() }),
+    Promise.resolve({
+      proporcoes: [1.414],
+      lerProporcoes: () => Promise.resolve(),
+      desenhar,
+      fechar: () => Promise.resolve(),
+    }),
   ),
 }));
 

@@ -124,10 +124,12 @@ function Paginas({ documento }: { documento: DocumentoPdf }): ReactNode {
     const elemento = rolagem.current;
     if (elemento === null) return undefined;
     const medir = () => {
-      setLarguraBase(elemento.clientWidth);
+      // Not laid out yet: the window's width is the best guess.
+      setLarguraBase(elemento.clientWidth || window.innerWidth);
       setAlturaVisivel(elemento.clientHeight);
     };
     medir();
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(medir);
     observer.observe(elemento);
     return () => observer.disconnect();
