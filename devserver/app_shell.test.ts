@@ -1,4 +1,5 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,6 +8,21 @@ import { getWithHost, startDevServer, type RunningDevServer } from './test_serve
 
 const INDEX = '<!doctype html><title>app</title>';
 const html = { accept: 'text/html,application/xhtml+xml' };
+
+/** A GET with the path sent exactly as written, dot-segments and all, as curl --path-as-is does. */
+function getAsIs(base: string, path: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ hostname, port, path, headers: html }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
 
 describe('serving the build', () => {
   let distDir: string;
@@ -20,6 +36,9 @@ describe('serving the build', () => {
     await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)');
     await writeFile(join(distDir, 'assets', 'app.js.map'), '{"version":3}');
     await writeFile(join(distDir, 'sw.js'), 'self.skipWaiting()');
+    await mkdir(join(distDir, '.vite'));
+    await writeFile(join(distDir, '.vite', 'manifest.json'), '{"src/main.tsx":{}}');
+    await writeFile(join(distDir, '.env'), 'SEGREDO=1');
     await writeFile(join(distDir, 'manifest.webmanifest'), '{"name":"TARVI Mobile"}');
     await writeFile(
       join(distDir, 'assets', 'keycloak.json'),
@@ -43,6 +62,26 @@ describe('serving the build', () => {
         resource: 'app',
       });
     }
+  });
+
+  it.each([
+    '/.vite/manifest.json',
+    '/x/../.vite/manifest.json',
+    '/assets/../.vite/manifest.json',
+    '/./.vite/manifest.json',
+    '//.vite/manifest.json',
+    '/x/%2e%2e/.vite/manifest.json',
+    '/x/%2E%2E%2F.vite%2Fmanifest.json',
+    '/%2evite/manifest.json',
+    '/x/..\\.vite/manifest.json',
+    '/.env',
+    '/assets/../assets/app.js.map',
+    '/assets/app.js%2emap',
+    '/assets/../assets/app.js',
+  ])('answers %s with 404 and neither the file nor the app page', async (path) => {
+    const response = await getAsIs(server.url, path);
+    expect(response.status).toBe(404);
+    expect(response.body).not.toMatch(/src\/main|SEGREDO|version|console\.log|<title>/);
   });
 
   it('serves files, and index.html for navigations to the app', async () => {

@@ -75,8 +75,9 @@ export async function installAppShell(
       root: distDir,
       wildcard: true,
       ...staticServingOptions(distDir, headers),
-      // The build's source maps are kept for reading error reports, not handed to the browser.
-      allowedPath: (path) => !isSourceMap(path),
+      // The build's source maps are kept for reading error reports, not handed to the browser;
+      // nor is any dot-file, the manifest under .vite/ included.
+      allowedPath: (path, _root, request) => !isHiddenPath(path) && !isHiddenPath(request.url),
     });
   }
 
@@ -92,11 +93,30 @@ function isSourceMap(path: string): boolean {
   return new URL(path, 'http://app').pathname.endsWith('.map');
 }
 
+/**
+ * Whether the address, as the client sent it, reaches a dot-file or a source map: its path
+ * decoded (so "%2e" is a dot and "%2f" a separator) and split at every separator, a backslash too,
+ * has a segment that starts with a dot ("..", ".", ".vite") or ends in ".map". Dot-segments are
+ * refused rather than resolved, since a path that needs them is no address of the build's.
+ */
+export function isHiddenPath(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return true;
+  }
+  const segments = decoded.split(/[/\\]/);
+  return segments.some((segment) => segment.startsWith('.')) || decoded.endsWith('.map');
+}
+
 function isAppNavigation(request: FastifyRequest): boolean {
   const path = request.url;
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     !isSourceMap(path) &&
+    !isHiddenPath(path) &&
     (request.headers.accept ?? '').includes('text/html') &&
     // Under /assets/ only files are served: a missing chunk is never the page.
     !path.startsWith(ASSETS_PREFIX) &&
