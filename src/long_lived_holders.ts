@@ -8,7 +8,11 @@ import { DadosUsuarioCubit } from './core/domain/cubits/dados_usuario_cubit';
 import type { AuthRepository } from './core/domain/repositories/auth_repository';
 import type { CarteirinhaRepository } from './core/domain/repositories/carteirinha_repository';
 import type { FotoRepository } from './core/domain/repositories/foto_repository';
+import { crossTabSignal } from './platform/cross_tab_signal';
 import type { RemoteSettings } from './platform/remote_settings';
+
+/** The channel on which a tab that signs out tells the others. */
+const SIGN_OUT_SIGNAL = 'tarvi-saida';
 
 /** What the long-lived holders are made of; the sign-in's parts are asked for on its first use. */
 export interface LongLivedParts {
@@ -46,6 +50,7 @@ export function createLongLivedHolders(parts: LongLivedParts): LongLivedHolders 
             animationCubit,
             carteirinhaCubit,
             dadosUsuarioCubit,
+            signOutSignal: crossTabSignal(SIGN_OUT_SIGNAL),
           }),
       ),
     ],

@@ -25,4 +25,6 @@ export interface Files {
   delete(file: LocalFile): Promise<void>;
   /** An address an image element can show the file from. */
   displayUrl(file: LocalFile): Promise<string>;
+  /** The names of the files directly in the directory; none when it does not exist yet. */
+  list(directory: FileDirectory): Promise<string[]>;
 }

@@ -20,6 +20,7 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
       rename: unused,
       delete: unused,
       displayUrl: unused,
+      list: unused,
     },
     fileOpener: { open: unused },
     share: { shareFile: unused },

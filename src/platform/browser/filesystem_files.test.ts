@@ -25,6 +25,20 @@ describe('FilesystemFiles', () => {
     expect(await files.stat(file)).toBeUndefined();
   });
 
+  it('lists the files of each directory by name, none before the first write', async () => {
+    const fresh = new FilesystemFiles();
+    expect(await fresh.list('temporary')).toEqual([]);
+    await fresh.write({ directory: 'temporary', name: 'aulas.ics' }, BYTES);
+    await fresh.write({ directory: 'documents', name: 'holerite_1_3_2024_1.pdf' }, BYTES);
+    await fresh.write({ directory: 'documents', name: 'foto.png' }, BYTES);
+    expect(await fresh.list('temporary')).toEqual(['aulas.ics']);
+    expect((await fresh.list('documents')).sort()).toEqual(['foto.png', 'holerite_1_3_2024_1.pdf']);
+    for (const name of ['foto.png', 'holerite_1_3_2024_1.pdf']) {
+      await fresh.delete({ directory: 'documents', name });
+    }
+    await fresh.delete({ directory: 'temporary', name: 'aulas.ics' });
+  });
+
   it('shows a picture as a data address of its type', async () => {
     const file: LocalFile = { directory: 'documents', name: 'retrato.PNG' };
     await files.write(file, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));

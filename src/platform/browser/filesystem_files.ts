@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileStatus, Files, LocalFile } from '#/platform/files';
+import type { FileDirectory, FileStatus, Files, LocalFile } from '#/platform/files';
 
 const DIRECTORIES = {
   // The app's private data directory: the documents directory on iOS, internal storage on
@@ -77,6 +77,13 @@ export class FilesystemFiles implements Files {
   async delete(file: LocalFile): Promise<void> {
     if ((await this.stat(file)) === undefined) return;
     await Filesystem.deleteFile(where(file));
+  }
+
+  async list(directory: FileDirectory): Promise<string[]> {
+    const where = { path: '', directory: DIRECTORIES[directory] };
+    // A directory nothing was ever written to does not exist on the native side.
+    const listing = await Filesystem.readdir(where).catch(() => ({ files: [] }));
+    return listing.files.filter((entry) => entry.type === 'file').map((entry) => entry.name);
   }
 
   /** A data address: the browser side has no file address an image element could load. */

@@ -7,6 +7,8 @@ import { MENSAGEM_SEM_CONEXAO } from '#/common/exceptions/tarvi_error';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import type { LocalAuthRequest } from '#/platform/local_auth';
 import { KeptAnswers } from '#/common/kept_answers';
+import type { CrossTabSignal } from '#/platform/cross_tab_signal';
+import { MemoryFiles } from '#/platform/test_memory_files';
 import { AuthCubit, MENSAGEM_FALHA_GUARDAR_ACESSO, PRAZO_GUARDAR_ACESSO_MS } from './auth_cubit';
 import {
   AuthAutenticado,
@@ -27,6 +29,7 @@ import {
   openTrailStorage,
   settle,
   simulada,
+  TabBus,
   tokenSet,
   traceCurrentUser,
   TrailBaseRepository,
@@ -59,6 +62,8 @@ interface SessionOptions {
   device?: boolean;
   /** The platform has no messaging service. */
   semServico?: boolean;
+  /** This tab's signal to the app's other tabs. */
+  signal?: CrossTabSignal;
 }
 
 async function session({
@@ -66,6 +71,7 @@ async function session({
   stored,
   device = true,
   semServico = false,
+  signal,
 }: SessionOptions = {}) {
   const trail: string[] = [];
   const store = new MemorySecureStore(trail);
@@ -81,7 +87,12 @@ async function session({
       return Promise.resolve(device);
     },
   }));
-  await openTrailStorage(trail, { Biometria: biometria, NumAberturasCarteirinha: 3 });
+  const settings = await openTrailStorage(trail, {
+    Biometria: biometria,
+    NumAberturasCarteirinha: 3,
+    guardarDadosOffline: true,
+  });
+  const files = new MemoryFiles();
   const base = new TrailBaseRepository(trail, credentials);
   const cubit = new AuthCubit({
     authCredentials: credentials,
@@ -94,6 +105,8 @@ async function session({
       semServico ? Promise.reject(new Error('messaging unavailable')) : Promise.resolve(messaging),
     baseRepository: () => base,
     keptAnswers: new KeptAnswers({ store: () => store }),
+    files: () => files,
+    ...(signal === undefined ? {} : { signOutSignal: signal }),
   });
   const states: AuthState[] = [];
   cleanups.push(
@@ -103,7 +116,7 @@ async function session({
     }),
     traceCurrentUser(trail),
   );
-  return { trail, store, repository, messaging, prompts, base, cubit, states };
+  return { trail, store, repository, messaging, prompts, base, cubit, states, files, settings };
 }
 
 const semRenovacao = { accessToken: 'vencido', expiration: NOW - 1, scopes: [] };
@@ -125,6 +138,7 @@ const signOutTrail = [
   'finalizarSplash',
   'carteirinha.excluir',
   'set Biometria=false',
+  'set guardarDadosOffline=false',
   'set NumAberturasCarteirinha=0',
   'currentUser none',
   'store delete dadosOffline',
@@ -366,6 +380,97 @@ describe('AuthCubit.loggedOut', () => {
     expect(s.store.values.has(KEY_CREDENTIALS_IMPERSONATE)).toBe(false);
     const steps = s.base.interceptors.filter((step) => step instanceof AuthInterceptor);
     expect(steps.map((step) => step.impersonating)).toEqual([false]);
+  });
+});
+
+describe('AuthCubit.loggedOut, nothing of the user stays', () => {
+  it("deletes the user's payslips and every temporary file, and leaves other documents", async () => {
+    const s = await session();
+    await s.cubit.loggedIn(tokenSet('senha'));
+    for (const name of ['holerite_1234567_11_2025_1.pdf', 'holerite_20240001_3_2024_2.pdf']) {
+      s.files.put(name, new Uint8Array([1]), 0);
+    }
+    await s.files.write({ directory: 'temporary', name: 'aulas.ics' }, new Uint8Array([2]));
+    await s.files.write({ directory: 'temporary', name: 'rutrospectiva.png' }, new Uint8Array([3]));
+    s.files.put('outra-coisa.json', new Uint8Array([4]), 0);
+
+    await s.cubit.loggedOut();
+
+    expect([...s.files.contents.keys()]).toEqual(['outra-coisa.json']);
+    // The next user opts in to keeping data offline themselves.
+    expect(s.settings.get('guardarDadosOffline')).toBe(false);
+  });
+
+  it('ends on the initial screen when the files cannot be listed, the failure reported', async () => {
+    const s = await session();
+    await s.cubit.loggedIn(tokenSet('senha'));
+    s.files.list = () => Promise.reject(new Error('storage gone'));
+
+    await s.cubit.loggedOut();
+
+    expect(s.cubit.state).toBeInstanceOf(AuthNaoAutenticado);
+    expect(s.trail.at(-1)).toBe('store delete dadosOffline');
+    expect(uncaughtReports().map(String)).toEqual(['Error: storage gone']);
+  });
+});
+
+// Both tabs of a test share the process's settings and current user, so each tab's trail is
+// read without them.
+const ownSteps = (trail: readonly string[]) =>
+  trail.filter((entry) => !entry.startsWith('set ') && !entry.startsWith('currentUser'));
+
+describe('AuthCubit, sign-out across tabs', () => {
+  it('a sign-out signs every other tab out at once, and no tab tells back', async () => {
+    const bus = new TabBus();
+    const a = await session({ signal: bus.tab() });
+    const b = await session({ signal: bus.tab() });
+    await a.cubit.loggedIn(tokenSet('senha'));
+    a.cubit.biometryEnableFinished();
+    await b.cubit.loggedIn(tokenSet('senha'));
+    b.cubit.biometryEnableFinished();
+    await settle();
+    expect(b.cubit.state).toBeInstanceOf(AuthAutenticado);
+    b.trail.length = 0;
+
+    await a.cubit.loggedOut();
+    await vi.waitFor(() => expect(b.cubit.state).toBeInstanceOf(AuthNaoAutenticado));
+    await settle();
+
+    // The same way out as its own, without a message: profile, card and user go, and the
+    // initial screen shows.
+    expect(ownSteps(b.trail)).toEqual(ownSteps(signOutTrail));
+    expect(bus.posts).toBe(1);
+  });
+
+  it.each([
+    ['a sign-in under way there', 'loading'],
+    ['the initial screen with a message', 'message'],
+  ] as const)('leaves %s to itself, or clears it', async (_case, other) => {
+    const bus = new TabBus();
+    const a = await session({ signal: bus.tab() });
+    const b = await session({ signal: bus.tab() });
+    await a.cubit.loggedIn(tokenSet('senha'));
+    let signingIn: Promise<void> | undefined;
+    if (other === 'loading') {
+      b.repository.user = () => new Promise(() => undefined);
+      signingIn = b.cubit.loggedIn(tokenSet('outra'));
+    } else {
+      b.repository.user = new Error('userinfo 503');
+      await b.cubit.loggedIn(tokenSet('outra'));
+    }
+    b.trail.length = 0;
+
+    await a.cubit.loggedOut();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
+
+    if (other === 'loading') {
+      expect(b.cubit.state).toBeInstanceOf(AuthLoading);
+      expect(ownSteps(b.trail)).toEqual([]);
+    } else {
+      expect(ownSteps(b.trail)).toEqual(ownSteps(signOutTrail));
+    }
+    void signingIn;
   });
 });
 

@@ -16,12 +16,16 @@ import { withinTime } from '#/common/utils/within_time';
 import {
   KEY_BIOMETRIA,
   KEY_DADOS_OFFLINE,
+  KEY_GUARDAR_DADOS_OFFLINE,
   KEY_NUM_ABERTURAS_CARTEIRINHA,
 } from '#/common/store_keys';
+import { deleteUserFiles } from '#/common/user_files';
 import { CommonServices } from '#/common/common_services';
 import { injector } from '#/common/service_registry';
 import { NotificationConfig, topicosDoUsuario } from '#/core/messaging_config';
 import { getPlatform } from '#/platform';
+import type { CrossTabSignal } from '#/platform/cross_tab_signal';
+import type { Files } from '#/platform/files';
 import type { PushMessaging } from '#/platform/push';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
 import {
@@ -71,7 +75,13 @@ export interface AuthCubitDependencies {
   readonly baseRepository?: () => BaseRepository;
   /** The answers kept for use without a connection; the app's unless a test gives others. */
   readonly keptAnswers?: Pick<KeptAnswers, 'excluirTodas'>;
+  /** The app's files, whose user records sign-out deletes; the platform's unless a test gives its own. */
+  readonly files?: () => Files;
+  /** Heard by the app's other tabs: each one's sign-out signs the others out. None by default. */
+  readonly signOutSignal?: CrossTabSignal;
 }
+
+const NO_OTHER_TABS: CrossTabSignal = { post: () => undefined, listen: () => () => undefined };
 
 /**
  * The session: whether a user is signed in, who the current user is, and what happens on the
@@ -87,6 +97,8 @@ export class AuthCubit extends Cubit<AuthState> {
   private readonly messaging: () => Promise<PushMessaging>;
   private readonly baseRepository: () => BaseRepository;
   private readonly keptAnswers: Pick<KeptAnswers, 'excluirTodas'>;
+  private readonly files: () => Files;
+  private readonly signOutSignal: CrossTabSignal;
 
   constructor(dependencies: AuthCubitDependencies) {
     super(new AuthInitial());
@@ -100,9 +112,16 @@ export class AuthCubit extends Cubit<AuthState> {
     this.baseRepository =
       dependencies.baseRepository ?? (() => injector.get(CommonServices.BaseRepository));
     this.keptAnswers = dependencies.keptAnswers ?? appKeptAnswers;
+    this.files = dependencies.files ?? (() => getPlatform().files);
+    this.signOutSignal = dependencies.signOutSignal ?? NO_OTHER_TABS;
     // The holder lives as long as the process, so the subscription is never ended.
     this.authCredentials.onSessionRefused(() => {
       this.sessaoRecusada();
+    });
+    // Another tab signed out: the stores they share are emptied, and this tab shows the initial
+    // screen at once instead of the user's records and then failures. Also for life.
+    this.signOutSignal.listen(() => {
+      this.saidaEmOutraAba();
     });
   }
 
@@ -176,20 +195,26 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Signs out: both token sets, the profile, the card and the answers kept for use without a
-   * connection go, two settings are reset. The push topics and the device's registration stay.
+   * Signs out: both token sets, the profile, the card, the answers kept for use without a
+   * connection and the user's files (payslips, temporary files) go, and the settings of biometric
+   * unlock and of keeping data offline are turned off, so the next user chooses afresh. The
+   * app's other tabs sign out too. The push topics and the device's registration stay.
    */
   loggedOut(): Promise<void> {
     return this.encerrarSessao(undefined);
   }
 
   /** The signed-out path, which ends on the initial screen with the message, if any. */
-  private async encerrarSessao(message: string | undefined): Promise<void> {
+  private async encerrarSessao(
+    message: string | undefined,
+    heardFromAnotherTab = false,
+  ): Promise<void> {
     const state = this.state;
     if (state instanceof AuthAutenticado && state.impersonating) {
       this.setAuthInterceptor(this.baseRepository(), false);
     }
     this.emit(new AuthLoading());
+    if (!heardFromAnotherTab) this.signOutSignal.post();
     await this.authCredentials.deleteCredentials();
     // A simulated user's refresh token must not outlive the session that obtained it.
     await this.authCredentials.deleteCredentials(true);
@@ -198,11 +223,20 @@ export class AuthCubit extends Cubit<AuthState> {
     this.animationCubit.finalizarSplash();
     await this.carteirinhaCubit.excluir();
     void Storage.set(KEY_BIOMETRIA, false);
+    void Storage.set(KEY_GUARDAR_DADOS_OFFLINE, false);
     void Storage.set(KEY_NUM_ABERTURAS_CARTEIRINHA, 0);
     CurrentUser.clear();
-    // Last: with no current user no answer can be kept any more, and one still being written is
-    // deleted after it.
+    // Last: with no current user no answer can be kept and no user file written any more, and
+    // one still being written is deleted after it.
+    await deleteUserFiles(this.files()).catch(reportUncaughtError);
     await this.keptAnswers.excluirTodas();
+  }
+
+  // A sign-in under way in this tab is its own to finish; any other state leaves the initial
+  // screen showing nothing of the user who signed out.
+  private saidaEmOutraAba(): void {
+    if (this.state instanceof AuthLoading) return;
+    this.encerrarSessao(undefined, true).catch(reportUncaughtError);
   }
 
   /** A simulation started or ended: the session shows `user` and reloads the ID card afresh. */

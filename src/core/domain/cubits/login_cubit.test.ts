@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthorizationFailure, TokenReplyFormatFailure } from '#/common/auth/token_reply';
 import { TokenSet } from '#/common/auth/token_set';
+import { MemoryFiles } from '#/platform/test_memory_files';
 import { KeptAnswers } from '#/common/kept_answers';
 import { KEY_CREDENTIALS } from '#/common/store_keys';
 import { AuthCubit } from './auth_cubit';
@@ -41,6 +42,7 @@ async function form() {
     dadosUsuarioCubit: holders.dadosUsuario,
     messaging: () => Promise.resolve(messaging),
     keptAnswers: new KeptAnswers({ store: () => store }),
+    files: () => new MemoryFiles(),
   });
   const login = new LoginCubit(authCubit, repository);
   closing.push(login);

@@ -12,7 +12,9 @@ import type { Interceptor } from '#/common/interceptors/interceptor';
 import { KeptAnswers } from '#/common/kept_answers';
 import { Storage } from '#/common/storage';
 import { KEY_CREDENTIALS } from '#/common/store_keys';
+import type { CrossTabSignal } from '#/platform/cross_tab_signal';
 import type { BoxValue, KeyValueBox } from '#/platform/kv_box';
+import { MemoryFiles } from '#/platform/test_memory_files';
 import type { PushMessaging } from '#/platform/push';
 import type { SecureStore } from '#/platform/secure_store';
 import type { AuthRepository } from '#/core/domain/repositories/auth_repository';
@@ -253,6 +255,34 @@ export function sessionFixture({
     dadosUsuarioCubit: holders.dadosUsuario,
     baseRepository: () => base,
     keptAnswers: new KeptAnswers({ store: () => store }),
+    files: () => new MemoryFiles(),
   });
   return { trail, store, credentials, repository: authRepository, holders, base, authCubit };
+}
+
+/**
+ * The app's tabs in one test: each tab's signal tells every other tab's listeners, in a task of
+ * their own as a broadcast channel does, never its own; `posts` counts what was posted.
+ */
+export class TabBus {
+  posts = 0;
+  private readonly tabs: (() => void)[][] = [];
+
+  tab(): CrossTabSignal {
+    const listeners: (() => void)[] = [];
+    this.tabs.push(listeners);
+    return {
+      post: () => {
+        this.posts++;
+        for (const other of this.tabs) {
+          if (other === listeners) continue;
+          for (const listener of other) setTimeout(listener, 0);
+        }
+      },
+      listen: (listener) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+  }
 }

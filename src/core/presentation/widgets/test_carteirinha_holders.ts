@@ -69,6 +69,7 @@ export async function carteirinhaFixture(
         rename: () => Promise.resolve(),
         delete: () => Promise.resolve(),
         displayUrl: (file: LocalFile) => Promise.resolve(`data:image/jpeg;base64,${file.name}`),
+        list: () => Promise.resolve([]),
       },
     }),
   );

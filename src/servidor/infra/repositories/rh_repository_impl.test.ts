@@ -5,6 +5,7 @@ import { repositoryFixture } from '#/test/repository_fixture';
 import { send, type Handler } from '#/common/http/test_server';
 import { MemoryFiles } from '#/platform/test_memory_files';
 import { TipoFolha } from '#/servidor/infra/models/enums/tipo_folha';
+import { isUserDocument } from '#/common/user_files';
 import { holeriteFile } from './holerite_file';
 import { RhRepositoryImpl } from './rh_repository_impl';
 
@@ -179,6 +180,24 @@ describe('RhRepositoryImpl.downloadAndSaveHolerite', () => {
     await expect(repository.downloadAndSaveHolerite(1, 2024, 3)).resolves.toBeUndefined();
     expect(server.received).toHaveLength(1);
   });
+
+  it.each([
+    ['its user signed out', undefined],
+    ['another user signed in', '20240001'],
+  ])('keeps no file of a download that ends after %s', async (_case, next) => {
+    CurrentUser.set({ preferred_username: '1234567', roles: ['DODAZA_USUARIO'] });
+    let answer!: () => void;
+    const { server, files, repository } = await serving((_request, reply) => {
+      answer = () => reply.writeHead(200, { 'content-type': 'application/pdf' }).end(PDF);
+    });
+    const download = repository.downloadAndSaveHolerite(1, 2024, 3);
+    await expect.poll(() => server.received.length).toBe(1);
+    if (next === undefined) CurrentUser.clear();
+    else CurrentUser.set({ preferred_username: next, roles: [] });
+    answer();
+    expect(await download).toBeUndefined();
+    expect(files.contents.size).toBe(0);
+  });
 });
 
 describe('holeriteFile', () => {
@@ -191,6 +210,8 @@ describe('holeriteFile', () => {
     'names %j sheet %d of %d/%d %s, in the documents directory',
     (login, numFolha, ano, mes, name) => {
       expect(holeriteFile(login, numFolha, ano, mes)).toEqual({ directory: 'documents', name });
+      // Sign-out deletes it.
+      expect(isUserDocument(name)).toBe(true);
     },
   );
 

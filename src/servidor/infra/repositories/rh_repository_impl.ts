@@ -2,6 +2,7 @@ import { currentLogin } from '#/common/auth/current_user';
 import { PORTAL_SERVIDOR_API, TARVI_API } from '#/common/backend_paths';
 import type { HttpClient } from '#/common/http/http_client';
 import { buscarLista, buscarRegistro } from '#/common/repository_call';
+import { writeUserFile } from '#/common/user_files';
 import { getPlatform } from '#/platform';
 import type { Files, LocalFile } from '#/platform/files';
 import type { RhRepository } from '#/servidor/domain/repositories/rh_repository';
@@ -59,14 +60,11 @@ export class RhRepositoryImpl implements RhRepository {
     const response = await this.client.download(HOLERITE_DOWNLOAD_PATH, {
       query: { matricula: login, ano, mes, numFolha },
     });
-    // A 200 whose body is no PDF (an error page, say) must not replace the copy kept before; the
-    // file is written whole under another name first, so a failed write leaves it too.
+    // A 200 whose body is no PDF (an error page, say) must not replace the copy kept before.
     if (response.status !== OK || !isPdf(response.data)) return undefined;
-    const files = this.files();
-    const partial = { ...file, name: `${file.name}.part` };
-    await files.write(partial, response.data);
-    await files.rename(partial, file);
-    return file;
+    // Written whole under another name first, so a failed write leaves the copy kept before; a
+    // download that ends after its user signed out is not kept.
+    return (await writeUserFile(this.files(), file, login, response.data)) ? file : undefined;
   }
 
   buscarMargemConsignavelDoFuncionario(login: string): Promise<MargemConsignavel | undefined> {

@@ -18,6 +18,7 @@ beforeEach(() => {
         rename: vi.fn(),
         delete: vi.fn(),
         displayUrl: vi.fn(),
+        list: vi.fn(),
       },
       share: { shareFile },
     }),
