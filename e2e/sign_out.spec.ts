@@ -74,7 +74,10 @@ test('a sign-out in one tab takes the other to the initial screen at once, and i
     .poll(async () => (await devApi.requestLog()).map((e) => e.path))
     .toContain(HOLERITE_DOWNLOAD_PATH);
 
+  // A tab in the background draws no frames: each is brought to the front to be looked at.
+  await page.bringToFront();
   await signOut(page);
+  await other.bringToFront();
 
   // At once: long before the download ends.
   const otherWelcome = initialScreen(other, 'welcome');
@@ -87,7 +90,9 @@ test('a sign-out in one tab takes the other to the initial screen at once, and i
   await other.waitForTimeout(SLOW_DOWNLOAD_MS + 1_500);
   await expect(other.locator('.navigator-page')).toHaveCount(0);
   await expect(other.getByRole('dialog')).toHaveCount(0);
-  expect((await storedFileNames(other)).filter((name) => name.includes('holerite'))).toEqual([]);
+  await expect
+    .poll(async () => (await storedFileNames(other)).filter((name) => name.includes('holerite')))
+    .toEqual([]);
 });
 
 /** Every file under the directory, recursively. */
@@ -201,8 +206,12 @@ test('after "Sair" the browser profile on disk holds no CPF, name, card code or 
       await signOut(page);
     });
     // The files the app kept (the photos, the payslip) are gone; only the directories stay.
-    const files = await storedFileNames(page);
-    expect(files.filter((name) => name.split('/').filter(Boolean).length > 1)).toEqual([]);
+    // (Sign-out deletes them right after the initial screen shows.)
+    await expect
+      .poll(async () =>
+        (await storedFileNames(page)).filter((name) => name.split('/').filter(Boolean).length > 1),
+      )
+      .toEqual([]);
     await context.close();
     context = undefined;
 
