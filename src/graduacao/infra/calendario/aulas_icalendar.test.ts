@@ -114,6 +114,34 @@ describe('the timetable as an iCalendar file', () => {
     expect(uids('2025-03-17', '2025-03-19')).toEqual(estaSemana);
   });
 
+  it('drops from its texts what the format excludes: control characters and line separators', () => {
+    const dias = [
+      DiaAula.fromJson({
+        data: '2025-03-10',
+        tipo: 'N',
+        aulas: [
+          {
+            horaInicial: '07:30',
+            horaFinal: '09:10',
+            disciplina: 'CALCULO\u0000 II\u2028X',
+            local: 'Sala\u0007 1\u2029\u0085',
+            turma: 'B\u001b\u007f\tC',
+          },
+        ],
+      }),
+    ];
+    const texto = aulasEmICalendar(dias, { agora: AGORA });
+    // eslint-disable-next-line no-control-regex
+    const excluido = /[\u0000-\u0008\u000a-\u001f\u007f-\u009f\u2028\u2029]/;
+    expect(texto.replace(/\r\n/g, '')).not.toMatch(excluido);
+    const [evento] = eventos(texto).eventos;
+    expect([evento?.summary, evento?.location, evento?.description]).toEqual([
+      'Calculo IIx',
+      'Sala 1',
+      'Turma B\tC',
+    ]);
+  });
+
   it('ends the repetition at the end of term when there is one', () => {
     const { eventos: lista } = eventos(
       aulasEmICalendar(semana('2025-03-10', '2025-03-12'), {

@@ -25,6 +25,18 @@ const VTIMEZONE_SAO_PAULO = [
 
 const HORA = /^(\d{1,2}):(\d{2})/;
 
+/**
+ * What a TEXT value may not carry: the control characters (NUL and the rest of C0 but the tab,
+ * DEL, C1) and the line and paragraph separators, which calendar apps take for line breaks.
+ */
+// eslint-disable-next-line no-control-regex
+const NAO_TEXTO = /[\u0000-\u0008\u000a-\u001f\u007f-\u009f\u2028\u2029]/g;
+
+/** The back end's text as a calendar TEXT value: its characters outside the format dropped. */
+function texto(valor: string): string {
+  return valor.replace(NAO_TEXTO, '');
+}
+
 /** The wall-clock moment of `hora` ("07:30") on the day of `data`; undefined when unreadable. */
 function naData(data: Date, hora: string | undefined): Date | undefined {
   const partes = hora === undefined ? null : HORA.exec(hora);
@@ -87,9 +99,9 @@ export function aulasEmICalendar(dias: readonly DiaAula[], opcoes: OpcoesExporta
         end: fim,
         timezone: CAMPUS_TIME_ZONE,
         stamp: opcoes.agora,
-        summary: aula.disciplina ?? '',
-        location: aula.local ?? null,
-        description: aula.turma === undefined ? null : `Turma ${aula.turma}`,
+        summary: texto(aula.disciplina ?? ''),
+        location: aula.local === undefined ? null : texto(aula.local),
+        description: aula.turma === undefined ? null : `Turma ${texto(aula.turma)}`,
         repeating: {
           freq: ICalEventRepeatingFreq.WEEKLY,
           ...(opcoes.fimDoPeriodo === undefined
