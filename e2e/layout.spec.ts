@@ -232,3 +232,32 @@ test('an 80-character dish reads whole on the home card and on its day', async (
   await atRest(doDia);
   await expectReadable(page, 'the restaurant on Wednesday');
 });
+
+/** Whether a face of the family has been loaded by the page. */
+function fontLoaded(page: Page, family: string): Promise<boolean> {
+  return page.evaluate(
+    (name) =>
+      [...document.fonts].some(
+        (face) => face.family.replaceAll('"', '') === name && face.status === 'loaded',
+      ),
+    family,
+  );
+}
+
+test('Inter comes with the year in review, not with the first screens', async ({ page }) => {
+  await signInToHome(page, ...MARIA);
+  expect(await fontLoaded(page, 'Inter')).toBe(false);
+  await homeScreen(page).getByRole('button', { name: 'Retrospectiva', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Retrospectiva do RU' });
+  await sheet.getByRole('button', { name: /^SOU\sVEGETARIANO\(A\)$/ }).click();
+  await expect(page.locator('[data-screen="retrospectiva"]')).toBeVisible();
+  await expect.poll(() => fontLoaded(page, 'Inter')).toBe(true);
+});
+
+test('Open Sans comes with the academic performance', async ({ page }) => {
+  await signInToHome(page, '20230042', 'pos123');
+  expect(await fontLoaded(page, 'Open Sans')).toBe(false);
+  await openMenuEntry(page, 'Rendimento Acadêmico');
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect.poll(() => fontLoaded(page, 'Open Sans')).toBe(true);
+});

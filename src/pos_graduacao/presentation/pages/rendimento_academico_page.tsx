@@ -14,6 +14,7 @@ import { BlocoDadosAluno } from '#/pos_graduacao/presentation/widgets/bloco_dado
 import { statusRendimento } from '#/pos_graduacao/presentation/widgets/cores_situacao';
 import { ListaDisciplinas } from '#/pos_graduacao/presentation/widgets/lista_disciplinas';
 import { SKELETON_DISCIPLINAS } from '#/pos_graduacao/presentation/widgets/skeleton_disciplinas';
+import '#/pos_graduacao/presentation/fonts/open_sans.css';
 import './rendimento_academico_page.css';
 
 const SEM_DISCIPLINAS = 'Não há nenhuma disciplina no seu rendimento acadêmico.';

@@ -20,6 +20,7 @@ import { StoryView } from '#/retrospectiva/story_view/widgets/story_view';
 import { CircularProgress } from '#/common/widgets/circular_progress';
 import { MensagemDeErro } from '#/common/widgets/mensagem_de_erro';
 import { RetryButton } from '#/common/widgets/retry_button';
+import '#/retrospectiva/presentation/fonts/inter.css';
 import './retrospectiva_page.css';
 
 export const SEM_RETROSPECTIVA = 'Parece que você não\npassou pelo RU em 2024';
