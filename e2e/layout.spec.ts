@@ -14,6 +14,9 @@ import {
 import { expectSettled, openCard, openMenuEntry, topPage } from './support/journey.ts';
 import { setSystemFontScale, unreadableTexts } from './support/text_fit.ts';
 
+// Each test signs in and then opens a screen or two.
+test.describe.configure({ timeout: 60_000 });
+
 const MARIA = ['20240001', 'aluno123'] as const;
 const ANA = ['1234567', 'servidor123'] as const;
 /** Wednesday lunch on the campus clock: a served day with dishes. */
