@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { DESTAQUES_PATH, MAIN_FEED_PATH } from '../devserver/news_portal/news_portal.ts';
-import { expect, test, type LoggedRequest } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { BLOCKED_POST_HANDLER } from './support/console_errors.ts';
-import type { DevApi } from './support/dev_api.ts';
 import { expectNoSeriousA11yViolations, STATE_MARKS } from './support/a11y.ts';
 import { atRest, homeScreen, signInToHome } from './support/entry_flow.ts';
+import { feedRequests, pullPastEnd } from './support/news_feed.ts';
 import { touchDrag, touchHold } from './support/touch.ts';
 
 const newsCard = (page: Page) => homeScreen(page).getByRole('region', { name: 'NOTÍCIAS' });
@@ -13,17 +13,6 @@ const dots = (card: Locator) => card.locator('.noticias-carrossel-ponto');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** The feed pages devserver was asked for, as "CATEGORY:page" ("TODAS" for the main feed). */
-async function feedRequests(devApi: DevApi): Promise<string[]> {
-  const log: LoggedRequest[] = await devApi.requestLog();
-  return log.flatMap(({ path, query }) => {
-    const paged = (query as { paged?: string }).paged ?? '?';
-    if (path === MAIN_FEED_PATH) return [`TODAS:${paged}`];
-    const categoria = /^\/portal\/categoria\/([A-Z]+)\/feed\/$/.exec(path)?.[1];
-    return categoria === undefined ? [] : [`${categoria}:${paged}`];
-  });
 }
 
 async function openNews(page: Page): Promise<Locator> {
@@ -40,18 +29,6 @@ async function openNews(page: Page): Promise<Locator> {
 const UNSELECTED_TABS = ['.noticias-tab-botao[aria-selected="false"]'];
 
 const panel = (news: Locator, name: string) => news.getByRole('tabpanel', { name });
-
-/** Scrolls the tab's list to its end and pulls it on up, one finger, from the middle. */
-async function pullPastEnd(page: Page, list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('no list to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.75;
-  await touchDrag(page, { x, y }, { x, y: y - 200 }, { steps: 10 });
-}
 
 test.describe('news', () => {
   test.beforeEach(async ({ page }) => {

@@ -4,11 +4,11 @@ import {
   DESTAQUES_PATH,
   MAIN_FEED_PATH,
 } from '../devserver/news_portal/news_portal.ts';
-import { expect, test, type DevFault, type LoggedRequest } from './fixtures.ts';
+import { expect, test, type DevFault } from './fixtures.ts';
 import type { DevApi } from './support/dev_api.ts';
 import { atRest, homeScreen, signInToHome } from './support/entry_flow.ts';
 import { pullDown } from './support/journey.ts';
-import { touchDrag } from './support/touch.ts';
+import { feedRequests, pullPastEnd } from './support/news_feed.ts';
 
 const SEM_CONEXAO = 'Verifique sua conexão com a internet.';
 const INTERNO = 'Um erro interno ocorreu. Tente novamente mais tarde.';
@@ -21,17 +21,6 @@ const tiles = (scope: Locator) => scope.locator('.noticia-tile');
 const snackBar = (page: Page) => page.locator('.snack-bar:not([inert])');
 const errorRow = (scope: Locator) =>
   scope.getByRole('group', { name: 'Não foi possível carregar mais notícias.' });
-
-/** The feed pages devserver was asked for, as "CATEGORY:page" ("TODAS" for the main feed). */
-async function feedRequests(devApi: DevApi): Promise<string[]> {
-  const log: LoggedRequest[] = await devApi.requestLog();
-  return log.flatMap(({ path, query }) => {
-    const paged = (query as { paged?: string }).paged ?? '?';
-    if (path === MAIN_FEED_PATH) return [`TODAS:${paged}`];
-    const categoria = /^\/portal\/categoria\/([A-Z]+)\/feed\/$/.exec(path)?.[1];
-    return categoria === undefined ? [] : [`${categoria}:${paged}`];
-  });
-}
 
 async function openNews(page: Page): Promise<Locator> {
   await signInToHome(page, '20240001', 'aluno123');
@@ -52,18 +41,6 @@ async function openTab(news: Locator, name: string, count: number): Promise<Loca
   await atRest(tab);
   await expect(tiles(tab)).toHaveCount(count);
   return tab;
-}
-
-/** Scrolls the tab's list to its end and pulls it on up, one finger, from the middle. */
-async function pullPastEnd(page: Page, list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('no list to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.75;
-  await touchDrag(page, { x, y }, { x, y: y - 200 }, { steps: 10 });
 }
 
 /** The post titles of feed pages, read straight from devserver, in feed order. */
