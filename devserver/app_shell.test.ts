@@ -77,7 +77,6 @@ describe('serving the build', () => {
     '/.env',
     '/assets/../assets/app.js.map',
     '/assets/app.js%2emap',
-    '/assets/../assets/app.js',
   ])('answers %s with 404 and neither the file nor the app page', async (path) => {
     const response = await getAsIs(server.url, path);
     expect(response.status).toBe(404);

@@ -96,8 +96,9 @@ function isSourceMap(path: string): boolean {
 /**
  * Whether the address, as the client sent it, reaches a dot-file or a source map: its path
  * decoded (so "%2e" is a dot and "%2f" a separator) and split at every separator, a backslash too,
- * has a segment that starts with a dot ("..", ".", ".vite") or ends in ".map". Dot-segments are
- * refused rather than resolved, since a path that needs them is no address of the build's.
+ * has a segment that starts with a dot ("..", ".", ".vite") or ends in ".map". The app resolves
+ * dot-segments before routing, as a production host does; this guard of the static handler holds
+ * whatever path reaches it.
  */
 export function isHiddenPath(url: string): boolean {
   const path = url.split(/[?#]/, 1)[0] ?? '';
