@@ -132,7 +132,8 @@ test('the payslips expand to their amounts, and one opens as a PDF that can be h
     page.waitForEvent('popup'),
     pdf.getByRole('button', { name: 'Abrir em outro aplicativo' }).click(),
   ]);
-  expect(aba.url()).toMatch(/^blob:/);
+  // The tab opens inside the tap and is sent to the file once it is read.
+  await aba.waitForURL(/^blob:/);
   await aba.close();
 
   await pdf.getByRole('button', { name: 'Voltar' }).click();

@@ -29,6 +29,8 @@ export interface EngineDriver {
   tap(x: number, y: number): Promise<void>;
   /** Types into the focused element, key by key. */
   type(text: string): Promise<void>;
+  /** The addresses of every top-level window (tab) open, the journey's own first. */
+  windowUrls(): Promise<string[]>;
   /** The viewport as a PNG. */
   screenshot(): Promise<Buffer>;
   /** Console errors, uncaught errors and security-policy violations seen so far. */
@@ -257,6 +259,18 @@ class WebKitDriver implements EngineDriver {
     await this.client.releaseActions();
   }
 
+  async windowUrls(): Promise<string[]> {
+    const own = await this.client.getWindowHandle();
+    const urls = [await this.client.getUrl()];
+    for (const handle of await this.client.getWindowHandles()) {
+      if (handle === own) continue;
+      await this.client.switchToWindow(handle);
+      urls.push(await this.client.getUrl());
+    }
+    await this.client.switchToWindow(own);
+    return urls;
+  }
+
   async screenshot(): Promise<Buffer> {
     return Buffer.from(await this.client.takeScreenshot(), 'base64');
   }
@@ -411,6 +425,14 @@ class FirefoxDriver implements EngineDriver {
   async type(text: string): Promise<void> {
     await this.bidi.inputPerformActions({ context: this.context, actions: [keyActions(text)] });
     await this.bidi.inputReleaseActions({ context: this.context });
+  }
+
+  async windowUrls(): Promise<string[]> {
+    const { contexts } = await this.bidi.browsingContextGetTree({ maxDepth: 0 });
+    const own = contexts.find((context) => context.context === this.context);
+    return [own, ...contexts.filter((context) => context !== own)].map(
+      (context) => context?.url ?? '',
+    );
   }
 
   async screenshot(): Promise<Buffer> {

@@ -282,38 +282,50 @@ export function smokeJourney(engine: EngineName): void {
       await signOut();
     });
 
-    step('a staff member opens a payslip, drawn as a PDF', async () => {
-      await signIn(ANA);
-      await expectHome(ANA.firstName);
-      await tapOn(driver, button(exactly('Holerite'), HOME));
-      await expectScreen('Holerite');
-      await tapOn(driver, button('Abrir o holerite de Novembro de 2025', TOP_PAGE));
-      const inked = await waitFor(driver, 'the PDF page drawn', () => {
-        const canvas = document.querySelector<HTMLCanvasElement>(
-          '[data-desenhada="true"] canvas, canvas[data-desenhada="true"]',
+    step(
+      'a staff member opens a payslip, drawn as a PDF, and opens it in another app',
+      async () => {
+        await signIn(ANA);
+        await expectHome(ANA.firstName);
+        await tapOn(driver, button(exactly('Holerite'), HOME));
+        await expectScreen('Holerite');
+        await tapOn(driver, button('Abrir o holerite de Novembro de 2025', TOP_PAGE));
+        const inked = await waitFor(driver, 'the PDF page drawn', () => {
+          const canvas = document.querySelector<HTMLCanvasElement>(
+            '[data-desenhada="true"] canvas, canvas[data-desenhada="true"]',
+          );
+          if (canvas === null) return false;
+          const pixels = canvas
+            .getContext('2d')!
+            .getImageData(0, 0, canvas.width, canvas.height).data;
+          let dark = 0;
+          for (let at = 0; at < pixels.length; at += 4) if (pixels[at]! < 128) dark += 1;
+          return dark;
+        });
+        expect(inked).toBeGreaterThan(2000);
+        // Its Helvetica-Bold comes from pdf.js's font data on the app's own origin.
+        const fontes = await driver.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name))
+            .filter((url) => url.origin === location.origin && /\.ttf$/.test(url.pathname))
+            .map((url) => url.pathname.replace(/-[\w-]{8}\.ttf$/, '.ttf'))
+            .sort(),
         );
-        if (canvas === null) return false;
-        const pixels = canvas
-          .getContext('2d')!
-          .getImageData(0, 0, canvas.width, canvas.height).data;
-        let dark = 0;
-        for (let at = 0; at < pixels.length; at += 4) if (pixels[at]! < 128) dark += 1;
-        return dark;
-      });
-      expect(inked).toBeGreaterThan(2000);
-      // Its Helvetica-Bold comes from pdf.js's font data on the app's own origin.
-      const fontes = await driver.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name))
-          .filter((url) => url.origin === location.origin && /\.ttf$/.test(url.pathname))
-          .map((url) => url.pathname.replace(/-[\w-]{8}\.ttf$/, '.ttf'))
-          .sort(),
-      );
-      expect(fontes).toEqual([
-        '/assets/LiberationSans-Bold.ttf',
-        '/assets/LiberationSans-Regular.ttf',
-      ]);
-    });
+        expect(fontes).toEqual([
+          '/assets/LiberationSans-Bold.ttf',
+          '/assets/LiberationSans-Regular.ttf',
+        ]);
+        // "Abrir em outro aplicativo" hands the file to the engine's own viewer in a tab of its own.
+        await tapOn(driver, button(exactly('Abrir em outro aplicativo'), TOP_PAGE));
+        const deadline = Date.now() + 10_000;
+        let urls = await driver.windowUrls();
+        while (!urls.slice(1).some((url) => url.startsWith('blob:')) && Date.now() < deadline) {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          urls = await driver.windowUrls();
+        }
+        expect(urls.slice(1)).toEqual([expect.stringMatching(/^blob:/)]);
+      },
+    );
   });
 }

@@ -5,7 +5,17 @@ import { BlobFileOpener, OBJECT_URL_LIFETIME_MS } from './blob_file_opener';
 const FILE: LocalFile = { directory: 'documents', name: 'holerite_1234567_3_2024_1.pdf' };
 const BYTES = new TextEncoder().encode('%PDF-1.7');
 
-function fakeWindow(tab: { opener: unknown } | null) {
+interface FakeTab {
+  opener: unknown;
+  location: { href: string };
+  close: () => void;
+}
+
+function fakeTab(): FakeTab {
+  return { opener: {}, location: { href: '' }, close: vi.fn() };
+}
+
+function fakeWindow(tab: FakeTab | null) {
   const link = { href: '', download: '', click: vi.fn() };
   const timers: (() => void)[] = [];
   const win = {
@@ -25,19 +35,22 @@ function filesReading(read: Files['read']): Files {
 }
 
 describe('BlobFileOpener', () => {
-  it('shows the file as a Blob of its kind in a new tab cut off from the app, then frees it', async () => {
-    const tab = { opener: {} };
+  it('opens the tab inside the tap, before the read, then shows the file as a Blob of its kind there, cut off from the app, and frees it', async () => {
+    const tab = fakeTab();
     const { win, link, timers } = fakeWindow(tab);
     const opener = new BlobFileOpener(
       filesReading(() => Promise.resolve(BYTES)),
       win as unknown as Window & typeof globalThis,
     );
-    await opener.open(FILE, 'application/pdf');
+    const opening = opener.open(FILE, 'application/pdf');
+    // Still inside the tap: nothing awaited yet.
+    expect(win.open).toHaveBeenCalledWith('', '_blank');
+    await opening;
+    expect(tab.location.href).toBe('blob:app/1');
 
     const [blob] = win.URL.createObjectURL.mock.calls[0] as unknown as [Blob];
     expect(blob.type).toBe('application/pdf');
     expect(blob.size).toBe(BYTES.length);
-    expect(win.open).toHaveBeenCalledWith('blob:app/1', '_blank');
     expect(tab.opener).toBeNull();
     expect(link.click).not.toHaveBeenCalled();
     expect(win.URL.revokeObjectURL).not.toHaveBeenCalled();
@@ -56,13 +69,17 @@ describe('BlobFileOpener', () => {
     expect(link.click).toHaveBeenCalledOnce();
   });
 
-  it('fails, opening nothing, when the file cannot be read', async () => {
-    const { win } = fakeWindow({ opener: null });
+  it('fails, closing the tab it opened, when the file cannot be read', async () => {
+    const tab = fakeTab();
+    const { win, link } = fakeWindow(tab);
     const opener = new BlobFileOpener(
       filesReading(() => Promise.reject(new Error('File does not exist.'))),
       win as unknown as Window & typeof globalThis,
     );
     await expect(opener.open(FILE, 'application/pdf')).rejects.toThrow('File does not exist.');
-    expect(win.open).not.toHaveBeenCalled();
+    expect(tab.close).toHaveBeenCalledOnce();
+    expect(tab.location.href).toBe('');
+    expect(win.URL.createObjectURL).not.toHaveBeenCalled();
+    expect(link.click).not.toHaveBeenCalled();
   });
 });
