@@ -54,13 +54,18 @@ test('the built app boots in portrait, seeds its settings and logs no error', as
   consoleErrors.expectNone();
 });
 
-test('a landscape screen keeps the app in a portrait column', async ({ page }) => {
+test('a phone held sideways uses the whole width; a tall landscape window keeps a column as wide as a phone', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 915, height: 412 });
   await page.goto('/');
   await expect(page.locator('[data-screen]')).toBeVisible();
-  const box = await page.locator('#root').boundingBox();
-  expect(box).not.toBeNull();
-  expect(box!.height).toBeGreaterThan(box!.width);
+  expect(await page.locator('#root').boundingBox()).toMatchObject({ x: 0, width: 915 });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect
+    .poll(async () => (await page.locator('#root').boundingBox())?.width)
+    .toBeGreaterThanOrEqual(412);
+  expect((await page.locator('#root').boundingBox())!.width).toBeLessThan(1280);
 });
 
 test('a first start shows the welcome face from the page itself, and the app takes over that very markup', async ({
