@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '#/test/async';
 import { installFakeHardwareBack } from '#/test/fake_hardware_back';
 import { Dialog } from '#/common/overlays/dialog';
 import { showDialog } from '#/common/overlays/dialogs';
@@ -118,6 +119,43 @@ describe('Navigator', () => {
     await expect(nav.pushNamed('/nenhuma' as RouteName)).rejects.toThrow(/nenhuma/);
     // The table that came is kept: later pushes are made at once, without the loader.
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('holds the root from taps while a push waits for the route table, and after its page goes', async () => {
+    function OpenBoletim() {
+      const navigator = useNavigator();
+      return <button onClick={() => void navigator.pushNamed(Routes.boletim)}>abrir</button>;
+    }
+    const table = deferred<RouteScreenMap>();
+    const view = renderNavigator({ routes: () => table.promise, root: <OpenBoletim /> });
+    const opener = screen.getByRole('button', { name: 'abrir' });
+    const rootLayer = opener.closest('.navigator-root');
+    await userEvent.click(opener);
+    // Before the table (and so the page) has come, a second tap on the root reaches nothing.
+    expect(rootLayer).toHaveAttribute('inert');
+    table.resolve(routes);
+    await act(() => table.promise);
+    expect(await screen.findByRole('heading', { name: 'Boletim' })).toBeInTheDocument();
+    expect(document.querySelectorAll('.navigator-page')).toHaveLength(1);
+    act(() => view.nav.pop());
+    await waitFor(() => expect(rootLayer).not.toHaveAttribute('inert'));
+    view.unmount();
+
+    // A push of an unknown route fails once the table has come, and holds the root no longer.
+    const later = deferred<RouteScreenMap>();
+    const { nav } = renderNavigator({ routes: () => later.promise });
+    let failed: unknown;
+    act(() => {
+      nav.pushNamed('/nenhuma' as RouteName).catch((error: unknown) => {
+        failed = error;
+      });
+    });
+    const root = document.querySelector('.navigator-root');
+    expect(root).toHaveAttribute('inert');
+    later.resolve(routes);
+    await act(() => later.promise);
+    await waitFor(() => expect(failed).toBeInstanceOf(Error));
+    expect(root).not.toHaveAttribute('inert');
   });
 
   it('keeps the root mounted, with its state, under pushed pages', async () => {

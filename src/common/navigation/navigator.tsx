@@ -95,6 +95,8 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
   );
   // The element that had focus when each page was pushed, to give it back when the page goes.
   const openers = useRef(new Map<number, Element | null>());
+  // Pushes waiting for the route table: the root takes no second tap meanwhile.
+  const [tableWaits, setTableWaits] = useState(0);
 
   const api = useMemo<NavigatorApi>(() => {
     const tableOf = (routes: () => Promise<RouteScreenMap>): LoadOnce<RouteScreenMap> => {
@@ -140,7 +142,18 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
             return Promise.reject(error as Error);
           }
         }
-        return loader.load().then(open, () => pushScreen(screenAfterTable(routes, name)));
+        setTableWaits((waits) => waits + 1);
+        const waited = () => setTableWaits((waits) => waits - 1);
+        return loader.load().then(
+          (screens) => {
+            waited();
+            return open(screens);
+          },
+          () => {
+            waited();
+            return pushScreen(screenAfterTable(routes, name));
+          },
+        );
       },
       push(page, options = {}) {
         const content = typeof page === 'function' ? page() : page;
@@ -212,7 +225,11 @@ export function Navigator({ root, routes, onRouteChange, children }: NavigatorPr
   if (covered && !layerUsed) setLayerUsed(true);
   return (
     <NavigatorContext value={api}>
-      <div className="navigator-root" inert={covered} aria-hidden={covered || undefined}>
+      <div
+        className="navigator-root"
+        inert={covered || tableWaits > 0}
+        aria-hidden={covered || undefined}
+      >
         {root}
       </div>
       {(layerUsed || covered) && (
