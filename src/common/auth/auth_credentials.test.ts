@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '#/platform/secure_store';
-import { inProcessLock } from '#/platform/exclusive_lock';
+import { inProcessLock, type ExclusiveLock } from '#/platform/exclusive_lock';
 import {
   send,
   startTestServer,
@@ -11,7 +11,7 @@ import {
 } from '#/common/http/test_server';
 import { KEY_CREDENTIALS, KEY_CREDENTIALS_IMPERSONATE } from '#/common/store_keys';
 import { AuthCredentials } from './auth_credentials';
-import { rotatingTokenHandler, testAuthConfig, TOKEN_PATH } from './test_identity_server';
+import { formOf, rotatingTokenHandler, testAuthConfig, TOKEN_PATH } from './test_identity_server';
 import { TokenRenewalUnavailable } from './token_renewal';
 import { AuthorizationFailure } from './token_reply';
 import { TokenSet, TokenSetFormatFailure } from './token_set';
@@ -50,18 +50,45 @@ afterEach(async () => {
   server = undefined;
 });
 
-async function setUp(handler: Handler = (_r, res) => send(res, 500)) {
+async function setUp(handler: Handler = (_r, res) => send(res, 500), lock?: ExclusiveLock) {
   server = await startTestServer(handler);
   const store = new MemorySecureStore();
   const credentials = new AuthCredentials({
     store: () => store,
     config: testAuthConfig(server.url),
     now: () => T,
+    lock,
   });
   const tokenEndpoint = `${server.url.replace(/\/$/, '')}${TOKEN_PATH}`;
   const stored = (key: string) => TokenSet.fromJson(store.values.get(key) ?? 'null');
   return { store, credentials, tokenEndpoint, stored };
 }
+
+/** A lock another holder keeps until `release`; its waiters start in order once released. */
+function heldLock(): { lock: ExclusiveLock; waiting: () => number; release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let waiting = 0;
+  const inner = inProcessLock();
+  const lock: ExclusiveLock = {
+    run(name, task) {
+      waiting += 1;
+      return released.then(() => inner.run(name, task));
+    },
+  };
+  return { lock, waiting: () => waiting, release };
+}
+
+/** Answers each refresh token with an access token named after it, "acesso-de-<token>". */
+const namedTokenHandler: Handler = (request, reply) => {
+  const token = formOf(request).refresh_token ?? '';
+  send(reply, 200, {
+    access_token: `acesso-de-${token}`,
+    token_type: 'Bearer',
+    expires_in: 300,
+    refresh_token: `${token}-seguinte`,
+  });
+};
 
 function expiredSet(tokenEndpoint: string | undefined, refreshToken = 'renovacao-0'): TokenSet {
   return { accessToken: 'vencido', refreshToken, tokenEndpoint, expiration: T - 1, scopes: [] };
@@ -185,7 +212,7 @@ describe('AuthCredentials renewals in concurrency', () => {
   });
 
   it('renews once for two tabs that share the lock, the second reading what the first wrote', async () => {
-    const { store, tokenEndpoint } = await setUp(rotatingTokenHandler(['renovacao-0']));
+    const { store, tokenEndpoint, stored } = await setUp(rotatingTokenHandler(['renovacao-0']));
     const lock = inProcessLock();
     const tab = () =>
       new AuthCredentials({
@@ -200,6 +227,10 @@ describe('AuthCredentials renewals in concurrency', () => {
 
     expect(tokens).toEqual(['acesso-1', 'acesso-1', 'acesso-1']);
     expect(server!.received).toHaveLength(1);
+    // Only the tab that renewed writes: a tab writing back the set it read could bring back a
+    // session another tab has signed out of meanwhile.
+    await vi.waitFor(() => expect(stored(KEY_CREDENTIALS).refreshToken).toBe('renovacao-1'));
+    expect(store.trail).toEqual([`write ${KEY_CREDENTIALS}`]);
   });
 
   it.each([
@@ -218,6 +249,111 @@ describe('AuthCredentials renewals in concurrency', () => {
     await expect(credentials.getAccessToken()).rejects.toThrow();
     await expect(credentials.getAccessToken(true)).rejects.toThrow();
     expect(told).toHaveLength(refused ? 1 : 0);
+  });
+
+  it('stops telling a listener once it unsubscribed, and keeps telling the others', async () => {
+    const { store, credentials, tokenEndpoint } = await setUp(rotatingTokenHandler([]));
+    const kept: unknown[] = [];
+    const dropped: unknown[] = [];
+    credentials.onSessionRefused((error) => kept.push(error));
+    const unsubscribe = credentials.onSessionRefused((error) => dropped.push(error));
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(expiredSet(tokenEndpoint)));
+
+    await expect(credentials.getAccessToken()).rejects.toBeInstanceOf(AuthorizationFailure);
+    unsubscribe();
+    await expect(credentials.getAccessToken()).rejects.toBeInstanceOf(AuthorizationFailure);
+    expect([kept.length, dropped.length]).toEqual([2, 1]);
+  });
+
+  it('renews the own and the simulated set at once, each with its own refresh token', async () => {
+    const { store, credentials, tokenEndpoint, stored } = await setUp(namedTokenHandler);
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(expiredSet(tokenEndpoint, 'proprio')));
+    store.values.set(
+      KEY_CREDENTIALS_IMPERSONATE,
+      TokenSet.toJson(expiredSet(tokenEndpoint, 'simulado')),
+    );
+
+    const tokens = await Promise.all([
+      credentials.getAccessToken(),
+      credentials.getAccessToken(true),
+    ]);
+
+    expect(tokens).toEqual(['acesso-de-proprio', 'acesso-de-simulado']);
+    expect(server!.received).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(stored(KEY_CREDENTIALS).refreshToken).toBe('proprio-seguinte');
+      expect(stored(KEY_CREDENTIALS_IMPERSONATE).refreshToken).toBe('simulado-seguinte');
+    });
+  });
+});
+
+describe('AuthCredentials renewals against a sign-in or sign-out', () => {
+  it('saves the renewal of a set signed in through persistCredentials, under the own key', async () => {
+    const { store, credentials, tokenEndpoint, stored } = await setUp(
+      rotatingTokenHandler(['renovacao-0']),
+    );
+    await credentials.persistCredentials(expiredSet(tokenEndpoint));
+    expect(store.values.has(KEY_CREDENTIALS_IMPERSONATE)).toBe(false);
+
+    expect(await credentials.getAccessToken()).toBe('acesso-1');
+    await vi.waitFor(() => expect(stored(KEY_CREDENTIALS).refreshToken).toBe('renovacao-1'));
+    // The next expiry renews with the rotated token, which the identity server still accepts.
+    await credentials.persistCredentials({ ...stored(KEY_CREDENTIALS), expiration: T - 1 });
+    expect(await credentials.getAccessToken()).toBe('acesso-2');
+  });
+
+  it('keeps a session signed in while the old one was renewing', async () => {
+    const held: ServerReply[] = [];
+    const { store, credentials, tokenEndpoint, stored } = await setUp((_request, reply) => {
+      held.push(reply);
+    });
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(expiredSet(tokenEndpoint)));
+
+    const token = credentials.getAccessToken();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const fresh = { accessToken: 'nova-sessao', refreshToken: 'nova', tokenEndpoint, scopes: [] };
+    await credentials.persistCredentials(fresh);
+    send(held[0]!, 200, { access_token: 'antigo', token_type: 'bearer', expires_in: 300 });
+    await token;
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored(KEY_CREDENTIALS)).toMatchObject(fresh);
+    expect(await credentials.getAccessToken()).toBe('nova-sessao');
+  });
+
+  it('answers none, without asking the server, when the user signed out while it waited for the lock', async () => {
+    const { lock, waiting, release } = heldLock();
+    const { store, credentials, tokenEndpoint } = await setUp(undefined, lock);
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(expiredSet(tokenEndpoint)));
+
+    const token = credentials.getAccessToken();
+    await vi.waitFor(() => expect(waiting()).toBe(1));
+    await credentials.deleteCredentials();
+    release();
+
+    expect(await token).toBeNull();
+    expect(server!.received).toEqual([]);
+    expect(store.trail).toEqual([`delete ${KEY_CREDENTIALS}`]);
+  });
+
+  it('leaves a session signed in while it waited for the lock to renew with its own token', async () => {
+    const { lock, waiting, release } = heldLock();
+    const { store, credentials, tokenEndpoint, stored } = await setUp(
+      rotatingTokenHandler(['nova-0']),
+      lock,
+    );
+    store.values.set(KEY_CREDENTIALS, TokenSet.toJson(expiredSet(tokenEndpoint)));
+
+    const old = credentials.getAccessToken();
+    await vi.waitFor(() => expect(waiting()).toBe(1));
+    // The new session's set has expired too: only the sign-in keeps the old renewal off it.
+    await credentials.persistCredentials(expiredSet(tokenEndpoint, 'nova-0'));
+    release();
+
+    expect(await old).toBeNull();
+    expect(server!.received).toEqual([]);
+    expect(await credentials.getAccessToken()).toBe('acesso-1');
+    await vi.waitFor(() => expect(stored(KEY_CREDENTIALS).refreshToken).toBe('renovacao-1'));
   });
 });
 
