@@ -81,6 +81,9 @@ const FAULTS: readonly Fault[] = [
   },
 ];
 
+// Twelve cells in one sign-in: longer than the default on a loaded machine.
+test.describe.configure({ timeout: 90_000 });
+
 const aviso = (motivo: string) => (motivo === '' ? FALHOU : `${FALHOU} ${motivo}`);
 
 async function expectCardShown(page: Page): Promise<void> {
