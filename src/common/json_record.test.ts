@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { codeEnum } from './code_enum';
 import {
+  jsonRecord,
   listMap,
   mapped,
   objectField,
@@ -10,7 +11,9 @@ import {
   readRecord,
   recordReader,
   requiredCode,
+  requiredList,
   requiredMember,
+  requiredRecord,
   writeRecord,
   type RecordTable,
 } from './json_record';
@@ -132,7 +135,13 @@ describe('the readers of optional codes, nested records and groups', () => {
       ['A grupo', []],
       ['2024/1', [{ n: undefined }]],
     ]);
-    expect(readRecord(GRUPOS, { cor: 'a', item: null })).toStrictEqual({
+  });
+
+  it.each([
+    ['null', 'missing', { cor: 'a', item: null }],
+    ['missing', 'null', { cor: 'a', grupos: null }],
+  ])('reads a nested record %s and groups %s as absent', (_item, _grupos, json) => {
+    expect(readRecord(GRUPOS, json)).toStrictEqual({
       cor: undefined,
       item: undefined,
       grupos: undefined,
@@ -153,5 +162,47 @@ describe('the readers of optional codes, nested records and groups', () => {
     const reader = recordReader({ nome: optionalText }, { matricula: optionalText });
     expect(reader.fromJson({ nome: 'Ana', matricula: '2023' })).toStrictEqual({ nome: 'Ana' });
     expect(() => reader.fromJson({ matricula: 2023 })).toThrow(TypeError);
+  });
+});
+
+describe('the readers of required nested records and lists', () => {
+  const PEDIDO = {
+    cliente: requiredRecord((json) => readRecord(ITEM, json)),
+    itens: requiredList((json) => readRecord(ITEM, json)),
+  } satisfies RecordTable;
+
+  it('reads a nested record and a list of records, an empty list included', () => {
+    expect(readRecord(PEDIDO, { cliente: { n: 1 }, itens: [{ n: 2 }, {}] })).toStrictEqual({
+      cliente: { n: 1 },
+      itens: [{ n: 2 }, { n: undefined }],
+    });
+    expect(readRecord(PEDIDO, { cliente: {}, itens: [] }).itens).toEqual([]);
+  });
+
+  it.each([
+    ['a missing nested record', { itens: [] }],
+    ['a null nested record', { cliente: null, itens: [] }],
+    ['a nested record that is a list', { cliente: [], itens: [] }],
+    ['a missing list', { cliente: {} }],
+    ['a null list', { cliente: {}, itens: null }],
+    ['a list that is an object', { cliente: {}, itens: {} }],
+    ['a listed item that is not an object', { cliente: {}, itens: [1] }],
+  ])('fails with a TypeError on %s', (_case, json) => {
+    expect(() => readRecord(PEDIDO, json)).toThrow(TypeError);
+  });
+});
+
+describe('jsonRecord', () => {
+  const PERFIL = { nome: requiredText, foto: optionalText } satisfies RecordTable;
+
+  it('reads what it writes, and passes omitAbsent on to the writer', () => {
+    const perfil = jsonRecord(PERFIL);
+    const json = perfil.toJson({ nome: 'Ana' });
+    expect(json).toStrictEqual({ nome: 'Ana', foto: null });
+    expect(perfil.fromJson(json)).toStrictEqual({ nome: 'Ana', foto: undefined });
+    expect(jsonRecord(PERFIL, { omitAbsent: true }).toJson({ nome: 'Ana' })).toStrictEqual({
+      nome: 'Ana',
+    });
+    expect(() => perfil.fromJson({ foto: 'x' })).toThrow(TypeError);
   });
 });

@@ -79,6 +79,23 @@ describe('the derived values', () => {
     expect(mesFavoritoAno(estatisticas({ entradasPorMes: [] }))).toBeUndefined();
   });
 
+  it('finds the largest count in the middle of the list, not the last entry', () => {
+    const meses = [
+      { mes: 3, totalEntradas: 22 },
+      { mes: 5, totalEntradas: 30 },
+      { mes: 8, totalEntradas: 30 },
+      { mes: 10, totalEntradas: 29 },
+      { mes: 11, totalEntradas: 4 },
+    ];
+    expect(mesFavoritoAno(estatisticas({ entradasPorMes: meses }))?.mes).toBe(8);
+    const dias = [
+      { dia: 1, totalEntradas: 5 },
+      { dia: 4, totalEntradas: 50 },
+      { dia: 6, totalEntradas: 7 },
+    ];
+    expect(diaFavoritoSemana(estatisticas({ entradasPorDiaDaSemana: dias }))?.dia).toBe(4);
+  });
+
   it.each([
     ['more lunches', { totalAlmoco: 120, totalJanta: 67 }, '11h47'],
     ['a tie, lunch', { totalAlmoco: 50, totalJanta: 50 }, '11h47'],
