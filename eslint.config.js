@@ -103,6 +103,8 @@ export default tseslint.config(
       'test-results',
       'dev-dist',
       '.bench',
+      'reports',
+      '.stryker-tmp',
     ],
   },
   js.configs.recommended,
