@@ -18,7 +18,14 @@ export function crossTabSignal(name: string): CrossTabSignal {
   // One channel for posting and hearing: a channel never hears its own posts, so this tab's
   // listeners are not told of what this tab posts.
   let channel: BroadcastChannel | undefined;
-  const open = (): BroadcastChannel => (channel ??= new BroadcastChannel(name));
+  const open = (): BroadcastChannel => {
+    if (channel !== undefined) return channel;
+    channel = new BroadcastChannel(name);
+    // Node's channel (the initial screen is rendered there at build time) would otherwise keep
+    // the build's process alive for ever; a browser's has no such method.
+    (channel as { unref?: () => void }).unref?.();
+    return channel;
+  };
   return {
     post() {
       open().postMessage(null);
