@@ -104,9 +104,6 @@ test('a failed pull on the restaurant page or the home keeps the balance and the
   context,
   devApi,
 }) => {
-  // A sign-in and a dozen pulls, each waiting for its snack bar: some 25 s even at a
-  // moderate load.
-  test.setTimeout(90_000);
   await devApi.setDemoClock(QUARTA);
   await page.clock.setFixedTime(new Date(QUARTA));
   await signInToHome(page, ...MARIA);
