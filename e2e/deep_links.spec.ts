@@ -69,7 +69,10 @@ test.describe('links into the app', () => {
 
   test('with biometry on, the card link opens the sheet only once the device check passes', async ({
     page,
+    devApi,
   }) => {
+    // The year-in-review banner would cover the face until closed, and the card wait for it.
+    await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
     // Counts the device checks that ended, so the test knows the refused one is over.
     await page.addInitScript(() => {
       const original = navigator.credentials.get.bind(navigator.credentials);
@@ -135,15 +138,21 @@ test.describe('links into the app', () => {
 
   test('a returning user is signed back in and lands on the bookmarked screen', async ({
     page,
+    devApi,
   }) => {
+    // The year-in-review banner would cover the face until closed, and the sign-in wait for it.
+    await devApi.setRemoteConfig({ retrospectiva2024: 'false' });
     await signInToHome(page, MARIA.login, MARIA.password);
     await startAt(page, '/#/boletim');
+    // The sign-back-in and its welcome come first.
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Boletim' })).toBeVisible({
-      timeout: WELCOME_ANIMATION_TIMEOUT_MS,
+      timeout: 2 * WELCOME_ANIMATION_TIMEOUT_MS,
     });
     // A screen the user's roles do not offer opens nothing: a student has no payslips.
     await startAt(page, '/#/holerite');
-    await expectHome(page, 'Maria');
+    await expect(page.getByRole('heading', { name: 'Olá, Maria' })).toBeVisible({
+      timeout: 2 * WELCOME_ANIMATION_TIMEOUT_MS,
+    });
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
