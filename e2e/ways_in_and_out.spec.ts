@@ -69,6 +69,10 @@ test('the web pages have a bar with their title and a back arrow; a page opened 
       );
       await expect(biometria).toHaveAttribute('aria-checked', 'false');
     }
+    // The drawer closes under the page, and a tap on a page still sliding in is not the page's
+    // yet: the back is pressed once both have come to rest.
+    await expect(navigationDrawer(page)).toHaveCount(0);
+    await expect(screen).toHaveCSS('transform', 'none');
     await screen.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('.navigator-page')).toHaveCount(0);
     await expect(navigationDrawer(page)).toHaveCount(0);
