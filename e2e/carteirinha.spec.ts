@@ -9,7 +9,7 @@ import {
   signInWithPassword,
 } from './support/entry_flow.ts';
 import { expectNoSeriousA11yViolations } from './support/a11y.ts';
-import { cardSheet, decodedQr, qrImage } from './support/card_qr.ts';
+import { cardSheet, decodedQr, expectOfflineShell, qrImage } from './support/card_qr.ts';
 import { touchDrag } from './support/touch.ts';
 
 const LOGIN = '20240001';
@@ -190,11 +190,7 @@ test.describe('the digital ID card', () => {
     context,
   }) => {
     await signInAsMaria(page);
-    // The shell is cached once the service worker has installed and taken the page.
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await expectOfflineShell(page);
     await context.setOffline(true);
     await page.reload();
     const welcome = initialScreen(page, 'welcome');

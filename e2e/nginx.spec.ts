@@ -5,7 +5,7 @@ import { demoCards } from '../devserver/back_end/demo_cards.ts';
 import { buildDevServer } from '../devserver/app.ts';
 import { LISTEN_HOST } from '../devserver/constants.ts';
 import { expect, test as base } from './fixtures.ts';
-import { decodedQr, qrImage } from './support/card_qr.ts';
+import { decodedQr, expectOfflineShell, qrImage } from './support/card_qr.ts';
 import { homeScreen, initialScreen, signInToHome } from './support/entry_flow.ts';
 import { findNginx, startNginxSite, type NginxSite } from './support/nginx.ts';
 import { topPage } from './support/journey.ts';
@@ -123,10 +123,7 @@ test('a user signs in, shows the card, reads a post and opens the card offline, 
     topPage(page).getByText('O auditório central abre às 18h', { exact: false }),
   ).toBeVisible();
 
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await expectOfflineShell(page);
   await context.setOffline(true);
   await page.reload();
   const welcome = initialScreen(page, 'welcome');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 export const cardSheet = (page: Page): Locator =>
@@ -20,4 +20,12 @@ export async function decodedQr(page: Page): Promise<string | undefined> {
     return { width: pixels.width, height: pixels.height, data: [...pixels.data] };
   });
   return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
+}
+
+/** Waits until the service worker has installed and controls the page: the shell is cached. */
+export async function expectOfflineShell(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
